@@ -1,0 +1,17 @@
+import type { NextConfig } from "next";
+import { buildSettings } from "./src/foundation/settings";
+
+// Settings are fixed when the site is built: they are inlined into the client bundle.
+const settings = buildSettings(process.env);
+
+const nextConfig: NextConfig = {
+  output: "export",
+  trailingSlash: true,
+  images: { unoptimized: true },
+  poweredByHeader: false,
+  // The gate runs `tsc` and ESLint itself, before the build.
+  typescript: { ignoreBuildErrors: true },
+  env: Object.fromEntries(Object.entries(settings).map(([k, v]) => [`TOVIRA_${k}`, v])),
+};
+
+export default nextConfig;
