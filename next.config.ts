@@ -9,6 +9,8 @@ const nextConfig: NextConfig = {
   trailingSlash: true,
   images: { unoptimized: true },
   poweredByHeader: false,
+  // Test-only pages (`page.testpage.tsx`) exist only in builds made for the browser tests.
+  pageExtensions: process.env.TOVIRA_TEST_PAGES === "1" ? ["testpage.tsx", "tsx", "ts"] : ["tsx", "ts"],
   // The gate runs `tsc` and ESLint itself, before the build.
   typescript: { ignoreBuildErrors: true },
   env: Object.fromEntries(Object.entries(settings).map(([k, v]) => [`TOVIRA_${k}`, v])),
