@@ -1,0 +1,227 @@
+import { isPlainObject } from "./coerce";
+
+// Browser storage can be missing (pre-rendering), refused (private mode, blocked cookies:
+// even reaching `window.localStorage` throws) or full. Every access goes through here so
+// that a failure reads as nothing stored and a failed write is skipped.
+
+export type StorageArea = "local" | "session";
+
+function area(which: StorageArea): Storage | null {
+  try {
+    if (typeof window === "undefined") return null;
+    return which === "local" ? window.localStorage : window.sessionStorage;
+  } catch {
+    return null;
+  }
+}
+
+/** The stored text under the key, or null when absent or unreadable. */
+export function readText(key: string, which: StorageArea = "local"): string | null {
+  try {
+    return area(which)?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Stores the text, or removes the key when given null. Failures are ignored. */
+export function writeText(key: string, value: string | null, which: StorageArea = "local"): void {
+  try {
+    const store = area(which);
+    if (!store) return;
+    if (value === null) store.removeItem(key);
+    else store.setItem(key, value);
+  } catch {
+    // Full or refused storage: the value is simply not kept.
+  }
+}
+
+/** The parsed JSON value under the key, or undefined when absent, unreadable or not JSON. */
+export function readJson(key: string, which: StorageArea = "local"): unknown {
+  const text = readText(key, which);
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+export function writeJson(key: string, value: unknown, which: StorageArea = "local"): void {
+  let text: string;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    return;
+  }
+  writeText(key, text, which);
+}
+
+function readTextList(key: string): string[] {
+  const value = readJson(key);
+  return Array.isArray(value) ? value.filter((item): item is string => typeof item === "string") : [];
+}
+
+// ---- Player preferences ----
+
+export const PLAYER_PREFS_KEY = "tovira_player";
+
+export interface PlayerPrefs {
+  volume: number;
+  muted: boolean;
+  speed: number;
+  /** Language code of the chosen subtitle track; null for off. */
+  captions: string | null;
+  autoplay: boolean;
+  quality: string;
+  theatre: boolean;
+  eco: boolean;
+  shortcuts: boolean;
+}
+
+export const DEFAULT_PLAYER_PREFS: Readonly<PlayerPrefs> = Object.freeze({
+  volume: 1,
+  muted: false,
+  speed: 1,
+  captions: null,
+  autoplay: true,
+  quality: "auto",
+  theatre: false,
+  eco: false,
+  shortcuts: true,
+});
+
+function fitsDefault(key: keyof PlayerPrefs, value: unknown): boolean {
+  if (key === "captions") return value === null || typeof value === "string";
+  if (typeof DEFAULT_PLAYER_PREFS[key] === "number") return typeof value === "number" && Number.isFinite(value);
+  return typeof value === typeof DEFAULT_PLAYER_PREFS[key];
+}
+
+/**
+ * The defaults, each replaced by the stored member of the same name. A stored member of the
+ * wrong kind (a text volume, say) counts as corrupt and keeps its default; members that are
+ * not preferences stay in the object.
+ */
+export function readPlayerPrefs(): PlayerPrefs {
+  const stored = readJson(PLAYER_PREFS_KEY);
+  const prefs: Record<string, unknown> = { ...DEFAULT_PLAYER_PREFS };
+  if (!isPlainObject(stored)) return prefs as unknown as PlayerPrefs;
+  for (const [key, value] of Object.entries(stored)) {
+    if (!(key in DEFAULT_PLAYER_PREFS) || fitsDefault(key as keyof PlayerPrefs, value)) prefs[key] = value;
+  }
+  return prefs as unknown as PlayerPrefs;
+}
+
+export function savePlayerPrefs(patch: Partial<PlayerPrefs>): PlayerPrefs {
+  const next = { ...readPlayerPrefs(), ...patch };
+  writeJson(PLAYER_PREFS_KEY, next);
+  return next;
+}
+
+// ---- Recent searches ----
+
+const RECENT_SEARCHES_KEY = "tovira_recent_searches";
+const RECENT_SEARCHES_MAX = 10;
+
+export function recentSearches(): string[] {
+  return readTextList(RECENT_SEARCHES_KEY);
+}
+
+/** Puts the trimmed term first, dropping earlier entries equal to it ignoring case. */
+export function addRecentSearch(term: string): string[] {
+  const trimmed = term.trim();
+  const current = recentSearches();
+  if (!trimmed) return current;
+  const lower = trimmed.toLowerCase();
+  const next = [trimmed, ...current.filter((t) => t.toLowerCase() !== lower)].slice(0, RECENT_SEARCHES_MAX);
+  writeJson(RECENT_SEARCHES_KEY, next);
+  return next;
+}
+
+/** Removes entries exactly equal to the term (case counts here, unlike when adding). */
+export function removeRecentSearch(term: string): string[] {
+  const next = recentSearches().filter((t) => t !== term);
+  writeJson(RECENT_SEARCHES_KEY, next);
+  return next;
+}
+
+export function clearRecentSearches(): void {
+  writeJson(RECENT_SEARCHES_KEY, []);
+}
+
+// ---- Not interested ----
+
+const NOT_INTERESTED_KEY = "tovira_not_interested";
+const NOT_INTERESTED_MAX = 500;
+
+export function notInterestedIds(): string[] {
+  return readTextList(NOT_INTERESTED_KEY);
+}
+
+export function addNotInterested(videoId: string): string[] {
+  const next = [videoId, ...notInterestedIds().filter((id) => id !== videoId)].slice(0, NOT_INTERESTED_MAX);
+  writeJson(NOT_INTERESTED_KEY, next);
+  return next;
+}
+
+// ---- Unfinished uploads ----
+
+const UPLOADS_KEY = "tovira_uploads";
+const UPLOADS_MAX = 10;
+
+export interface UploadedPart {
+  n: number;
+  etag: string;
+}
+
+export interface UnfinishedUpload {
+  videoId: string;
+  uploadId: string;
+  filename: string;
+  sizeBytes: number;
+  mime: string;
+  partSize: number;
+  parts: UploadedPart[];
+  title: string;
+  /** Milliseconds since the epoch. */
+  startedAt: number;
+}
+
+export function unfinishedUploads(): UnfinishedUpload[] {
+  const value = readJson(UPLOADS_KEY);
+  if (!Array.isArray(value)) return [];
+  // An entry without its video id cannot be resumed or dismissed; it is left out.
+  return value.filter(
+    (entry): entry is UnfinishedUpload => isPlainObject(entry) && typeof entry.videoId === "string",
+  );
+}
+
+export function saveUnfinishedUpload(entry: UnfinishedUpload): void {
+  const others = unfinishedUploads().filter((e) => e.videoId !== entry.videoId);
+  writeJson(UPLOADS_KEY, [entry, ...others].slice(0, UPLOADS_MAX));
+}
+
+export function removeUnfinishedUpload(videoId: string): void {
+  writeJson(
+    UPLOADS_KEY,
+    unfinishedUploads().filter((e) => e.videoId !== videoId),
+  );
+}
+
+// ---- Video passwords (this tab only) ----
+
+const VIDEO_PASSWORDS_KEY = "tovira_video_pw";
+
+function videoPasswords(): Record<string, unknown> {
+  const value = readJson(VIDEO_PASSWORDS_KEY, "session");
+  return isPlainObject(value) ? value : {};
+}
+
+export function videoPassword(videoId: string): string | null {
+  const pw = videoPasswords()[videoId];
+  return typeof pw === "string" ? pw : null;
+}
+
+export function saveVideoPassword(videoId: string, password: string): void {
+  writeJson(VIDEO_PASSWORDS_KEY, { ...videoPasswords(), [videoId]: password }, "session");
+}
