@@ -9,7 +9,8 @@ function laterThan(index) {
   return layers.slice(index + 1).flat();
 }
 
-const layerRules = layers.flatMap((entry, index) =>
+// The last layer has nothing after it, and the rule refuses an empty pattern group.
+const layerRules = layers.slice(0, -1).flatMap((entry, index) =>
   [entry].flat().map((folder) => ({
     files: [`src/${folder}/**/*.{ts,tsx}`],
     rules: {
