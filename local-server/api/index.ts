@@ -1,5 +1,16 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Settings } from "../../src/foundation/settings";
+import { openDb } from "../db/open";
+import { registerDev } from "../dev/routes";
+import { createDevState } from "../dev/state";
+import { seedDatabase } from "../seed/seed";
+import { registerAuth } from "./auth";
+import type { App, Ctx } from "./context";
+import { ApiFailure, sendFailure, sendJson } from "./http";
+import { itemDataFor } from "./itemData";
+import { registerResources } from "./resources";
+import { Router } from "./router";
+import { resolveViewer } from "./session";
 
 export interface ApiOptions {
   dataDir: string;
@@ -16,15 +27,84 @@ export interface Api {
   close(): void;
 }
 
+const DEFAULT_PART_SIZE = 52428800;
+
+function partSizeSetting(): number {
+  const value = Number(process.env.UPLOAD_PART_SIZE);
+  return Number.isInteger(value) && value > 0 ? value : DEFAULT_PART_SIZE;
+}
+
+function allowCors(app: App, req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  if (origin !== app.settings.PUBLIC_ORIGIN) return;
+  res.setHeader("Access-Control-Allow-Origin", origin);
+  res.setHeader("Access-Control-Allow-Credentials", "true");
+  res.setHeader("Vary", "Origin");
+}
+
 export function createApi(options: ApiOptions): Api {
-  void options;
+  const { db, fresh } = openDb(options.dataDir);
+  const app: App = {
+    db,
+    dataDir: options.dataDir,
+    settings: options.settings,
+    dev: createDevState(),
+    partSize: partSizeSetting(),
+    timers: new Set(),
+  };
+  if (fresh) seedDatabase(app);
+
+  const router = new Router<Ctx>();
+  registerAuth(router);
+  registerResources(router);
+  registerDev(router);
+
   return {
-    async handle() {
-      return false;
+    async handle(req, res) {
+      const url = new URL(req.url ?? "/", "http://local");
+      if (!url.pathname.startsWith("/api/") && !url.pathname.startsWith("/__dev/")) return false;
+      allowCors(app, req, res);
+      res.setHeader("Access-Control-Expose-Headers", "ETag");
+      const method = (req.method ?? "GET").toUpperCase();
+      if (method === "OPTIONS") {
+        res.setHeader("Access-Control-Allow-Methods", "GET, HEAD, POST, PUT, DELETE, OPTIONS");
+        res.setHeader("Access-Control-Allow-Headers", "Content-Type, Authorization, Accept");
+        res.statusCode = 204;
+        res.end();
+        return true;
+      }
+      try {
+        const found = router.match(method, url.pathname);
+        if (found === null) throw new ApiFailure(404, "NOT_FOUND", "Not found.");
+        if (found === "method") throw new ApiFailure(405, "METHOD", "That method is not allowed here.");
+        const ctx = { app, viewer: resolveViewer(app, req), req, res, params: found.params, query: url.searchParams };
+        const result = await found.handler(ctx);
+        if (result !== undefined && !res.headersSent) sendJson(res, 200, result);
+      } catch (error) {
+        if (res.headersSent) {
+          res.destroy();
+        } else if (error instanceof ApiFailure) {
+          // Refusing before the body was read: close so a large upload does not keep streaming.
+          if (!req.complete) res.setHeader("Connection", "close");
+          sendFailure(res, error);
+        } else {
+          console.error("local API error", error);
+          sendJson(res, 500, { ok: false, error: "The server had a problem. Please try again shortly.", code: "SERVER" });
+        }
+      }
+      return true;
     },
-    itemData() {
-      return null;
+    itemData(kind, id) {
+      try {
+        return itemDataFor(app, kind, id);
+      } catch {
+        return null;
+      }
     },
-    close() {},
+    close() {
+      for (const timer of app.timers) clearTimeout(timer);
+      app.timers.clear();
+      db.close();
+    },
   };
 }

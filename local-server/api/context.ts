@@ -1,0 +1,37 @@
+import type { Settings } from "../../src/foundation/settings";
+import type { Db } from "../db/open";
+import type { DevState } from "../dev/state";
+import { Router } from "./router";
+
+/** Everything a handler may reach: one per running API. */
+export interface App {
+  db: Db;
+  dataDir: string;
+  settings: Settings;
+  dev: DevState;
+  partSize: number;
+  /** Timers of simulated processing, stopped on close. */
+  timers: Set<NodeJS.Timeout>;
+}
+
+export interface Viewer {
+  id: string;
+  username: string;
+  email: string;
+  role: "admin" | "user";
+  status: string;
+  emailVerified: boolean;
+  birthYear: number | null;
+  matureOk: boolean;
+  channelId: string | null;
+  sessionHash: string;
+}
+
+export interface Ctx {
+  app: App;
+  viewer: Viewer | null;
+}
+
+export type ApiRouter = Router<Ctx>;
+
+export type ItemKindLike = "video" | "embed" | "channel";

@@ -1,0 +1,92 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+
+/** A refusal that reaches the client as `{ error, code }` with a 4xx status. */
+export class ApiFailure extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export function fail(status: number, code: string, message: string): never {
+  throw new ApiFailure(status, code, message);
+}
+
+export const notFound = (what = "Not found."): never => fail(404, "NOT_FOUND", what);
+export const forbidden = (what = "You do not have permission to do that."): never => fail(403, "FORBIDDEN", what);
+export const badRequest = (what: string, code = "BAD_REQUEST"): never => fail(400, code, what);
+
+export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.statusCode = status;
+  res.setHeader("Content-Type", "application/json; charset=utf-8");
+  res.setHeader("Cache-Control", "no-store");
+  res.setHeader("Content-Length", Buffer.byteLength(text));
+  res.end(text);
+}
+
+export function sendFailure(res: ServerResponse, failure: ApiFailure): void {
+  sendJson(res, failure.status, { ok: false, error: failure.message, code: failure.code });
+}
+
+/** Default cap for JSON bodies: generous for a description, small enough to refuse floods. */
+export const JSON_LIMIT = 256 * 1024;
+
+export async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  const declared = Number(req.headers["content-length"]);
+  if (Number.isFinite(declared) && declared > limit) fail(413, "TOO_LARGE", "The request is too large.");
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req as AsyncIterable<Buffer>) {
+    size += chunk.length;
+    if (size > limit) fail(413, "TOO_LARGE", "The request is too large.");
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks);
+}
+
+export type Json = Record<string, unknown>;
+
+/** Reads a JSON object body; an empty body reads as an empty object. */
+export async function readJson(req: IncomingMessage, limit = JSON_LIMIT): Promise<Json> {
+  const raw = (await readBody(req, limit)).toString("utf8").trim();
+  if (!raw) return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    return fail(400, "BAD_JSON", "The request body is not valid JSON.");
+  }
+  if (!value || typeof value !== "object" || Array.isArray(value)) fail(400, "BAD_JSON", "The request body must be a JSON object.");
+  return value as Json;
+}
+
+export function parseCookies(header: string | undefined): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const piece of (header ?? "").split(";")) {
+    const at = piece.indexOf("=");
+    if (at < 0) continue;
+    const name = piece.slice(0, at).trim();
+    try {
+      out.set(name, decodeURIComponent(piece.slice(at + 1).trim()));
+    } catch {
+      // A malformed cookie value is ignored rather than failing the request.
+    }
+  }
+  return out;
+}
+
+// Readers for body members: wrong types count as absent.
+export const str = (value: unknown): string | undefined => (typeof value === "string" ? value : undefined);
+export const num = (value: unknown): number | undefined => (typeof value === "number" && Number.isFinite(value) ? value : undefined);
+export const bool = (value: unknown): boolean | undefined => (typeof value === "boolean" ? value : undefined);
+
+export function requireText(body: Json, key: string, message: string, max = 10_000): string {
+  const value = str(body[key])?.trim();
+  if (!value) return badRequest(message, "INVALID");
+  if (value.length > max) return badRequest(message, "INVALID");
+  return value;
+}

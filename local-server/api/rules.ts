@@ -1,0 +1,39 @@
+// The server's own checks of what the registration and account forms send.
+import { badRequest } from "./http";
+
+export const USERNAME_PATTERN = /^[a-z0-9][a-z0-9._]{2,26}$/;
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+
+export function checkEmail(value: unknown): string {
+  const email = typeof value === "string" ? value.trim() : "";
+  if (!email) return badRequest("Enter your email address.", "INVALID_EMAIL");
+  if (!EMAIL_PATTERN.test(email) || email.length > 254) return badRequest("That does not look like an email address.", "INVALID_EMAIL");
+  return email;
+}
+
+export function checkUsername(value: unknown): string {
+  const username = typeof value === "string" ? value.trim() : "";
+  if (!USERNAME_PATTERN.test(username))
+    return badRequest("Use 3–27 characters: lowercase letters, digits, dots and underscores.", "INVALID_USERNAME");
+  return username;
+}
+
+export function passwordOk(password: string): boolean {
+  return password.length >= 8 && /[A-Za-z]/.test(password) && /[0-9]/.test(password) && /[^A-Za-z0-9\s]/.test(password);
+}
+
+export function checkPassword(value: unknown): string {
+  const password = typeof value === "string" ? value : "";
+  if (!passwordOk(password) || password.length > 200)
+    return badRequest("Use at least 8 characters with a letter, a number and a symbol.", "WEAK_PASSWORD");
+  return password;
+}
+
+export function checkBirthYear(value: unknown): number {
+  const year = typeof value === "string" ? Number(value) : value;
+  const current = new Date().getFullYear();
+  if (typeof year !== "number" || !Number.isInteger(year) || year === 0) return badRequest("Enter your birth year.", "INVALID_BIRTH_YEAR");
+  if (year < current - 120 || year > current) return badRequest("Enter a real birth year.", "INVALID_BIRTH_YEAR");
+  if (current - year < 13) return badRequest("You must be at least 13 to use Tovira.", "TOO_YOUNG");
+  return year;
+}

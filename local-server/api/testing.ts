@@ -1,0 +1,93 @@
+// A real HTTP server around the API for the tests, with a tiny cookie-keeping client.
+import { createServer, type Server } from "node:http";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { buildSettings } from "../../src/foundation/settings";
+import { createApi, type Api } from "./index";
+
+export interface TestServer {
+  api: Api;
+  base: string;
+  dataDir: string;
+  stop(): Promise<void>;
+}
+
+export async function startTestServer(): Promise<TestServer> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), "tovira-api-"));
+  const settings = buildSettings({ PUBLIC_ORIGIN: "http://localhost:3999" });
+  const api = createApi({ dataDir, settings });
+  const server: Server = createServer((req, res) => {
+    void api.handle(req, res).then((handled) => {
+      if (!handled) {
+        res.statusCode = 404;
+        res.end("not the API");
+      }
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const address = server.address();
+  const port = typeof address === "object" && address ? address.port : 0;
+  return {
+    api,
+    base: `http://127.0.0.1:${port}`,
+    dataDir,
+    async stop() {
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      api.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface Answer {
+  status: number;
+  body: Record<string, unknown>;
+  headers: Headers;
+}
+
+/** A browser-like client: keeps the cookies the server sets. */
+export class Client {
+  private cookies = new Map<string, string>();
+  token: string | null = null;
+
+  constructor(private base: string) {}
+
+  cookie(name: string): string | undefined {
+    return this.cookies.get(name);
+  }
+
+  async call(method: string, pathname: string, json?: unknown, init: RequestInit = {}): Promise<Answer> {
+    const headers = new Headers(init.headers);
+    headers.set("Accept", "application/json");
+    if (json !== undefined) headers.set("Content-Type", "application/json");
+    if (this.cookies.size) headers.set("Cookie", [...this.cookies].map(([k, v]) => `${k}=${v}`).join("; "));
+    if (this.token) headers.set("Authorization", `Bearer ${this.token}`);
+    const response = await fetch(this.base + pathname, { method, body: json === undefined ? init.body : JSON.stringify(json), headers, ...(init.body ? { duplex: "half" } : {}) } as RequestInit);
+    for (const line of response.headers.getSetCookie()) {
+      const [pair, ...attrs] = line.split(";");
+      const [name, value] = pair.split("=");
+      if (attrs.some((a) => a.trim().toLowerCase() === "max-age=0")) this.cookies.delete(name.trim());
+      else this.cookies.set(name.trim(), value ?? "");
+    }
+    const text = await response.text();
+    let body: Record<string, unknown> = {};
+    try {
+      body = text ? (JSON.parse(text) as Record<string, unknown>) : {};
+    } catch {
+      body = { text };
+    }
+    return { status: response.status, body, headers: response.headers };
+  }
+
+  get = (p: string) => this.call("GET", p);
+  post = (p: string, json: unknown = {}) => this.call("POST", p, json);
+  put = (p: string, json: unknown = {}) => this.call("PUT", p, json);
+  del = (p: string, json?: unknown) => this.call("DELETE", p, json);
+
+  async signIn(identifier: string, password: string): Promise<void> {
+    const answer = await this.post("/api/auth/login", { identifier, password });
+    if (answer.status !== 200) throw new Error(`sign-in failed: ${JSON.stringify(answer.body)}`);
+  }
+}

@@ -1,0 +1,92 @@
+// Dev-only endpoints of the local server: the mail outbox, the security-check
+// double and fault injection for upload parts.
+import type { ApiRouter } from "../api/context";
+import { badRequest, readJson, type Json } from "../api/http";
+import { defaultFaults, defaultTurnstile, type TurnstileSwitches, type UploadFaults } from "./state";
+import { turnstileScript } from "./turnstileScript";
+
+interface OutboxRow {
+  to_addr: string;
+  kind: string;
+  code: string | null;
+  link: string | null;
+  sent_at: number;
+}
+
+function pickChoice<K extends keyof TurnstileSwitches>(body: Json, key: K, allowed: TurnstileSwitches[K][]): TurnstileSwitches[K] | undefined {
+  const value = body[key];
+  if (value === undefined) return undefined;
+  if (!allowed.includes(value as TurnstileSwitches[K])) return badRequest(`"${key}" must be one of ${allowed.join(", ")}.`, "INVALID");
+  return value as TurnstileSwitches[K];
+}
+
+function pickNumber(body: Json, key: keyof UploadFaults, max: number): number | undefined {
+  const value = body[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== "number" || !Number.isFinite(value) || value < 0 || value > max) return badRequest(`"${key}" must be a number from 0 to ${max}.`, "INVALID");
+  return value;
+}
+
+export function registerDev(router: ApiRouter): void {
+  router.on("GET", "/__dev/outbox", ({ app }) => {
+    const rows = app.db.prepare("SELECT * FROM outbox ORDER BY id").all() as OutboxRow[];
+    return {
+      messages: rows.map((row) => ({
+        to: row.to_addr,
+        kind: row.kind,
+        ...(row.code ? { code: row.code } : {}),
+        ...(row.link ? { link: row.link } : {}),
+        sentAt: row.sent_at,
+      })),
+    };
+  });
+  router.on("DELETE", "/__dev/outbox", ({ app }) => {
+    app.db.prepare("DELETE FROM outbox").run();
+    return { ok: true };
+  });
+
+  router.on("GET", "/__dev/turnstile/api.js", ({ app, res, query }) => {
+    res.setHeader("Cache-Control", "no-store");
+    if (app.dev.turnstile.load === "fail") {
+      res.statusCode = 503;
+      res.setHeader("Content-Type", "text/plain; charset=utf-8");
+      res.end("security check script unavailable (test switch)");
+      return undefined;
+    }
+    res.statusCode = 200;
+    res.setHeader("Content-Type", "text/javascript; charset=utf-8");
+    res.end(turnstileScript(app.dev.turnstile, query.get("onload")));
+    return undefined;
+  });
+  router.on("GET", "/__dev/turnstile", ({ app }) => app.dev.turnstile);
+  router.on("POST", "/__dev/turnstile", async ({ app, req }) => {
+    const body = await readJson(req);
+    const next = {
+      load: pickChoice(body, "load", ["ok", "fail"]),
+      widget: pickChoice(body, "widget", ["pass", "error", "expire"]),
+      verify: pickChoice(body, "verify", ["accept", "refuse"]),
+    };
+    app.dev.turnstile = { ...app.dev.turnstile, ...Object.fromEntries(Object.entries(next).filter(([, v]) => v !== undefined)) };
+    return app.dev.turnstile;
+  });
+  router.on("DELETE", "/__dev/turnstile", ({ app }) => {
+    app.dev.turnstile = defaultTurnstile();
+    return app.dev.turnstile;
+  });
+
+  router.on("GET", "/__dev/faults", ({ app }) => app.dev.faults);
+  router.on("POST", "/__dev/faults", async ({ app, req }) => {
+    const body = await readJson(req);
+    const next = {
+      failShare: pickNumber(body, "failShare", 1),
+      delayMs: pickNumber(body, "delayMs", 120_000),
+      cutShare: pickNumber(body, "cutShare", 1),
+    };
+    app.dev.faults = { ...app.dev.faults, ...Object.fromEntries(Object.entries(next).filter(([, v]) => v !== undefined)) };
+    return app.dev.faults;
+  });
+  router.on("DELETE", "/__dev/faults", ({ app }) => {
+    app.dev.faults = defaultFaults();
+    return app.dev.faults;
+  });
+}
