@@ -1,0 +1,24 @@
+import { EmptyState } from "./EmptyState";
+
+export interface ErrorStateProps {
+  message: string;
+  retry?: () => void;
+}
+
+export function ErrorState({ message, retry }: ErrorStateProps) {
+  return (
+    <EmptyState
+      compact
+      icon="alert"
+      title="Something went wrong"
+      body={message}
+      action={
+        retry ? (
+          <button type="button" onClick={retry} className="btn btn-secondary">
+            Try again
+          </button>
+        ) : undefined
+      }
+    />
+  );
+}
