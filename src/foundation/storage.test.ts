@@ -63,6 +63,8 @@ describe("player preferences", () => {
     ["not JSON", "{oops", DEFAULT_PLAYER_PREFS],
     ["a list", "[1,2]", DEFAULT_PLAYER_PREFS],
     ["a member of the wrong kind", JSON.stringify({ volume: "loud", captions: "hi" }), { ...DEFAULT_PLAYER_PREFS, captions: "hi" }],
+    ["values out of range", JSON.stringify({ volume: 3, quality: "4k", speed: 2 }), { ...DEFAULT_PLAYER_PREFS, speed: 2 }],
+    ["a quality on the ladder", JSON.stringify({ quality: "720p", volume: 0 }), { ...DEFAULT_PLAYER_PREFS, quality: "720p", volume: 0 }],
     ["an unknown member", JSON.stringify({ legacy: 3 }), { ...DEFAULT_PLAYER_PREFS, legacy: 3 }],
   ])("%s", (_name, stored, expected) => {
     if (stored !== null) localStorage.setItem("tovira_player", stored);

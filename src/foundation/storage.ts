@@ -1,4 +1,5 @@
 import { isPlainObject } from "./coerce";
+import { QualityLadder, type Quality } from "./limits";
 
 // Browser storage can be missing (pre-rendering), refused (private mode, blocked cookies:
 // even reaching `window.localStorage` throws) or full. Every access goes through here so
@@ -73,7 +74,7 @@ export interface PlayerPrefs {
   /** Language code of the chosen subtitle track; null for off. */
   captions: string | null;
   autoplay: boolean;
-  quality: string;
+  quality: Quality;
   theatre: boolean;
   eco: boolean;
   shortcuts: boolean;
@@ -93,14 +94,16 @@ export const DEFAULT_PLAYER_PREFS: Readonly<PlayerPrefs> = Object.freeze({
 
 function fitsDefault(key: keyof PlayerPrefs, value: unknown): boolean {
   if (key === "captions") return value === null || typeof value === "string";
+  if (key === "quality") return QualityLadder.some((step) => step === value);
+  if (key === "volume") return typeof value === "number" && value >= 0 && value <= 1;
   if (typeof DEFAULT_PLAYER_PREFS[key] === "number") return typeof value === "number" && Number.isFinite(value);
   return typeof value === typeof DEFAULT_PLAYER_PREFS[key];
 }
 
 /**
  * The defaults, each replaced by the stored member of the same name. A stored member of the
- * wrong kind (a text volume, say) counts as corrupt and keeps its default; members that are
- * not preferences stay in the object.
+ * wrong kind (a text volume, a volume above 1, a quality off the ladder) counts as corrupt
+ * and keeps its default; members that are not preferences stay in the object.
  */
 export function readPlayerPrefs(): PlayerPrefs {
   const stored = readJson(PLAYER_PREFS_KEY);
