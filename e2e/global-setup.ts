@@ -1,0 +1,11 @@
+import { E2E_ORIGIN, E2E_PORT } from "./support/env";
+import { buildSite, startServer, type RunningServer } from "./support/server";
+
+declare global {
+  var __toviraServer: RunningServer | undefined;
+}
+
+export default async function globalSetup(): Promise<void> {
+  buildSite(E2E_ORIGIN);
+  globalThis.__toviraServer = await startServer(E2E_PORT, E2E_ORIGIN);
+}

@@ -1,0 +1,6 @@
+import "./global-setup";
+
+export default async function globalTeardown(): Promise<void> {
+  await globalThis.__toviraServer?.stop();
+  globalThis.__toviraServer = undefined;
+}

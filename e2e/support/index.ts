@@ -1,0 +1,108 @@
+// Helpers for the browser tests: sign in as a seeded member and drive the local server's
+// dev endpoints (mail outbox, security-check double, upload faults).
+import { createRequire } from "node:module";
+import { expect, type APIRequestContext, type Page } from "@playwright/test";
+import { DEMO_MEMBERS, type DemoMemberKey } from "../../local-server/seed/members";
+
+export { DEMO_MEMBERS, type DemoMemberKey };
+export { E2E_ORIGIN } from "./env";
+
+/** A page (its context's request client is used, so cookies land in the browser) or a request client. */
+export type RequestTarget = Page | APIRequestContext;
+
+function client(target: RequestTarget): APIRequestContext {
+  return "request" in target ? target.request : target;
+}
+
+async function ok(response: Awaited<ReturnType<APIRequestContext["get"]>>, what: string): Promise<void> {
+  if (!response.ok()) throw new Error(`${what} failed: ${response.status()} ${await response.text()}`);
+}
+
+/** Signs in through the API, so the page's browser context holds the session cookies. */
+export async function signIn(page: Page, key: DemoMemberKey): Promise<void> {
+  const member = DEMO_MEMBERS[key];
+  const response = await page.request.post("/api/auth/login", {
+    data: { identifier: member.username, password: member.password, client: "web" },
+  });
+  await ok(response, `Signing in as ${key}`);
+}
+
+export interface OutboxMessage {
+  to: string;
+  kind: "confirm" | "reset";
+  code?: string;
+  link?: string;
+  sentAt: number;
+}
+
+export async function readOutbox(target: RequestTarget): Promise<OutboxMessage[]> {
+  const response = await client(target).get("/__dev/outbox");
+  await ok(response, "Reading the outbox");
+  const body = (await response.json()) as { messages?: OutboxMessage[] };
+  return body.messages ?? [];
+}
+
+export async function clearOutbox(target: RequestTarget): Promise<void> {
+  await ok(await client(target).delete("/__dev/outbox"), "Emptying the outbox");
+}
+
+/** Waits for the newest message of a kind sent to an address and gives it. */
+export async function waitForMessage(target: RequestTarget, to: string, kind: OutboxMessage["kind"]): Promise<OutboxMessage> {
+  let found: OutboxMessage | undefined;
+  await expect
+    .poll(async () => {
+      const messages = await readOutbox(target);
+      found = messages.filter((m) => m.to.toLowerCase() === to.toLowerCase() && m.kind === kind).at(-1);
+      return found !== undefined;
+    }, { message: `a ${kind} message to ${to}` })
+    .toBe(true);
+  return found as OutboxMessage;
+}
+
+export interface Faults {
+  failShare?: number;
+  delayMs?: number;
+  cutShare?: number;
+}
+
+/** Switches upload-part faults on; null resets them. */
+export async function setFaults(target: RequestTarget, faults: Faults | null): Promise<void> {
+  const request = client(target);
+  const response = faults === null ? await request.delete("/__dev/faults") : await request.post("/__dev/faults", { data: faults });
+  await ok(response, "Setting upload faults");
+}
+
+export interface TurnstileMode {
+  load?: "ok" | "fail";
+  widget?: "pass" | "error" | "expire";
+  verify?: "accept" | "refuse";
+}
+
+/** Switches the security-check double's behaviour; null resets it. */
+export async function setTurnstile(target: RequestTarget, mode: TurnstileMode | null): Promise<void> {
+  const request = client(target);
+  const response = mode === null ? await request.delete("/__dev/turnstile") : await request.post("/__dev/turnstile", { data: mode });
+  await ok(response, "Setting the security check");
+}
+
+const axePath = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
+
+interface AxeViolation {
+  id: string;
+  impact?: string | null;
+  help: string;
+  nodes: Array<{ target: unknown[] }>;
+}
+
+/** Runs axe-core on the page and fails on any serious or critical violation. */
+export async function checkA11y(page: Page): Promise<void> {
+  await page.addScriptTag({ path: axePath });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<{ violations: AxeViolation[] }> } }).axe;
+    const result = await axe.run(document, { resultTypes: ["violations"] });
+    return result.violations.map((v) => ({ id: v.id, impact: v.impact ?? null, help: v.help, nodes: v.nodes.map((n) => ({ target: n.target })) }));
+  });
+  const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  const described = serious.map((v) => `${v.impact} ${v.id}: ${v.help} at ${v.nodes.map((n) => JSON.stringify(n.target)).join(", ")}`);
+  expect(described, `accessibility violations on ${page.url()}`).toEqual([]);
+}

@@ -1,0 +1,72 @@
+// Builds the published tree and runs the local server for a test run.
+import { spawn, spawnSync, type ChildProcess } from "node:child_process";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+
+const root = join(import.meta.dirname, "..", "..");
+
+export function buildSite(origin: string): void {
+  if (process.env.E2E_SKIP_BUILD === "1" && existsSync(join(root, "out", "index.html"))) return;
+  console.log(`Building out/ for ${origin} ...`);
+  const built = spawnSync(join(root, "node_modules", ".bin", "next"), ["build"], {
+    cwd: root,
+    env: { ...process.env, PUBLIC_ORIGIN: origin, TOVIRA_TEST_PAGES: "1", NEXT_TELEMETRY_DISABLED: "1" },
+    encoding: "utf8",
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (built.status !== 0) {
+    throw new Error(`next build failed (exit ${built.status}):\n${built.stdout}\n${built.stderr}`);
+  }
+}
+
+async function answers(origin: string): Promise<boolean> {
+  try {
+    await fetch(origin, { signal: AbortSignal.timeout(1000) });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export interface RunningServer {
+  stop(): Promise<void>;
+}
+
+export async function startServer(port: number, origin: string): Promise<RunningServer> {
+  if (await answers(origin)) {
+    throw new Error(`Something already answers on port ${port}; stop it or set E2E_PORT.`);
+  }
+  const dataDir = mkdtempSync(join(tmpdir(), "tovira-e2e-"));
+  const child: ChildProcess = spawn(join(root, "node_modules", ".bin", "tsx"), ["local-server/main.ts"], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, PUBLIC_ORIGIN: origin },
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  let log = "";
+  child.stdout?.on("data", (chunk: Buffer) => (log += chunk.toString()));
+  child.stderr?.on("data", (chunk: Buffer) => (log += chunk.toString()));
+  const exited = new Promise<void>((resolve) => child.once("exit", () => resolve()));
+
+  const stop = async (): Promise<void> => {
+    if (child.exitCode === null && child.signalCode === null) {
+      child.kill("SIGTERM");
+      const killer = setTimeout(() => child.kill("SIGKILL"), 5000);
+      await exited;
+      clearTimeout(killer);
+    }
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+
+  const deadline = Date.now() + 60_000;
+  while (!(await answers(origin))) {
+    if (child.exitCode !== null || Date.now() > deadline) {
+      await stop();
+      throw new Error(`The local server did not start on port ${port}:\n${log}`);
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  // Keep the server's own complaints visible in the test log.
+  child.stderr?.on("data", (chunk: Buffer) => process.stderr.write(chunk));
+  return { stop };
+}

@@ -1,0 +1,244 @@
+// The static host in front of the local API: it reads the published tree's control files
+// and answers every request the way the real host and its server function would.
+import { existsSync, readFileSync, statSync, type Stats } from "node:fs";
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { join } from "node:path";
+import type { Api } from "../api/index";
+import { contentTypeFor } from "./contentTypes";
+import { headersFor, parseHeaderRules, type HeaderRule } from "./headerRules";
+import { matchItemPage, withItemData, type ItemPage } from "./itemPages";
+import { matchRedirect, parseRedirectRules, type RedirectRule } from "./redirectRules";
+import { parseRouteRules, reachesFunction, type RouteRules } from "./routeRules";
+import { cleanRelativePath, resolveInside } from "./safePath";
+import { sendFile } from "./sendFile";
+
+export interface HostOptions {
+  /** The published tree (`out/`). */
+  outDir: string;
+  api: Api;
+  /** Folders searched in order for `/media/{key}`. */
+  mediaRoots: string[];
+}
+
+export interface Host {
+  handle(req: IncomingMessage, res: ServerResponse): Promise<void>;
+}
+
+/** Tells browser tests which side of the routing file answered; the real host has no such header. */
+export const ROUTE_HEADER = "X-Tovira-Route";
+
+// What the host sends for a static file that no header rule gives a cache policy.
+const DEFAULT_CACHE = "public, max-age=0, must-revalidate";
+
+interface ControlFiles {
+  headers: HeaderRule[];
+  redirects: RedirectRule[];
+  routes: RouteRules;
+}
+
+function readText(file: string): string | null {
+  try {
+    return readFileSync(file, "utf8");
+  } catch {
+    return null;
+  }
+}
+
+export function readControlFiles(outDir: string): ControlFiles {
+  const routesText = readText(join(outDir, "_routes.json"));
+  return {
+    headers: parseHeaderRules(readText(join(outDir, "_headers")) ?? ""),
+    redirects: parseRedirectRules(readText(join(outDir, "_redirects")) ?? ""),
+    // Without a routing file everything is a static file, as on the host.
+    routes: routesText === null ? { include: [], exclude: [] } : parseRouteRules(routesText),
+  };
+}
+
+class HttpProblem extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.statusCode = status;
+  res.setHeader("Content-Type", "application/json; charset=utf-8");
+  res.setHeader("Cache-Control", "no-store");
+  res.setHeader("Content-Length", Buffer.byteLength(text));
+  res.end(text);
+}
+
+function isApiLike(path: string): boolean {
+  return path.startsWith("/api/") || path.startsWith("/__dev/") || path.startsWith("/media/");
+}
+
+function fileStats(file: string | null): Stats | null {
+  if (!file) return null;
+  try {
+    const stats = statSync(file);
+    return stats.isFile() ? stats : null;
+  } catch {
+    return null;
+  }
+}
+
+export function createHost(options: HostOptions): Host {
+  const { outDir, api, mediaRoots } = options;
+  const control = readControlFiles(outDir);
+
+  function hostName(req: IncomingMessage): string {
+    return (req.headers.host ?? "").replace(/:\d+$/, "");
+  }
+
+  function ruleHeaders(req: IncomingMessage, path: string): Map<string, string> {
+    const headers = headersFor(control.headers, hostName(req), path);
+    if (!headers.has("cache-control")) headers.set("cache-control", DEFAULT_CACHE);
+    return headers;
+  }
+
+  /** A file of the published tree for a decoded path ending in a name or "/". */
+  function treeFile(path: string): { file: string; stats: Stats } | null {
+    const rel = path.endsWith("/") ? `${path.slice(1)}index.html` : path.slice(1);
+    const file = resolveInside(outDir, rel);
+    const stats = fileStats(file);
+    return file && stats ? { file, stats } : null;
+  }
+
+  function sendNotFound(req: IncomingMessage, res: ServerResponse, path: string): void {
+    const page = treeFile("/404.html");
+    if (!page) {
+      res.statusCode = 404;
+      res.setHeader("Content-Type", "text/plain; charset=utf-8");
+      res.end("Not found");
+      return;
+    }
+    sendFile(req, res, page.file, page.stats, { contentType: contentTypeFor(page.file), headers: ruleHeaders(req, path), status: 404 });
+  }
+
+  function serveStatic(req: IncomingMessage, res: ServerResponse, path: string, search: string): void {
+    if (req.method !== "GET" && req.method !== "HEAD") {
+      res.setHeader("Allow", "GET, HEAD");
+      throw new HttpProblem(405, "METHOD_NOT_ALLOWED", "Method not allowed");
+    }
+    const redirect = matchRedirect(control.redirects, hostName(req), path, search);
+    if (redirect && redirect.status !== 200) {
+      for (const [name, value] of ruleHeaders(req, path)) res.setHeader(name, value);
+      res.statusCode = redirect.status;
+      res.setHeader("Location", redirect.location);
+      res.end();
+      return;
+    }
+    if (redirect) {
+      const target = treeFile(redirect.targetPath);
+      if (target) return sendFile(req, res, target.file, target.stats, { contentType: contentTypeFor(target.file), headers: ruleHeaders(req, path) });
+      return sendNotFound(req, res, path);
+    }
+    // Pretty addresses: a folder's page lives at its address with a trailing slash only.
+    const folder = path.endsWith("/index.html") ? path.slice(0, -"index.html".length) : path.endsWith("/") ? null : `${path}/`;
+    if (folder && treeFile(folder)) {
+      res.statusCode = 308;
+      res.setHeader("Location", folder + search);
+      res.end();
+      return;
+    }
+    const found = treeFile(path);
+    if (found) return sendFile(req, res, found.file, found.stats, { contentType: contentTypeFor(found.file), headers: ruleHeaders(req, path) });
+    sendNotFound(req, res, path);
+  }
+
+  function serveMedia(req: IncomingMessage, res: ServerResponse, rawPath: string): void {
+    if (req.method !== "GET" && req.method !== "HEAD") {
+      res.setHeader("Allow", "GET, HEAD");
+      throw new HttpProblem(405, "METHOD_NOT_ALLOWED", "Method not allowed");
+    }
+    const key = cleanRelativePath(rawPath.slice("/media/".length));
+    if (!key) throw new HttpProblem(400, "BAD_KEY", "Invalid media key");
+    for (const root of mediaRoots) {
+      const file = resolveInside(root, key);
+      const stats = fileStats(file);
+      if (file && stats) {
+        sendFile(req, res, file, stats, {
+          contentType: contentTypeFor(file),
+          headers: { "Cache-Control": "public, max-age=300", "X-Content-Type-Options": "nosniff" },
+        });
+        return;
+      }
+    }
+    throw new HttpProblem(404, "NOT_FOUND", "Media not found");
+  }
+
+  function serveItemPage(req: IncomingMessage, res: ServerResponse, page: ItemPage, path: string, search: string): void {
+    const shell = treeFile(`/${page.shell}/`);
+    if (!shell || (req.method !== "GET" && req.method !== "HEAD")) {
+      serveStatic(req, res, path, search);
+      return;
+    }
+    const data = page.kind ? api.itemData(page.kind, page.id) : null;
+    const body = Buffer.from(withItemData(readFileSync(shell.file, "utf8"), data));
+    for (const [name, value] of ruleHeaders(req, path)) res.setHeader(name, value);
+    // The page differs per item and per moment (the data is live), so it is never reused.
+    res.setHeader("Cache-Control", "no-cache");
+    res.setHeader("Content-Type", "text/html; charset=utf-8");
+    res.setHeader("Content-Length", body.length);
+    res.statusCode = 200;
+    res.end(req.method === "HEAD" ? undefined : body);
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse, rawPath: string, search: string): Promise<void> {
+    let path: string;
+    try {
+      path = decodeURI(rawPath);
+    } catch {
+      throw new HttpProblem(400, "BAD_PATH", "Malformed address");
+    }
+    if (!reachesFunction(control.routes, path)) {
+      res.setHeader(ROUTE_HEADER, "static");
+      serveStatic(req, res, path, search);
+      return;
+    }
+    res.setHeader(ROUTE_HEADER, "function");
+    if (await api.handle(req, res)) return;
+    if (path.startsWith("/api/") || path.startsWith("/__dev/")) throw new HttpProblem(404, "NOT_FOUND", "Not found");
+    if (path.startsWith("/media/")) return serveMedia(req, res, rawPath);
+    const item = matchItemPage(rawPath);
+    if (item) return serveItemPage(req, res, item, path, search);
+    // Whatever else the function receives it passes on to the static files.
+    serveStatic(req, res, path, search);
+  }
+
+  return {
+    async handle(req, res) {
+      const url = req.url ?? "/";
+      const queryAt = url.indexOf("?");
+      const rawPath = queryAt >= 0 ? url.slice(0, queryAt) : url;
+      const search = queryAt >= 0 ? url.slice(queryAt) : "";
+      try {
+        if (!rawPath.startsWith("/")) throw new HttpProblem(400, "BAD_PATH", "Malformed address");
+        await route(req, res, rawPath, search);
+      } catch (error) {
+        const problem = error instanceof HttpProblem ? error : new HttpProblem(500, "INTERNAL", "Internal error");
+        if (!(error instanceof HttpProblem)) console.error(`${req.method} ${rawPath} failed:`, error);
+        if (res.headersSent) {
+          res.destroy();
+          return;
+        }
+        if (isApiLike(rawPath)) {
+          sendJson(res, problem.status, { error: problem.message, code: problem.code });
+        } else {
+          res.statusCode = problem.status;
+          res.setHeader("Content-Type", "text/plain; charset=utf-8");
+          res.end(problem.message);
+        }
+      }
+    },
+  };
+}
+
+export function hasPublishedTree(outDir: string): boolean {
+  return existsSync(join(outDir, "index.html"));
+}

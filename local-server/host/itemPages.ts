@@ -1,0 +1,59 @@
+// Item pages: the address of one video, embed, channel or playlist, answered with the
+// matching static shell and, where the API gives it, the item's JSON inline.
+import type { ItemKind } from "../api/index";
+
+export interface ItemPage {
+  /** Folder of the shell in the published tree, e.g. "video" for video/index.html. */
+  shell: "video" | "embed" | "channel" | "playlist";
+  /** What to ask the API for; null for pages that carry no inline data. */
+  kind: ItemKind | null;
+  id: string;
+}
+
+const PAGES: Array<{ re: RegExp; shell: ItemPage["shell"]; kind: ItemKind | null }> = [
+  { re: /^\/video\/([^/]+)\/?$/, shell: "video", kind: "video" },
+  { re: /^\/embed\/([^/]+)\/?$/, shell: "embed", kind: "embed" },
+  { re: /^\/channel\/@?([^/]+)(?:\/(?:videos|playlists|shorts|about))?\/?$/, shell: "channel", kind: "channel" },
+  { re: /^\/playlist\/([^/]+)\/?$/, shell: "playlist", kind: null },
+];
+
+/** The item page a raw (still percent-encoded) request path names, or null. */
+export function matchItemPage(rawPath: string): ItemPage | null {
+  for (const page of PAGES) {
+    const found = page.re.exec(rawPath);
+    if (!found) continue;
+    let id: string;
+    try {
+      id = decodeURIComponent(found[1]);
+    } catch {
+      return null;
+    }
+    if (!id) return null;
+    return { shell: page.shell, kind: page.kind, id };
+  }
+  return null;
+}
+
+/**
+ * JSON text safe inside a script element: no member text can close the element or open a
+ * comment, and the line separators that older parsers reject are escaped too.
+ */
+export function scriptSafeJson(value: unknown): string {
+  return JSON.stringify(value)
+    .replace(/</g, "\\u003c")
+    .replace(/>/g, "\\u003e")
+    .replace(/&/g, "\\u0026")
+    .replace(/\u2028/g, "\\u2028")
+    .replace(/\u2029/g, "\\u2029");
+}
+
+/** The shell with the item's data placed at the end of its head (or body, if it has none). */
+export function withItemData(html: string, data: unknown): string {
+  if (data === null || data === undefined) return html;
+  const element = `<script type="application/json" id="__item">${scriptSafeJson(data)}</script>`;
+  for (const closing of ["</head>", "</body>"]) {
+    const at = html.indexOf(closing);
+    if (at >= 0) return html.slice(0, at) + element + html.slice(at);
+  }
+  return html + element;
+}

@@ -1,0 +1,60 @@
+// `npm run serve`: the published tree, the API and the media on one port.
+// PORT (default 3000); DATA_DIR names a folder that persists, otherwise a fresh temporary
+// one is used and removed on exit.
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { createServer } from "node:http";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { buildSettings } from "../src/foundation/settings";
+import { createApi } from "./api/index";
+import { createHost, hasPublishedTree } from "./host/host";
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+const outDir = join(root, "out");
+const port = Number(process.env.PORT ?? "3000");
+if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+  console.error(`PORT must be a port number, got "${process.env.PORT}"`);
+  process.exit(1);
+}
+
+const namedDataDir = process.env.DATA_DIR?.trim();
+const dataDir = namedDataDir ? resolve(namedDataDir) : mkdtempSync(join(tmpdir(), "tovira-data-"));
+mkdirSync(join(dataDir, "media"), { recursive: true });
+
+if (!hasPublishedTree(outDir)) console.warn("out/ has no index.html yet: run `npm run build` first.");
+
+const settings = buildSettings({ ...process.env, PORT: String(port) });
+const api = createApi({ dataDir, settings });
+const host = createHost({
+  outDir,
+  api,
+  mediaRoots: [join(dataDir, "media"), join(root, "local-server", "fixtures", "media")],
+});
+
+const server = createServer((req, res) => void host.handle(req, res));
+// A malformed request is answered by Node itself; it must never take the server down.
+server.on("clientError", (_error, socket) => {
+  if (socket.writable) socket.end("HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n");
+  else socket.destroy();
+});
+
+server.listen(port, () => {
+  console.log(`Tovira local server at http://localhost:${port} (data in ${dataDir}${namedDataDir ? "" : ", temporary"})`);
+});
+
+let stopping = false;
+function stop(): void {
+  if (stopping) return;
+  stopping = true;
+  server.close();
+  server.closeAllConnections();
+  try {
+    api.close();
+  } finally {
+    if (!namedDataDir) rmSync(dataDir, { recursive: true, force: true });
+    process.exit(0);
+  }
+}
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);
