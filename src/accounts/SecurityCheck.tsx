@@ -1,0 +1,135 @@
+"use client";
+
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from "react";
+import { TURNSTILE_SITE_KEY } from "@/foundation/config";
+import { Icon } from "@/shell/Icon";
+import { loadTurnstile, type TurnstileApi } from "./turnstile";
+
+export type SecurityCheckStatus = "loading" | "ready" | "error" | "failed";
+
+export interface SecurityCheckHandle {
+  /** Call after the server refused the check: hands none to the form and earns a fresh token. */
+  reset(): void;
+}
+
+interface SecurityCheckProps {
+  action: string;
+  onToken: (token: string | null) => void;
+  /** Told of every status change, for forms whose buttons depend on it. */
+  onStatus?: (status: SecurityCheckStatus) => void;
+  className?: string;
+  ref?: Ref<SecurityCheckHandle>;
+}
+
+export function SecurityCheck({ action, onToken, onStatus, className, ref }: SecurityCheckProps) {
+  const [status, setStatus] = useState<SecurityCheckStatus>("loading");
+  const [attempt, setAttempt] = useState(0);
+  const area = useRef<HTMLDivElement>(null);
+  const widget = useRef<{ api: TurnstileApi; id: string } | null>(null);
+  // Tokens always reach the form's latest callback, never a stale one.
+  const receiver = useRef(onToken);
+  const statusListener = useRef(onStatus);
+  useEffect(() => {
+    receiver.current = onToken;
+    statusListener.current = onStatus;
+  }, [onToken, onStatus]);
+  useEffect(() => {
+    statusListener.current?.(status);
+  }, [status]);
+
+  useEffect(() => {
+    let alive = true;
+    setStatus("loading");
+    loadTurnstile().then(
+      (api) => {
+        const container = area.current;
+        if (!alive || !container) return;
+        container.replaceChildren();
+        const id = api.render(container, {
+          sitekey: TURNSTILE_SITE_KEY,
+          theme: "auto",
+          size: "flexible",
+          action,
+          callback: (token) => {
+            if (!alive) return;
+            setStatus("ready");
+            receiver.current(token);
+          },
+          "error-callback": () => {
+            if (!alive) return;
+            setStatus("error");
+            receiver.current(null);
+          },
+          "expired-callback": () => {
+            if (alive) receiver.current(null);
+          },
+          "timeout-callback": () => {
+            if (alive) receiver.current(null);
+          },
+        });
+        widget.current = id ? { api, id } : null;
+        setStatus("ready");
+      },
+      () => {
+        if (alive) setStatus("failed");
+      },
+    );
+    return () => {
+      alive = false;
+      const drawn = widget.current;
+      widget.current = null;
+      if (drawn) {
+        try {
+          drawn.api.remove(drawn.id);
+        } catch {
+          // The widget may already be gone with its container.
+        }
+      }
+      receiver.current(null);
+    };
+  }, [attempt, action]);
+
+  const tryAgain = useCallback(() => setAttempt((n) => n + 1), []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      reset() {
+        receiver.current(null);
+        const drawn = widget.current;
+        if (drawn) {
+          try {
+            drawn.api.reset(drawn.id);
+            setStatus("ready");
+            return;
+          } catch {
+            // Fall through to drawing anew.
+          }
+        }
+        setAttempt((n) => n + 1);
+      },
+    }),
+    [],
+  );
+
+  return (
+    <div className={className} aria-live="polite">
+      <div ref={area} className="min-h-[65px]" data-testid="security-check-area" />
+      {status === "loading" && <p className="text-xs text-neutral-500">Loading the security check…</p>}
+      {(status === "failed" || status === "error") && (
+        <p className="flex flex-wrap items-center gap-1 text-xs text-neutral-700 dark:text-neutral-300">
+          <Icon name="alert" className="size-4 text-amber-600" />
+          <span>
+            {status === "failed"
+              ? "The security check could not load. Check your connection or an ad blocker, then"
+              : "The security check failed, please"}{" "}
+            <button type="button" className="font-medium text-brand underline" onClick={tryAgain}>
+              try again
+            </button>
+            . You can still send the form.
+          </span>
+        </p>
+      )}
+    </div>
+  );
+}
