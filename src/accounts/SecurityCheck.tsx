@@ -39,7 +39,6 @@ export function SecurityCheck({ action, onToken, onStatus, className, ref }: Sec
 
   useEffect(() => {
     let alive = true;
-    setStatus("loading");
     loadTurnstile().then(
       (api) => {
         const container = area.current;
@@ -89,7 +88,11 @@ export function SecurityCheck({ action, onToken, onStatus, className, ref }: Sec
     };
   }, [attempt, action]);
 
-  const tryAgain = useCallback(() => setAttempt((n) => n + 1), []);
+  // Every new drawing starts from "loading".
+  const drawAnew = useCallback(() => {
+    setStatus("loading");
+    setAttempt((n) => n + 1);
+  }, []);
 
   useImperativeHandle(
     ref,
@@ -106,10 +109,10 @@ export function SecurityCheck({ action, onToken, onStatus, className, ref }: Sec
             // Fall through to drawing anew.
           }
         }
-        setAttempt((n) => n + 1);
+        drawAnew();
       },
     }),
-    [],
+    [drawAnew],
   );
 
   return (
@@ -123,7 +126,7 @@ export function SecurityCheck({ action, onToken, onStatus, className, ref }: Sec
             {status === "failed"
               ? "The security check could not load. Check your connection or an ad blocker, then"
               : "The security check failed, please"}{" "}
-            <button type="button" className="font-medium text-brand underline" onClick={tryAgain}>
+            <button type="button" className="font-medium text-brand underline" onClick={drawAnew}>
               try again
             </button>
             . You can still send the form.
