@@ -3,6 +3,7 @@
 import { existsSync, readFileSync, statSync, type Stats } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { join } from "node:path";
+import { ApiFailure, sendFailure } from "../api/http";
 import type { Api } from "../api/index";
 import { contentTypeFor } from "./contentTypes";
 import { headersFor, parseHeaderRules, type HeaderRule } from "./headerRules";
@@ -52,25 +53,6 @@ export function readControlFiles(outDir: string): ControlFiles {
     // Without a routing file everything is a static file, as on the host.
     routes: routesText === null ? { include: [], exclude: [] } : parseRouteRules(routesText),
   };
-}
-
-class HttpProblem extends Error {
-  constructor(
-    readonly status: number,
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
-  res.statusCode = status;
-  res.setHeader("Content-Type", "application/json; charset=utf-8");
-  res.setHeader("Cache-Control", "no-store");
-  res.setHeader("Content-Length", Buffer.byteLength(text));
-  res.end(text);
 }
 
 function isApiLike(path: string): boolean {
@@ -123,7 +105,7 @@ export function createHost(options: HostOptions): Host {
   function serveStatic(req: IncomingMessage, res: ServerResponse, path: string, search: string): void {
     if (req.method !== "GET" && req.method !== "HEAD") {
       res.setHeader("Allow", "GET, HEAD");
-      throw new HttpProblem(405, "METHOD_NOT_ALLOWED", "Method not allowed");
+      throw new ApiFailure(405, "METHOD_NOT_ALLOWED", "Method not allowed");
     }
     const redirect = matchRedirect(control.redirects, hostName(req), path, search);
     if (redirect && redirect.status !== 200) {
@@ -154,10 +136,10 @@ export function createHost(options: HostOptions): Host {
   function serveMedia(req: IncomingMessage, res: ServerResponse, rawPath: string): void {
     if (req.method !== "GET" && req.method !== "HEAD") {
       res.setHeader("Allow", "GET, HEAD");
-      throw new HttpProblem(405, "METHOD_NOT_ALLOWED", "Method not allowed");
+      throw new ApiFailure(405, "METHOD_NOT_ALLOWED", "Method not allowed");
     }
     const key = cleanRelativePath(rawPath.slice("/media/".length));
-    if (!key) throw new HttpProblem(400, "BAD_KEY", "Invalid media key");
+    if (!key) throw new ApiFailure(400, "BAD_KEY", "Invalid media key");
     for (const root of mediaRoots) {
       const file = resolveInside(root, key);
       const stats = fileStats(file);
@@ -169,7 +151,7 @@ export function createHost(options: HostOptions): Host {
         return;
       }
     }
-    throw new HttpProblem(404, "NOT_FOUND", "Media not found");
+    throw new ApiFailure(404, "NOT_FOUND", "Media not found");
   }
 
   function serveItemPage(req: IncomingMessage, res: ServerResponse, page: ItemPage, path: string, search: string): void {
@@ -194,7 +176,7 @@ export function createHost(options: HostOptions): Host {
     try {
       path = decodeURI(rawPath);
     } catch {
-      throw new HttpProblem(400, "BAD_PATH", "Malformed address");
+      throw new ApiFailure(400, "BAD_PATH", "Malformed address");
     }
     if (!reachesFunction(control.routes, path)) {
       res.setHeader(ROUTE_HEADER, "static");
@@ -203,7 +185,7 @@ export function createHost(options: HostOptions): Host {
     }
     res.setHeader(ROUTE_HEADER, "function");
     if (await api.handle(req, res)) return;
-    if (path.startsWith("/api/") || path.startsWith("/__dev/")) throw new HttpProblem(404, "NOT_FOUND", "Not found");
+    if (path.startsWith("/api/") || path.startsWith("/__dev/")) throw new ApiFailure(404, "NOT_FOUND", "Not found");
     if (path.startsWith("/media/")) return serveMedia(req, res, rawPath);
     const item = matchItemPage(rawPath);
     if (item) return serveItemPage(req, res, item, path, search);
@@ -218,17 +200,17 @@ export function createHost(options: HostOptions): Host {
       const rawPath = queryAt >= 0 ? url.slice(0, queryAt) : url;
       const search = queryAt >= 0 ? url.slice(queryAt) : "";
       try {
-        if (!rawPath.startsWith("/")) throw new HttpProblem(400, "BAD_PATH", "Malformed address");
+        if (!rawPath.startsWith("/")) throw new ApiFailure(400, "BAD_PATH", "Malformed address");
         await route(req, res, rawPath, search);
       } catch (error) {
-        const problem = error instanceof HttpProblem ? error : new HttpProblem(500, "INTERNAL", "Internal error");
-        if (!(error instanceof HttpProblem)) console.error(`${req.method} ${rawPath} failed:`, error);
+        const problem = error instanceof ApiFailure ? error : new ApiFailure(500, "INTERNAL", "Internal error");
+        if (!(error instanceof ApiFailure)) console.error(`${req.method} ${rawPath} failed:`, error);
         if (res.headersSent) {
           res.destroy();
           return;
         }
         if (isApiLike(rawPath)) {
-          sendJson(res, problem.status, { error: problem.message, code: problem.code });
+          sendFailure(res, problem);
         } else {
           res.statusCode = problem.status;
           res.setHeader("Content-Type", "text/plain; charset=utf-8");

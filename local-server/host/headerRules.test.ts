@@ -1,0 +1,65 @@
+// @vitest-environment node
+import { readFileSync } from "node:fs";
+import { headersFor, parseHeaderRules } from "./headerRules";
+
+const published = parseHeaderRules(readFileSync(new URL("../../public/_headers", import.meta.url), "utf8"));
+const SITE = "tovira.example";
+
+describe("the published header rules", () => {
+  it.each([
+    ["/", { "x-content-type-options": "nosniff", "referrer-policy": "strict-origin-when-cross-origin", "x-frame-options": "SAMEORIGIN" }],
+    ["/_next/static/chunks/app-1a2b.js", { "cache-control": "public, max-age=31536000, immutable" }],
+    ["/favicon.ico", { "cache-control": "public, max-age=604800" }],
+    ["/icon-192.png", { "cache-control": "public, max-age=604800" }],
+    ["/downloads/tovira.apk", { "content-disposition": "attachment", "cache-control": "public, max-age=86400" }],
+    ["/tovira-login/", { "x-frame-options": "SAMEORIGIN" }],
+    ["/faq/", { "x-frame-options": "SAMEORIGIN" }],
+    ["/embed/abc", { "content-security-policy": "frame-ancestors *" }],
+  ])("%s", (path, expected) => {
+    const headers = Object.fromEntries(headersFor(published, SITE, path));
+    expect(headers).toMatchObject(expected);
+    expect(headers["permissions-policy"]).toBe("camera=(), microphone=(), geolocation=(), payment=()");
+    expect(headers["x-robots-tag"]).toBeUndefined();
+  });
+
+  it("lets only the embed page be framed by other sites", () => {
+    expect(headersFor(published, SITE, "/embed/abc").has("x-frame-options")).toBe(false);
+    expect(headersFor(published, SITE, "/embed/").has("x-frame-options")).toBe(false);
+    expect(headersFor(published, SITE, "/video/abc").get("x-frame-options")).toBe("SAMEORIGIN");
+  });
+
+  it("keeps the host's alias out of search results and no other host", () => {
+    expect(headersFor(published, "tovira-web.pages.dev", "/faq/").get("x-robots-tag")).toBe("noindex");
+    expect(headersFor(published, "pages.dev", "/faq/").get("x-robots-tag")).toBeUndefined();
+    expect(headersFor(published, "tovira.pages.dev.example", "/").get("x-robots-tag")).toBeUndefined();
+  });
+});
+
+describe("parseHeaderRules", () => {
+  const rules = parseHeaderRules(
+    [
+      "# comment",
+      "/*",
+      "  X-A: one",
+      "  Link: </a.css>; rel=preload",
+      "not-a-pattern",
+      "  X-Lost: yes",
+      "/docs/:page",
+      "  X-A: two",
+      "  ! Link",
+      "  broken line without colon",
+      "/docs/:page/*",
+      "  X-Deep: yes",
+    ].join("\n"),
+  );
+
+  it("joins repeated headers, drops detached ones and ignores lines it cannot read", () => {
+    expect(Object.fromEntries(headersFor(rules, SITE, "/docs/intro"))).toEqual({ "x-a": "one, two" });
+    expect(Object.fromEntries(headersFor(rules, SITE, "/"))).toEqual({ "x-a": "one", link: "</a.css>; rel=preload" });
+  });
+
+  it("matches a placeholder against one path segment only", () => {
+    expect(headersFor(rules, SITE, "/docs/a/b").get("x-a")).toBe("one");
+    expect(headersFor(rules, SITE, "/docs/a/b").get("x-deep")).toBe("yes");
+  });
+});

@@ -1,0 +1,212 @@
+// @vitest-environment node
+import { copyFileSync, mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { createServer, request, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import type { Api, ItemKind } from "../api/index";
+import { createHost } from "./host";
+
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+let server: Server;
+let port: number;
+const itemCalls: Array<[ItemKind, string]> = [];
+
+function put(root: string, rel: string, content: string): void {
+  mkdirSync(dirname(join(root, rel)), { recursive: true });
+  writeFileSync(join(root, rel), content);
+}
+
+const shell = (name: string) => `<!DOCTYPE html><html><head><title>${name}</title></head><body>${name} shell</body></html>`;
+
+/** Sends the path exactly as written: no client-side clean-up of dots or escapes. */
+function get(path: string, headers: Record<string, string> = {}, method = "GET"): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: "127.0.0.1", port, path, method, headers: { host: "tovira.example", ...headers } }, (res) => {
+      let body = "";
+      res.setEncoding("latin1");
+      res.on("data", (chunk: string) => (body += chunk));
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+    });
+    req.on("error", reject);
+    req.end();
+  });
+}
+
+beforeAll(async () => {
+  const base = mkdtempSync(join(tmpdir(), "host-test-"));
+  const out = join(base, "out");
+  for (const name of ["_headers", "_redirects", "_routes.json"]) {
+    mkdirSync(out, { recursive: true });
+    copyFileSync(new URL(`../../public/${name}`, import.meta.url), join(out, name));
+  }
+  put(out, "index.html", shell("home"));
+  put(out, "404.html", shell("missing"));
+  for (const page of ["explore", "studio", "video", "embed", "channel", "shorts"]) put(out, `${page}/index.html`, shell(page));
+  put(out, "_next/static/chunks/app.js", "console.log(1)");
+
+  const data = join(base, "data-media");
+  const fixtures = join(base, "fixture-media");
+  put(data, "uploads/u1/clip.mp4", "0123456789");
+  put(data, "demo/shared.jpg", "from the data folder");
+  put(fixtures, "demo/shared.jpg", "from the fixtures");
+  for (const name of ["master.m3u8", "360p/seg0.ts", "360p/seg0.m4s", "subs-en.vtt", "thumb.jpg", "a.png", "b.webp"]) {
+    put(fixtures, `demo/c/${name}`, name);
+  }
+  put(base, "secret.txt", "secret");
+
+  const api: Api = {
+    async handle(req, res) {
+      if (req.url === "/api/boom") throw new Error("database went away");
+      if (req.url !== "/api/ping") return false;
+      res.setHeader("Content-Type", "application/json");
+      res.end('{"ok":true}');
+      return true;
+    },
+    itemData(kind, id) {
+      itemCalls.push([kind, id]);
+      return id === "v 1" || id === "maya" ? { ok: true, title: "</script><b>x</b>" } : null;
+    },
+    close() {},
+  };
+  const host = createHost({ outDir: out, api, mediaRoots: [data, fixtures] });
+  server = createServer((req, res) => void host.handle(req, res));
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  port = (server.address() as AddressInfo).port;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+describe("item pages", () => {
+  it("answer the shell with the item's data for videos, embeds and channels", async () => {
+    itemCalls.length = 0;
+    const video = await get("/video/v%201");
+    expect(video.status).toBe(200);
+    expect(video.headers["content-type"]).toBe("text/html; charset=utf-8");
+    expect(video.body).toContain("video shell");
+    expect(video.body).toContain('<script type="application/json" id="__item">{"ok":true,"title":"\\u003c/script\\u003e\\u003cb\\u003ex\\u003c/b\\u003e"}</script></head>');
+
+    const channel = await get("/channel/@maya/videos");
+    expect(channel.body).toContain("channel shell");
+    expect(channel.body).toContain('id="__item"');
+    expect(itemCalls).toEqual([["video", "v 1"], ["channel", "maya"]]);
+  });
+
+  it("answer the bare shell for unknown items, and the missing page when no shell exists", async () => {
+    const unknown = await get("/embed/nope");
+    expect(unknown.status).toBe(200);
+    expect(unknown.body).toBe(shell("embed"));
+    expect(unknown.headers["content-security-policy"]).toBe("frame-ancestors *");
+
+    const noShell = await get("/playlist/P1");
+    expect(noShell.status).toBe(404);
+    expect(noShell.body).toContain("missing shell");
+  });
+});
+
+describe("media", () => {
+  it.each([
+    ["demo/c/master.m3u8", "application/vnd.apple.mpegurl"],
+    ["demo/c/360p/seg0.ts", "video/mp2t"],
+    ["demo/c/360p/seg0.m4s", "video/iso.segment"],
+    ["uploads/u1/clip.mp4", "video/mp4"],
+    ["demo/c/subs-en.vtt", "text/vtt; charset=utf-8"],
+    ["demo/c/thumb.jpg", "image/jpeg"],
+    ["demo/c/a.png", "image/png"],
+    ["demo/c/b.webp", "image/webp"],
+  ])("%s is served as %s", async (key, type) => {
+    const answer = await get(`/media/${key}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers["content-type"]).toBe(type);
+    expect(answer.headers["accept-ranges"]).toBe("bytes");
+  });
+
+  it.each([
+    ["bytes=2-5", 206, "2345", "bytes 2-5/10"],
+    ["bytes=7-", 206, "789", "bytes 7-9/10"],
+    ["bytes=-2", 206, "89", "bytes 8-9/10"],
+    ["bytes=10-", 416, "", "bytes */10"],
+  ])("answers the range %s with %s", async (range, status, body, contentRange) => {
+    const answer = await get("/media/uploads/u1/clip.mp4", { range });
+    expect([answer.status, answer.body, answer.headers["content-range"]]).toEqual([status, body, contentRange]);
+  });
+
+  it("looks in the data folder before the committed fixtures", async () => {
+    expect((await get("/media/demo/shared.jpg")).body).toBe("from the data folder");
+  });
+
+  it.each([
+    "/media/../secret.txt",
+    "/media/demo/../../secret.txt",
+    "/media/%2e%2e/secret.txt",
+    "/media/demo%2f%2e%2e%2f%2e%2e%2fsecret.txt",
+    "/media/demo\\..\\..\\secret.txt",
+    "/media/demo%5c..%5c..%5csecret.txt",
+    "/media//etc/passwd",
+    "/media/%2fetc%2fpasswd",
+  ])("refuses %s with a JSON error", async (path) => {
+    const answer = await get(path);
+    expect(answer.status).toBe(400);
+    expect(JSON.parse(answer.body)).toMatchObject({ error: "Invalid media key", code: "BAD_KEY" });
+  });
+
+  it("answers an unknown key with a JSON 404", async () => {
+    const answer = await get("/media/demo/none.jpg");
+    expect(answer.status).toBe(404);
+    expect(JSON.parse(answer.body)).toMatchObject({ code: "NOT_FOUND" });
+  });
+});
+
+describe("static files and rules", () => {
+  it.each([
+    ["/explore/music/", 200, "explore shell", undefined],
+    ["/studio/admin", 200, "studio shell", undefined],
+    ["/login?next=%2Fstudio%2F", 301, "", "/tovira-login/?next=%2Fstudio%2F"],
+    ["/shorts", 308, "", "/shorts/"],
+    ["/shorts/index.html", 308, "", "/shorts/"],
+    ["/no/such/page/", 404, "missing shell", undefined],
+    ["/../secret.txt", 404, "missing shell", undefined],
+    ["/%2e%2e/secret.txt", 404, "missing shell", undefined],
+  ])("%s answers %s", async (path, status, body, location) => {
+    const answer = await get(path);
+    expect(answer.status).toBe(status);
+    if (body) expect(answer.body).toContain(body);
+    expect(answer.headers.location).toBe(location);
+  });
+
+  it("revalidates pages, keeps hashed files, and answers conditional requests", async () => {
+    const page = await get("/shorts/");
+    expect(page.headers["cache-control"]).toBe("public, max-age=0, must-revalidate");
+    expect(page.headers["x-tovira-route"]).toBe("static");
+    const again = await get("/shorts/", { "if-none-match": String(page.headers.etag) });
+    expect(again.status).toBe(304);
+    const built = await get("/_next/static/chunks/app.js");
+    expect(built.headers["cache-control"]).toBe("public, max-age=31536000, immutable");
+    expect(built.headers["content-type"]).toBe("text/javascript; charset=utf-8");
+  });
+});
+
+describe("bad input", () => {
+  it.each([
+    ["/api/boom", "GET", 500, "INTERNAL"],
+    ["/api/none", "GET", 404, "NOT_FOUND"],
+    ["/media/%zz", "GET", 400, "BAD_PATH"],
+    ["/media/demo/c/a.png", "DELETE", 405, "METHOD_NOT_ALLOWED"],
+  ])("%s (%s) answers %s JSON and the server keeps going", async (path, method, status, code) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const answer = await get(path, {}, method);
+    expect(answer.status).toBe(status);
+    expect(JSON.parse(answer.body)).toMatchObject({ code, error: expect.any(String) });
+    expect((await get("/api/ping")).body).toBe('{"ok":true}');
+  });
+
+  it("refuses malformed page addresses and writes to static pages", async () => {
+    expect((await get("/video/%zz")).status).toBe(400);
+    expect((await get("/shorts/", {}, "POST")).status).toBe(405);
+  });
+});
