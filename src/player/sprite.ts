@@ -69,3 +69,15 @@ export function findCue(cues: readonly SpriteCue[], t: number): SpriteCue | null
   }
   return null;
 }
+
+/** The track is a media file on the media host, not an API call; any failure gives no cues. */
+export async function fetchSpriteCues(url: string): Promise<SpriteCue[]> {
+  try {
+    // eslint-disable-next-line no-restricted-globals -- a media file, outside the API transport
+    const res = await fetch(url, { credentials: "include" });
+    if (!res.ok) return [];
+    return parseSpriteVtt(await res.text(), res.url || url);
+  } catch {
+    return [];
+  }
+}

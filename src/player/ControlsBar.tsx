@@ -1,0 +1,133 @@
+"use client";
+
+import type { ReactNode } from "react";
+import { clockDuration } from "@/foundation/format";
+import type { Video } from "@/foundation/records";
+import { Icon, type IconName } from "@/shell/Icon";
+import { SeekBar, type SeekBarProps } from "./SeekBar";
+
+export interface ControlsBarProps {
+  seek: SeekBarProps;
+  playing: boolean;
+  time: number;
+  duration: number;
+  muted: boolean;
+  volume: number;
+  coarse: boolean;
+  nextVideo: Video | null;
+  hasCaptions: boolean;
+  captionsOn: boolean;
+  menuOpen: boolean;
+  pipShown: boolean;
+  pip: boolean;
+  theatreShown: boolean;
+  theatre: boolean;
+  fullscreen: boolean;
+  onTogglePlay: () => void;
+  onNext: () => void;
+  onToggleMute: () => void;
+  onVolume: (v: number) => void;
+  onToggleCaptions: () => void;
+  onSettings: () => void;
+  onPip: () => void;
+  onTheatre: () => void;
+  onFullscreen: () => void;
+}
+
+function ControlButton({ label, icon, onClick, className = "", pressed, children, ...aria }: {
+  label: string;
+  icon: IconName;
+  onClick: () => void;
+  className?: string;
+  pressed?: boolean;
+  children?: ReactNode;
+  "aria-haspopup"?: "menu";
+  "aria-expanded"?: boolean;
+  title?: string;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      aria-pressed={pressed}
+      className={`inline-flex h-10 w-10 shrink-0 items-center justify-center rounded-full text-white hover:bg-white/15 ${className}`}
+      onClick={onClick}
+      {...aria}
+    >
+      <Icon name={icon} className="h-6 w-6" />
+      {children}
+    </button>
+  );
+}
+
+export function muteIcon(muted: boolean, volume: number): IconName {
+  if (muted || volume === 0) return "volumeOff";
+  return volume < 0.5 ? "volume" : "volumeHigh";
+}
+
+/** The seek bar and the row of controls along the bottom edge. */
+export function ControlsBar(p: ControlsBarProps) {
+  return (
+    <div
+      className="bg-gradient-to-t from-black/85 via-black/50 to-transparent pt-8 pb-1"
+      onClick={(e) => e.stopPropagation()}
+      onPointerDown={(e) => e.stopPropagation()}
+    >
+      <SeekBar {...p.seek} />
+      <div className="flex items-center gap-0.5 px-1.5">
+        <ControlButton label={p.playing ? "Pause" : "Play"} icon={p.playing ? "pause" : "play"} onClick={p.onTogglePlay} />
+        {p.nextVideo ? (
+          <ControlButton label={`Next: ${p.nextVideo.title}`} title={`Next: ${p.nextVideo.title}`} icon="skip" onClick={p.onNext} className="hidden sm:inline-flex" />
+        ) : null}
+        <div className="group flex items-center">
+          <ControlButton label={p.muted ? "Unmute" : "Mute"} icon={muteIcon(p.muted, p.volume)} onClick={p.onToggleMute} />
+          {!p.coarse ? (
+            <input
+              type="range"
+              aria-label="Volume"
+              min={0}
+              max={1}
+              step={0.02}
+              value={p.muted ? 0 : p.volume}
+              onChange={(e) => p.onVolume(Number(e.target.value))}
+              className="w-0 opacity-0 accent-white transition-all group-hover:w-20 group-hover:opacity-100 focus:w-20 focus:opacity-100"
+            />
+          ) : null}
+        </div>
+        <span className="px-2 text-xs whitespace-nowrap text-white tabular-nums">
+          <span className="sr-only">Elapsed </span>
+          {clockDuration(p.time)} / {clockDuration(p.duration)}
+        </span>
+        <span className="flex-1" />
+        {p.hasCaptions ? (
+          <ControlButton
+            label={p.captionsOn ? "Turn subtitles off" : "Turn subtitles on"}
+            icon="captions"
+            pressed={p.captionsOn}
+            onClick={p.onToggleCaptions}
+           
+          />
+        ) : null}
+        <button
+          type="button"
+          aria-label="Settings"
+          aria-haspopup="menu"
+          aria-expanded={p.menuOpen}
+          className="inline-flex h-10 w-10 shrink-0 items-center justify-center rounded-full text-white hover:bg-white/15"
+          onClick={p.onSettings}
+        >
+          <span className={`transition-transform ${p.menuOpen ? "rotate-45" : ""}`}>
+            <Icon name="gear" className="h-6 w-6" />
+          </span>
+        </button>
+        {p.pipShown ? (
+          <ControlButton label={p.pip ? "Exit picture-in-picture" : "Picture-in-picture"} icon="pip" onClick={p.onPip} className="hidden sm:inline-flex" />
+        ) : null}
+        {p.theatreShown ? (
+          <ControlButton label={p.theatre ? "Exit theatre mode" : "Theatre mode"} icon="theatre" pressed={p.theatre} onClick={p.onTheatre} className="hidden lg:inline-flex" />
+        ) : null}
+        <ControlButton label={p.fullscreen ? "Exit fullscreen" : "Fullscreen"} icon={p.fullscreen ? "fullscreenExit" : "fullscreen"} onClick={p.onFullscreen} />
+      </div>
+    </div>
+  );
+}

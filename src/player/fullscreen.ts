@@ -1,0 +1,22 @@
+type WebkitVideo = HTMLVideoElement & { webkitEnterFullscreen?: () => void };
+
+/** Leaves fullscreen, or asks for it on the player box, falling back to the video itself (iOS). */
+export function toggleFullscreen(box: HTMLElement | null, video: HTMLVideoElement | null): void {
+  if (document.fullscreenElement) {
+    document.exitFullscreen().catch(() => {});
+    return;
+  }
+  const videoFallback = () => (video as WebkitVideo | null)?.webkitEnterFullscreen?.();
+  if (box && typeof box.requestFullscreen === "function") box.requestFullscreen().catch(videoFallback);
+  else videoFallback();
+}
+
+export function pipAllowed(): boolean {
+  return typeof document !== "undefined" && document.pictureInPictureEnabled === true;
+}
+
+export function togglePictureInPicture(video: HTMLVideoElement | null): void {
+  if (!pipAllowed()) return;
+  if (document.pictureInPictureElement) document.exitPictureInPicture().catch(() => {});
+  else video?.requestPictureInPicture().catch(() => {});
+}

@@ -1,0 +1,160 @@
+import type HlsType from "hls.js";
+import type { ErrorData, LevelSwitchedData } from "hls.js";
+import { loadHls, type HlsClass } from "./hlsLoader";
+import { chooseStartLevel, ecoLevelCap, levelForSelection, toQualityLevels, type QualityLevel, type StartLevelChoice } from "./rules";
+
+export const CANNOT_PLAY = "This video cannot be played right now.";
+
+export type SourceMode = "pending" | "native" | "hls" | "progressive" | "none";
+
+export interface SourceRequest {
+  hls: string | null;
+  mp4: string | null;
+  start: number;
+  defaultQuality?: string | null;
+  dataSaving: boolean;
+  eco: boolean;
+}
+
+export interface SourceEvents {
+  /** Read when the source becomes ready, so a later change of the input still counts. */
+  autoplay(): boolean;
+  onLevels(levels: QualityLevel[], choice: StartLevelChoice): void;
+  onLevelSwitched(height: number): void;
+  onFallback(): void;
+  onError(message: string): void;
+  onReady(): void;
+}
+
+const HLS_TYPES = ["application/vnd.apple.mpegurl", "application/x-mpegURL"];
+
+export function canPlayHlsNatively(el: HTMLMediaElement): boolean {
+  return HLS_TYPES.some((t) => el.canPlayType(t) !== "");
+}
+
+export function hasMediaSource(): boolean {
+  return "MediaSource" in window || "ManagedMediaSource" in window;
+}
+
+function tryPlay(el: HTMLMediaElement): void {
+  // A refusal (autoplay blocked) leaves the player waiting for the viewer.
+  el.play()?.catch(() => {});
+}
+
+const MASTER_FAILURES = new Set(["manifestLoadError", "manifestLoadTimeOut", "manifestParsingError"]);
+
+/** One load of one source into the element; `destroy` abandons it. */
+export class SourceController {
+  mode: SourceMode = "pending";
+  hls: HlsType | null = null;
+  levels: QualityLevel[] = [];
+  private alive = true;
+
+  constructor(
+    private readonly el: HTMLMediaElement,
+    private readonly req: SourceRequest,
+    private readonly events: SourceEvents,
+  ) {}
+
+  start(): void {
+    const { el, req } = this;
+    if (!req.hls) return this.playProgressive();
+    const native = canPlayHlsNatively(el);
+    if (native && !hasMediaSource()) return this.playDirect(req.hls, "native");
+    loadHls().then(
+      (Hls) => {
+        if (!this.alive) return;
+        if (Hls.isSupported()) this.attachLibrary(Hls, req.hls as string);
+        else if (native) this.playDirect(req.hls as string, "native");
+        else this.playProgressive();
+      },
+      () => {
+        if (this.alive) this.playProgressive();
+      },
+    );
+  }
+
+  private playDirect(url: string, mode: SourceMode): void {
+    const { el } = this;
+    this.mode = mode;
+    el.src = url;
+    if (this.req.start > 0) el.currentTime = this.req.start;
+    this.ready();
+  }
+
+  private ready(): void {
+    this.events.onReady();
+    if (this.events.autoplay()) tryPlay(this.el);
+  }
+
+  /** The progressive file in place of the stream, or the final "cannot be played". */
+  playProgressive(): void {
+    if (!this.req.mp4) {
+      this.mode = "none";
+      this.events.onError(CANNOT_PLAY);
+      return;
+    }
+    this.events.onFallback();
+    this.playDirect(this.req.mp4, "progressive");
+  }
+
+  private attachLibrary(Hls: HlsClass, url: string): void {
+    const hls = new Hls({
+      autoStartLoad: false,
+      maxMaxBufferLength: 60,
+      capLevelToPlayerSize: false,
+      enableWorker: true,
+    });
+    this.hls = hls;
+    this.mode = "hls";
+    hls.on(Hls.Events.MANIFEST_PARSED, () => {
+      if (!this.alive) return;
+      this.levels = toQualityLevels(hls.levels);
+      const choice = chooseStartLevel(this.levels, this.req);
+      hls.autoLevelCapping = choice.autoLevelCap;
+      if (choice.startLevel >= 0) hls.startLevel = choice.startLevel;
+      if (choice.currentLevel >= 0) hls.loadLevel = choice.currentLevel;
+      this.events.onLevels(this.levels, choice);
+      hls.startLoad(this.req.start > 0 ? this.req.start : -1);
+      this.ready();
+    });
+    hls.on(Hls.Events.LEVEL_SWITCHED, (_e, data: LevelSwitchedData) => {
+      const height = hls.levels[data.level]?.height;
+      if (this.alive && height) this.events.onLevelSwitched(height);
+    });
+    hls.on(Hls.Events.ERROR, (_e, data: ErrorData) => {
+      if (!this.alive || !data.fatal) return;
+      if (data.type === Hls.ErrorTypes.NETWORK_ERROR && !MASTER_FAILURES.has(data.details)) {
+        hls.startLoad();
+      } else if (data.type === Hls.ErrorTypes.MEDIA_ERROR) {
+        hls.recoverMediaError();
+      } else {
+        this.dropLibrary();
+        this.playProgressive();
+      }
+    });
+    hls.loadSource(url);
+    hls.attachMedia(this.el);
+  }
+
+  private dropLibrary(): void {
+    this.hls?.destroy();
+    this.hls = null;
+    this.levels = [];
+  }
+
+  chooseQuality(selection: "auto" | number): void {
+    if (this.hls) this.hls.currentLevel = levelForSelection(this.levels, selection);
+  }
+
+  setEco(on: boolean): void {
+    if (this.hls) this.hls.autoLevelCapping = on ? ecoLevelCap(this.levels) : -1;
+  }
+
+  destroy(): void {
+    this.alive = false;
+    this.dropLibrary();
+    this.el.removeAttribute("src");
+    this.el.load();
+  }
+}

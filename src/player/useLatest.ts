@@ -1,0 +1,12 @@
+"use client";
+
+import { useLayoutEffect, useRef } from "react";
+
+/** A ref that always holds the latest value, for listeners and timers made earlier. */
+export function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}

@@ -1,0 +1,51 @@
+"use client";
+
+import { useEffect, type RefObject } from "react";
+import { useLatest } from "./useLatest";
+import { saveProgress, saveProgressOnLeave } from "@/foundation/api";
+
+export const SAVE_EVERY_MS = 10000;
+
+/** Saves the signed-in viewer's position: every 10 s, on pause, at the end and when the page goes. */
+export function useProgressSaving(
+  videoRef: RefObject<HTMLVideoElement | null>,
+  videoId: string,
+  enabled: boolean,
+  fallbackDuration: number,
+): void {
+  const durationRef = useLatest(fallbackDuration);
+
+  useEffect(() => {
+    const el = videoRef.current;
+    if (!el || !enabled) return;
+    const duration = () => (Number.isFinite(el.duration) && el.duration > 0 ? el.duration : durationRef.current);
+    const save = (position: number) => saveProgress(videoId, position, duration()).catch(() => {});
+    const saveOnLeave = () => {
+      if (el.currentTime > 0) saveProgressOnLeave(videoId, el.currentTime, duration());
+    };
+
+    const onPause = () => {
+      if (el.currentTime > 0 && !el.ended) save(el.currentTime);
+    };
+    const onEnded = () => save(duration());
+    const onVisibility = () => {
+      if (document.visibilityState === "hidden") saveOnLeave();
+    };
+    const timer = setInterval(() => {
+      if (!el.paused && !el.ended && el.currentTime > 0) save(el.currentTime);
+    }, SAVE_EVERY_MS);
+
+    el.addEventListener("pause", onPause);
+    el.addEventListener("ended", onEnded);
+    window.addEventListener("pagehide", saveOnLeave);
+    document.addEventListener("visibilitychange", onVisibility);
+    return () => {
+      clearInterval(timer);
+      el.removeEventListener("pause", onPause);
+      el.removeEventListener("ended", onEnded);
+      window.removeEventListener("pagehide", saveOnLeave);
+      document.removeEventListener("visibilitychange", onVisibility);
+      saveOnLeave();
+    };
+  }, [videoRef, videoId, enabled, durationRef]);
+}
