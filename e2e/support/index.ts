@@ -27,6 +27,34 @@ export async function signIn(page: Page, key: DemoMemberKey): Promise<void> {
   await ok(response, `Signing in as ${key}`);
 }
 
+export interface FreshMember {
+  username: string;
+  email: string;
+  password: string;
+}
+
+let freshCount = 0;
+
+/**
+ * Registers a new member through the API (the page's context is then signed in as it) and,
+ * unless `confirmed` is false, confirms its e-mail with the code from the outbox. Tests that
+ * change a member's data use one of these so they never meet another test's data.
+ */
+export async function signUpFresh(page: Page, options: { confirmed?: boolean } = {}): Promise<FreshMember> {
+  freshCount += 1;
+  const username = `e2e${Date.now().toString(36)}${process.pid.toString(36)}${freshCount}`.slice(0, 27);
+  const member = { username, email: `${username}@e2e.tovira.test`, password: "e2e-Pass-1!" };
+  const registered = await page.request.post("/api/auth/register", {
+    data: { ...member, birthYear: 1995, acceptTerms: true, turnstileToken: "dev-pass.e2e", client: "web" },
+  });
+  await ok(registered, `Registering ${username}`);
+  if (options.confirmed !== false) {
+    const message = await waitForMessage(page, member.email, "confirm");
+    await ok(await page.request.post("/api/auth/verify-email", { data: { code: message.code } }), `Confirming ${username}`);
+  }
+  return member;
+}
+
 export interface OutboxMessage {
   to: string;
   kind: "confirm" | "reset";
