@@ -1,0 +1,192 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { getToken, resetAppModeCache, setToken } from "./appMode";
+import { EMPTY_ME, toMeInfo, type MeInfo } from "./records";
+import { ApiError } from "./transport";
+import {
+  SessionStore,
+  hasSessionHint,
+  isAdmin,
+  logOut,
+  sessionStore,
+  subscribeSession,
+  useSession,
+  type SessionState,
+} from "./session";
+
+const member = toMeInfo({ user: { id: "u1", username: "maya", role: "user" }, counts: { notifications: 3 } });
+const admin = toMeInfo({ user: { id: "u2", username: "root", role: "admin" } });
+const guest = toMeInfo({ user: null });
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function storeWith(getMe: () => Promise<MeInfo>) {
+  let clock = 1_000_000;
+  const fake = vi.fn(getMe);
+  const store = new SessionStore({ getMe: fake, now: () => clock, logout: () => Promise.resolve(), expireHint: () => {} });
+  return { store, getMe: fake, advance: (ms: number) => (clock += ms) };
+}
+
+function clearCookies() {
+  for (const entry of document.cookie.split("; ")) {
+    const name = entry.split("=")[0];
+    if (name) document.cookie = `${name}=; path=/; max-age=0`;
+  }
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  clearCookies();
+  localStorage.clear();
+  resetAppModeCache();
+  window.history.replaceState(null, "", "/");
+});
+
+describe("loading", () => {
+  it("shares one request among callers that ask together", async () => {
+    const answer = deferred<MeInfo>();
+    const { store, getMe } = storeWith(() => answer.promise);
+    const results = Promise.all([store.loadMe(), store.loadMe(), store.loadMe(true)]);
+    answer.resolve(member);
+    expect(await results).toEqual([member, member, member]);
+    expect(getMe).toHaveBeenCalledTimes(1);
+    expect(store.getState()).toEqual({ status: "user", me: member, error: null });
+  });
+
+  it("reuses an answer for 30 seconds unless forced", async () => {
+    const { store, getMe, advance } = storeWith(() => Promise.resolve(guest));
+    await store.loadMe();
+    advance(29_999);
+    await store.loadMe();
+    expect(getMe).toHaveBeenCalledTimes(1);
+    await store.loadMe(true);
+    expect(getMe).toHaveBeenCalledTimes(2);
+    advance(30_000);
+    await store.loadMe();
+    expect(getMe).toHaveBeenCalledTimes(3);
+    expect(store.getState().status).toBe("guest");
+  });
+
+  it.each([
+    ["an ApiError", new ApiError("Network problem. Check your connection and try again.", 0, "NETWORK"), "Network problem. Check your connection and try again."],
+    ["a 401", new ApiError("Please log in to continue.", 401), "Please log in to continue."],
+    ["a non-error value", "nope", "Could not load account"],
+  ])("makes the visitor a guest after %s, without failing", async (_name, failure, message) => {
+    const { store, getMe, advance } = storeWith(() => Promise.reject(failure));
+    await expect(store.loadMe()).resolves.toEqual(EMPTY_ME);
+    expect(store.getState()).toEqual({ status: "guest", me: EMPTY_ME, error: message });
+    // A failure does not count as a fresh answer: the next call asks again.
+    advance(1);
+    getMe.mockResolvedValueOnce(member);
+    await store.loadMe();
+    expect(store.getState()).toEqual({ status: "user", me: member, error: null });
+  });
+
+  it("tells every subscriber of every change, in order", async () => {
+    const { store } = storeWith(() => Promise.resolve(member));
+    const heard: string[] = [];
+    const stop = store.subscribe((s: SessionState) => heard.push(`a:${s.status}`));
+    store.subscribe((s: SessionState) => heard.push(`b:${s.status}`));
+    await store.loadMe();
+    stop();
+    store.setMe(null);
+    expect(heard).toEqual(["a:user", "b:user", "b:guest"]);
+  });
+});
+
+describe("local updates", () => {
+  it("ignores a patch before the first answer, then replaces top-level members", async () => {
+    const { store, getMe } = storeWith(() => Promise.resolve(member));
+    store.patchMe({ counts: { notifications: 0 } });
+    expect(store.getState().me).toBeNull();
+    await store.loadMe();
+    store.patchMe({ counts: { notifications: 0 } });
+    expect(store.getState().me).toEqual({ ...member, counts: { notifications: 0 } });
+    store.setMe(admin);
+    expect(store.getState()).toMatchObject({ status: "user", me: admin });
+    await store.loadMe();
+    expect(getMe).toHaveBeenCalledTimes(1);
+  });
+
+  it("tells admins apart", () => {
+    expect([admin, member, EMPTY_ME, null].map(isAdmin)).toEqual([true, false, false, false]);
+  });
+});
+
+describe("sign-in hint", () => {
+  it.each([
+    ["tovira_auth=1", true],
+    ["a=b; tovira_auth=1", true],
+    ["tovira_auth=1; theme=dark", true],
+    ["tovira_auth=0", false],
+    ["tovira_auth=10", false],
+    ["xtovira_auth=1", false],
+    ["", false],
+  ])("on the web, cookies %j", (cookies, hinted) => {
+    vi.spyOn(document, "cookie", "get").mockReturnValue(cookies);
+    expect(hasSessionHint()).toBe(hinted);
+  });
+
+  it("in the app, is the stored token even without the cookie", () => {
+    localStorage.setItem("tovira_app", "1");
+    expect(hasSessionHint()).toBe(false);
+    setToken("t1");
+    expect(hasSessionHint()).toBe(true);
+  });
+});
+
+// The page's own store: these run in order and share it, as the screens of one page do.
+describe("the page's store", () => {
+  function Probe({ name, load }: { name: string; load?: boolean }) {
+    const session = useSession({ load });
+    return <p>{`${name}: ${session.status} ${session.hinted ? "hinted" : "no hint"}`}</p>;
+  }
+
+  it("loads once for several screens, showing the hint until the answer", async () => {
+    document.cookie = "tovira_auth=1; path=/";
+    const answer = deferred<Response>();
+    const fetchFn = vi.fn(() => answer.promise);
+    vi.stubGlobal("fetch", fetchFn);
+
+    render(
+      <>
+        <Probe name="header" />
+        <Probe name="nav" />
+        <Probe name="menu" load={false} />
+        <Probe name="page" />
+      </>,
+    );
+    expect(screen.getByText("header: unknown hinted")).toBeInTheDocument();
+    expect(fetchFn).toHaveBeenCalledTimes(1);
+    expect(String(fetchFn.mock.calls[0])).toContain("/api/auth/me");
+
+    // The server session has expired: the answer names nobody.
+    await act(async () => answer.resolve(new Response(JSON.stringify({ user: null }), { status: 200 })));
+    expect(screen.getByText("menu: guest hinted")).toBeInTheDocument();
+    expect(fetchFn).toHaveBeenCalledTimes(1);
+  });
+
+  it("logs out locally when the network is down, and passes the failure on", async () => {
+    setToken("t1");
+    document.cookie = "tovira_auth=1; path=/";
+    sessionStore.setMe(member);
+    vi.stubGlobal("fetch", vi.fn(() => Promise.reject(new TypeError("Failed to fetch"))));
+    const heard: string[] = [];
+    const stop = subscribeSession((view) => heard.push(`${view.status} ${view.hinted}`), { load: false });
+
+    await expect(logOut()).rejects.toMatchObject({ code: "NETWORK" });
+    stop();
+    expect(sessionStore.getState()).toEqual({ status: "guest", me: EMPTY_ME, error: null });
+    expect(getToken()).toBeNull();
+    expect(document.cookie).not.toContain("tovira_auth=1");
+    expect(heard).toEqual(["guest false"]);
+  });
+});

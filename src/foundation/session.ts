@@ -1,0 +1,192 @@
+import { useEffect, useSyncExternalStore } from "react";
+import { getMe, logout } from "./api/auth";
+import { getToken, isAppMode } from "./appMode";
+import { EMPTY_ME, type MeInfo } from "./records";
+
+// Who is signed in, once per page: one `getMe` at a time, reused for 30 seconds, mirrored
+// to every subscriber. The server holds the real session; this only repeats what it said.
+
+export type SessionStatus = "unknown" | "user" | "guest";
+
+export interface SessionState {
+  status: SessionStatus;
+  me: MeInfo | null;
+  /** Message of the last failed load. */
+  error: string | null;
+}
+
+export interface SessionView extends SessionState {
+  /** Load again now. */
+  refresh: () => Promise<MeInfo>;
+  /** The sign-in hint (cookie on the web, stored token in the app), read afresh. */
+  hinted: boolean;
+}
+
+export const INITIAL_SESSION: Readonly<SessionState> = Object.freeze({ status: "unknown", me: null, error: null });
+
+const REUSE_MS = 30_000;
+const LOAD_FAILED = "Could not load account";
+const HINT_COOKIE = /(?:^|; )tovira_auth=1(?:;|$)/;
+
+export interface SessionDeps {
+  getMe: () => Promise<MeInfo>;
+  logout: () => Promise<unknown>;
+  now: () => number;
+  expireHint: () => void;
+}
+
+function expireHintCookie(): void {
+  try {
+    document.cookie = "tovira_auth=0; path=/; max-age=0";
+  } catch {
+    // A sandboxed document refuses cookies; there is no hint to expire then.
+  }
+}
+
+function statusOf(me: MeInfo): SessionStatus {
+  return me.user ? "user" : "guest";
+}
+
+export class SessionStore {
+  private state: SessionState = INITIAL_SESSION;
+  private loadedAt = Number.NEGATIVE_INFINITY;
+  private inFlight: Promise<MeInfo> | null = null;
+  private readonly listeners = new Set<(state: SessionState) => void>();
+  private readonly deps: SessionDeps;
+
+  constructor(deps: Partial<SessionDeps> = {}) {
+    this.deps = { getMe, logout, now: Date.now, expireHint: expireHintCookie, ...deps };
+  }
+
+  getState = (): SessionState => this.state;
+
+  /** Listeners hear every change, synchronously and in subscription order. */
+  subscribe = (listener: (state: SessionState) => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private set(next: SessionState): void {
+    this.state = next;
+    for (const listener of [...this.listeners]) listener(next);
+  }
+
+  /** Never fails: a failed load makes the visitor a guest and keeps the message. */
+  loadMe = (force = false): Promise<MeInfo> => {
+    const { status, me } = this.state;
+    if (!force && status !== "unknown" && me && this.deps.now() - this.loadedAt < REUSE_MS) {
+      return Promise.resolve(me);
+    }
+    if (this.inFlight) return this.inFlight;
+    const load = this.runLoad();
+    this.inFlight = load;
+    return load;
+  };
+
+  private async runLoad(): Promise<MeInfo> {
+    let next: SessionState;
+    try {
+      const me = await this.deps.getMe();
+      this.loadedAt = this.deps.now();
+      next = { status: statusOf(me), me, error: null };
+    } catch (error) {
+      const message = error instanceof Error && error.message ? error.message : LOAD_FAILED;
+      next = { status: "guest", me: EMPTY_ME, error: message };
+    }
+    // Cleared before telling anyone, so a listener that asks again gets a new load.
+    this.inFlight = null;
+    this.set(next);
+    return next.me ?? EMPTY_ME;
+  }
+
+  setMe = (me?: MeInfo | null): void => {
+    this.loadedAt = this.deps.now();
+    const held = me ?? EMPTY_ME;
+    this.set({ status: statusOf(held), me: held, error: null });
+  };
+
+  /** Replaces top-level members of the held answer; before the first answer it does nothing. */
+  patchMe = (patch: Partial<MeInfo>): void => {
+    const { me } = this.state;
+    if (!me) return;
+    const next = { ...me, ...patch };
+    this.set({ ...this.state, status: statusOf(next), me: next });
+  };
+
+  /** The local sign-out happens even when the server call fails; that failure is passed on. */
+  logOut = async (): Promise<void> => {
+    let failure: { error: unknown } | null = null;
+    try {
+      await this.deps.logout();
+    } catch (error) {
+      failure = { error };
+    }
+    // The hint goes first so that subscribers told of the change already see it gone.
+    this.deps.expireHint();
+    this.setMe(null);
+    if (failure) throw failure.error;
+  };
+}
+
+/** The page's one store. */
+export const sessionStore = new SessionStore();
+
+export function hasSessionHint(): boolean {
+  if (typeof document === "undefined") return false;
+  if (isAppMode()) return getToken() !== null;
+  try {
+    return HINT_COOKIE.test(document.cookie);
+  } catch {
+    return false;
+  }
+}
+
+export function isAdmin(me: MeInfo | null | undefined): boolean {
+  return me?.user?.role === "admin";
+}
+
+export const loadMe = (force = false): Promise<MeInfo> => sessionStore.loadMe(force);
+export const setMe = (me?: MeInfo | null): void => sessionStore.setMe(me);
+export const patchMe = (patch: Partial<MeInfo>): void => sessionStore.patchMe(patch);
+export const logOut = (): Promise<void> => sessionStore.logOut();
+
+const refresh = () => sessionStore.loadMe(true);
+
+export function sessionView(state: SessionState = sessionStore.getState()): SessionView {
+  return { ...state, refresh, hinted: hasSessionHint() };
+}
+
+export interface SessionOptions {
+  /** Start the page's one load when nothing is known yet (default on). */
+  load?: boolean;
+}
+
+function startLoadIfUnknown(): void {
+  if (sessionStore.getState().status === "unknown") void sessionStore.loadMe();
+}
+
+/** Plain subscription: the listener gets the view after every change. */
+export function subscribeSession(listener: (view: SessionView) => void, options: SessionOptions = {}): () => void {
+  const unsubscribe = sessionStore.subscribe((state) => listener(sessionView(state)));
+  if (options.load ?? true) startLoadIfUnknown();
+  return unsubscribe;
+}
+
+const serverState = () => INITIAL_SESSION;
+const noHint = () => false;
+
+/**
+ * The session for a screen. Pre-rendered output and the first client render both see
+ * "unknown" without a hint, so hydration matches; the real values follow at once.
+ */
+export function useSession(options: SessionOptions = {}): SessionView {
+  const load = options.load ?? true;
+  const state = useSyncExternalStore(sessionStore.subscribe, sessionStore.getState, serverState);
+  const hinted = useSyncExternalStore(sessionStore.subscribe, hasSessionHint, noHint);
+  useEffect(() => {
+    if (load) startLoadIfUnknown();
+  }, [load]);
+  return { ...state, refresh, hinted };
+}
