@@ -1,0 +1,258 @@
+"use client";
+
+import { useRef, useState, type FormEvent } from "react";
+import { SITE_DOMAIN } from "@/foundation/config";
+import { register } from "@/foundation/api";
+import { loadMe } from "@/foundation/session";
+import { friendlyError } from "@/foundation/transport";
+import { loginUrl } from "@/foundation/routes";
+import { Icon } from "@/shell/Icon";
+import { checkBirthYear, checkEmail, checkUsername, normalizeUsername, passwordStrength } from "./FormRules";
+import { fieldErrorClass, fieldHelpClass, inputClass, linkClass, primaryButtonClass } from "./formStyles";
+import { PasswordField } from "./PasswordField";
+import { SecurityCheck, type SecurityCheckHandle } from "./SecurityCheck";
+import { StrengthMeter } from "./StrengthMeter";
+import { isSecurityCheckError, SECURITY_CHECK_MESSAGE } from "./turnstile";
+import { useUsernameAvailability } from "./useUsernameAvailability";
+
+type Field = "username" | "email" | "password" | "birthYear" | "terms";
+const ALL_FIELDS: Field[] = ["username", "email", "password", "birthYear", "terms"];
+
+/** Birth years offered: 13 to 100 years back, newest first. */
+export function birthYearOptions(now: Date = new Date()): number[] {
+  const year = now.getFullYear();
+  const years: number[] = [];
+  for (let y = year - 13; y >= year - 100; y -= 1) years.push(y);
+  return years;
+}
+
+function FieldLine({ id, error, help }: { id: string; error: string | null; help: React.ReactNode }) {
+  return error ? (
+    <p id={id} role="alert" className={fieldErrorClass}>
+      {error}
+    </p>
+  ) : (
+    <p id={id} className={fieldHelpClass}>
+      {help}
+    </p>
+  );
+}
+
+const legalLinkProps = { target: "_blank", rel: "noopener noreferrer", className: linkClass } as const;
+
+export function RegisterForm({ next, onRegistered }: { next: string; onRegistered: (email: string) => void }) {
+  const [username, setUsername] = useState("");
+  const [email, setEmail] = useState("");
+  const [password, setPassword] = useState("");
+  const [birthYear, setBirthYear] = useState("");
+  const [terms, setTerms] = useState(false);
+  const [touched, setTouched] = useState<ReadonlySet<Field>>(new Set());
+  const [token, setToken] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [formError, setFormError] = useState<string | null>(null);
+  const check = useRef<SecurityCheckHandle>(null);
+  const { availability, changed, schedule } = useUsernameAvailability();
+
+  const touch = (...fields: Field[]) =>
+    setTouched((old) => (fields.every((f) => old.has(f)) ? old : new Set([...old, ...fields])));
+
+  const usernameRule = checkUsername(username);
+  const emailRule = checkEmail(email);
+  const strength = passwordStrength(password);
+  const yearRule = checkBirthYear(birthYear);
+
+  const usernameError = touched.has("username") && usernameRule ? usernameRule : availability === "taken" ? "That username is taken." : null;
+  const emailError = touched.has("email") ? emailRule : null;
+  const passwordError = touched.has("password") && password && !strength.ok ? strength.error : null;
+  const yearError = touched.has("birthYear") ? yearRule : null;
+  const termsError = touched.has("terms") && !terms ? "You need to accept the terms." : null;
+
+  const submit = async (event: FormEvent) => {
+    event.preventDefault();
+    touch(...ALL_FIELDS);
+    if (usernameRule || emailRule || !strength.ok || yearRule || !terms || availability === "taken") return;
+    setBusy(true);
+    setFormError(null);
+    const trimmedEmail = email.trim();
+    try {
+      await register({
+        email: trimmedEmail,
+        username,
+        password,
+        birthYear: Number(birthYear),
+        acceptTerms: true,
+        turnstileToken: token,
+      });
+    } catch (failure) {
+      if (isSecurityCheckError(failure)) {
+        setFormError(SECURITY_CHECK_MESSAGE);
+        check.current?.reset();
+      } else {
+        setFormError(friendlyError(failure, "Could not create the account."));
+      }
+      setBusy(false);
+      return;
+    }
+    // Never fails: on trouble the visitor simply reads as a guest.
+    await loadMe(true);
+    onRegistered(trimmedEmail);
+  };
+
+  return (
+    <form noValidate onSubmit={submit} className="space-y-4">
+      <h2 className="text-xl font-semibold text-slate-900">Create your free account</h2>
+
+      <div className="space-y-1">
+        <label htmlFor="rg-user" className="block text-sm font-medium">
+          Username
+        </label>
+        <div className="relative">
+          <span className="pointer-events-none absolute inset-y-0 left-3 flex items-center text-slate-500" aria-hidden="true">
+            @
+          </span>
+          <input
+            id="rg-user"
+            value={username}
+            maxLength={27}
+            autoComplete="username"
+            autoCapitalize="none"
+            autoCorrect="off"
+            spellCheck={false}
+            onChange={(event) => {
+              const name = normalizeUsername(event.target.value);
+              setUsername(name);
+              changed(name);
+            }}
+            onBlur={() => {
+              touch("username");
+              schedule(username);
+            }}
+            aria-invalid={usernameError ? true : undefined}
+            aria-describedby="rg-user-line"
+            className={`${inputClass} pl-8 pr-10`}
+          />
+          {availability === "available" && !usernameRule && (
+            <span className="absolute inset-y-0 right-3 flex items-center text-emerald-600">
+              <Icon name="check" className="h-5 w-5" title="Available" />
+            </span>
+          )}
+        </div>
+        <FieldLine
+          id="rg-user-line"
+          error={usernameError}
+          help={`3–27 characters: lowercase letters, digits, dots and underscores. This becomes your channel address: ${SITE_DOMAIN}/channel/@${username || "you"}. You can change it once every 7 days.`}
+        />
+      </div>
+
+      <div className="space-y-1">
+        <label htmlFor="rg-email" className="block text-sm font-medium">
+          Email
+        </label>
+        <input
+          id="rg-email"
+          type="email"
+          value={email}
+          autoComplete="email"
+          onChange={(event) => setEmail(event.target.value)}
+          onBlur={() => touch("email")}
+          aria-invalid={emailError ? true : undefined}
+          aria-describedby="rg-email-line"
+          className={inputClass}
+        />
+        <FieldLine id="rg-email-line" error={emailError} help="We send a 6-digit code to confirm it. No marketing mail." />
+      </div>
+
+      <PasswordField
+        id="rg-pw"
+        value={password}
+        autoComplete="new-password"
+        onChange={(value) => {
+          setPassword(value);
+          touch("password");
+        }}
+        error={passwordError}
+        hint={<StrengthMeter strength={strength} empty={!password} />}
+      />
+
+      <div className="space-y-1">
+        <label htmlFor="rg-year" className="block text-sm font-medium">
+          Birth year
+        </label>
+        <select
+          id="rg-year"
+          value={birthYear}
+          autoComplete="bday-year"
+          onChange={(event) => setBirthYear(event.target.value)}
+          onBlur={() => touch("birthYear")}
+          aria-invalid={yearError ? true : undefined}
+          aria-describedby="rg-year-line"
+          className={inputClass}
+        >
+          <option value="">Select…</option>
+          {birthYearOptions().map((year) => (
+            <option key={year} value={String(year)}>
+              {year}
+            </option>
+          ))}
+        </select>
+        <FieldLine
+          id="rg-year-line"
+          error={yearError}
+          help="You must be 13 or over. The year also decides whether sensitive content can be shown to you."
+        />
+      </div>
+
+      <div className="space-y-1">
+        <div className="flex items-start gap-2 text-sm">
+          <input
+            id="rg-terms"
+            type="checkbox"
+            checked={terms}
+            onChange={(event) => setTerms(event.target.checked)}
+            onBlur={() => touch("terms")}
+            aria-invalid={termsError ? true : undefined}
+            aria-describedby={termsError ? "rg-terms-error" : undefined}
+            className="mt-0.5 h-4 w-4 accent-brand"
+          />
+          <label htmlFor="rg-terms">
+            I accept the{" "}
+            <a href="/terms-and-conditions/" {...legalLinkProps}>
+              terms
+            </a>
+            , the{" "}
+            <a href="/community-guidelines/" {...legalLinkProps}>
+              community guidelines
+            </a>{" "}
+            and the{" "}
+            <a href="/privacy-policy/" {...legalLinkProps}>
+              privacy policy
+            </a>
+            .
+          </label>
+        </div>
+        {termsError && (
+          <p id="rg-terms-error" role="alert" className={fieldErrorClass}>
+            {termsError}
+          </p>
+        )}
+      </div>
+
+      <SecurityCheck ref={check} action="register" onToken={setToken} />
+
+      {formError && (
+        <p role="alert" className="rounded-lg bg-red-50 px-3 py-2 text-sm text-red-800">
+          {formError}
+        </p>
+      )}
+      <button type="submit" disabled={busy} className={`${primaryButtonClass} w-full`}>
+        {busy ? "Creating…" : "Create account"}
+      </button>
+      <p className="text-center text-sm text-slate-700">
+        Already have an account?{" "}
+        <a href={loginUrl(next)} className={linkClass}>
+          Log in
+        </a>
+      </p>
+    </form>
+  );
+}
