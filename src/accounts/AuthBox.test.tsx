@@ -89,7 +89,7 @@ describe("registration form", () => {
         (name) => (name === "abc" ? new Promise((resolve) => (answerAbc = resolve)) : Promise.resolve(false)),
       );
       render(<AuthBox mode="register" />);
-      await user.type(usernameField(), "abc", { delay: 50 });
+      await user.type(usernameField(), "abc");
       expect(isUsernameAvailable).not.toHaveBeenCalled();
       await act(() => vi.advanceTimersByTimeAsync(250));
       expect(isUsernameAvailable).toHaveBeenCalledTimes(1);
