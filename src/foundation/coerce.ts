@@ -73,7 +73,7 @@ export function asOptNumber(value: unknown): number | null {
   return asNumber(value);
 }
 
-export function parseJsonField<T>(value: unknown, fallback: T): unknown {
+export function parseJsonField(value: unknown, fallback: unknown): unknown {
   if (value === undefined || value === null) return fallback;
   if (typeof value !== "string") return value;
   try {
