@@ -1,0 +1,110 @@
+"use client";
+
+import { useEffect, useRef, useState, type FormEvent } from "react";
+import { forgotPassword } from "@/foundation/api";
+import { loginUrl } from "@/foundation/routes";
+import { friendlyError } from "@/foundation/transport";
+import { Icon } from "@/shell/Icon";
+import { PageShell } from "@/shell/PageShell";
+import { AccountCard } from "./AccountCard";
+import { checkEmail } from "./FormRules";
+import { fieldErrorClass, inputClass, linkClass, primaryButtonClass, secondaryButtonClass } from "./formStyles";
+import { SecurityCheck, type SecurityCheckHandle } from "./SecurityCheck";
+import { isSecurityCheckError, SECURITY_CHECK_MESSAGE } from "./turnstile";
+
+export function ForgotPasswordPage() {
+  const [email, setEmail] = useState("");
+  const [error, setError] = useState<string | null>(null);
+  const [token, setToken] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [sentTo, setSentTo] = useState<string | null>(null);
+  const field = useRef<HTMLInputElement>(null);
+  const check = useRef<SecurityCheckHandle>(null);
+
+  useEffect(() => {
+    field.current?.focus();
+  }, []);
+
+  const send = async (event: FormEvent) => {
+    event.preventDefault();
+    const rule = checkEmail(email);
+    if (rule) {
+      setError(rule);
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    try {
+      await forgotPassword(email.trim(), token ?? undefined);
+      setSentTo(email);
+    } catch (failure) {
+      if (isSecurityCheckError(failure)) {
+        setError(SECURITY_CHECK_MESSAGE);
+        check.current?.reset();
+      } else {
+        setError(friendlyError(failure));
+      }
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const backToLogin = loginUrl("/");
+
+  return (
+    <PageShell wide={false}>
+      <AccountCard heading="Forgot your password?">
+        {sentTo !== null ? (
+          <div className="space-y-3 text-sm text-slate-800">
+            <p className="flex items-start gap-2">
+              <Icon name="check" className="h-5 w-5 text-emerald-600" />
+              <span>
+                If an account exists for <span className="whitespace-pre-wrap font-semibold">{sentTo}</span>, a reset link is on its way.
+              </span>
+            </p>
+            <p>The link works for 1 hour. Check your spam folder if it does not arrive.</p>
+            <a href={backToLogin} className={secondaryButtonClass}>
+              Back to log in
+            </a>
+          </div>
+        ) : (
+          <form noValidate onSubmit={send} className="space-y-4">
+            <p className="text-sm text-slate-700">
+              Enter the email on your account and we send a link to choose a new password.
+            </p>
+            <div className="space-y-1">
+              <label htmlFor="fp-email" className="block text-sm font-medium">
+                Email
+              </label>
+              <input
+                ref={field}
+                id="fp-email"
+                type="email"
+                autoComplete="email"
+                value={email}
+                onChange={(event) => setEmail(event.target.value)}
+                aria-invalid={error ? true : undefined}
+                aria-describedby={error ? "fp-email-error" : undefined}
+                className={inputClass}
+              />
+              {error && (
+                <p id="fp-email-error" role="alert" className={fieldErrorClass}>
+                  {error}
+                </p>
+              )}
+            </div>
+            <SecurityCheck ref={check} action="forgot-password" onToken={setToken} />
+            <button type="submit" disabled={busy} className={`${primaryButtonClass} w-full`}>
+              {busy ? "Sending…" : "Send reset link"}
+            </button>
+            <p className="text-center text-sm">
+              <a href={backToLogin} className={linkClass}>
+                Back to log in
+              </a>
+            </p>
+          </form>
+        )}
+      </AccountCard>
+    </PageShell>
+  );
+}

@@ -1,0 +1,54 @@
+"use client";
+
+import { useSession } from "@/foundation/session";
+import { EmptyState } from "@/shell/EmptyState";
+import { PageShell } from "@/shell/PageShell";
+import { SignInGate } from "@/shell/SignInGate";
+import { AccountCard } from "./AccountCard";
+import { CONFIRMED_PAUSE_MS } from "./AuthBox";
+import { EmailCodeBox } from "./EmailCodeBox";
+import { primaryButtonClass } from "./formStyles";
+import { loadPage } from "./loadPage";
+import { verifyReturnAddress } from "./returnAddress";
+import { useAddressParam } from "./useAddressParam";
+
+function VerifyContent({ next }: { next: string }) {
+  const { me } = useSession();
+  const user = me?.user;
+  if (!user) return null;
+  if (user.emailVerified) {
+    return (
+      <EmptyState
+        compact
+        icon="check"
+        title="Already confirmed"
+        body="Your email is confirmed. Uploads and comments are open."
+        action={
+          <a href={next} className={primaryButtonClass}>
+            Continue
+          </a>
+        }
+      />
+    );
+  }
+  return (
+    <EmailCodeBox
+      email={user.email}
+      skipHref={next}
+      onVerified={() => window.setTimeout(() => loadPage(next), CONFIRMED_PAUSE_MS)}
+    />
+  );
+}
+
+export function VerifyEmailPage() {
+  const next = verifyReturnAddress(useAddressParam("next"));
+  return (
+    <PageShell wide={false}>
+      <AccountCard heading="Confirm your email">
+        <SignInGate title="Log in first" body="Then enter the 6-digit code from your email.">
+          <VerifyContent next={next} />
+        </SignInGate>
+      </AccountCard>
+    </PageShell>
+  );
+}
