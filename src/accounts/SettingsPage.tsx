@@ -1,0 +1,92 @@
+"use client";
+
+import { useState } from "react";
+import { updateQuery } from "@/foundation/routes";
+import { Icon, type IconName } from "@/shell/Icon";
+import { PageShell } from "@/shell/PageShell";
+import { SignInGate } from "@/shell/SignInGate";
+import { AccountSection } from "./settings/AccountSection";
+import { DataSection } from "./settings/DataSection";
+import { DeleteSection } from "./settings/DeleteSection";
+import { NotificationsSection, PlaybackSection, PrivacySection } from "./settings/PreferenceSections";
+import { useAddressParam } from "./useAddressParam";
+
+const SECTIONS = [
+  { id: "account", label: "Account", icon: "user" },
+  { id: "privacy", label: "Privacy", icon: "shield" },
+  { id: "notifications", label: "Notifications", icon: "bell" },
+  { id: "playback", label: "Playback", icon: "play" },
+  { id: "data", label: "Your data", icon: "download" },
+  { id: "delete", label: "Delete account", icon: "trash" },
+] as const satisfies readonly { id: string; label: string; icon: IconName }[];
+
+export type SettingsSection = (typeof SECTIONS)[number]["id"];
+
+function sectionFrom(value: string | null | undefined): SettingsSection {
+  return SECTIONS.find((section) => section.id === value)?.id ?? "account";
+}
+
+const SECTION_VIEWS: Record<SettingsSection, () => React.ReactNode> = {
+  account: AccountSection,
+  privacy: PrivacySection,
+  notifications: NotificationsSection,
+  playback: PlaybackSection,
+  data: DataSection,
+  delete: DeleteSection,
+};
+
+function SettingsContent() {
+  const fromAddress = sectionFrom(useAddressParam("tab"));
+  const [chosen, setChosen] = useState<SettingsSection | null>(null);
+  const open = chosen ?? fromAddress;
+
+  const choose = (id: SettingsSection) => {
+    setChosen(id);
+    updateQuery({ tab: id === "account" ? null : id });
+  };
+
+  const View = SECTION_VIEWS[open];
+  const current = SECTIONS.find((section) => section.id === open)!;
+  return (
+    <div className="flex flex-col gap-6 md:flex-row">
+      <nav aria-label="Settings sections" className="md:w-56 md:shrink-0">
+        <ul className="flex gap-1 overflow-x-auto md:flex-col">
+          {SECTIONS.map((section) => (
+            <li key={section.id}>
+              <button
+                type="button"
+                aria-current={section.id === open ? "true" : undefined}
+                onClick={() => choose(section.id)}
+                className={`flex w-full items-center gap-2 whitespace-nowrap rounded-lg px-3 py-2 text-left text-sm font-medium ${
+                  section.id === open ? "bg-brand/10 text-brand" : "text-slate-700 hover:bg-slate-100"
+                }`}
+              >
+                <Icon name={section.icon} className="h-5 w-5" />
+                {section.label}
+              </button>
+            </li>
+          ))}
+        </ul>
+      </nav>
+      <section aria-labelledby="settings-section-heading" className="min-w-0 flex-1 rounded-2xl border border-slate-200 bg-white p-5">
+        <h2 id="settings-section-heading" className="mb-2 text-lg font-semibold text-slate-900">
+          {current.label}
+        </h2>
+        <View />
+      </section>
+    </div>
+  );
+}
+
+export function SettingsPage() {
+  return (
+    <PageShell sidebar={false}>
+      <div className="mx-auto w-full max-w-5xl px-4 py-6">
+        <h1 className="mb-6 text-2xl font-bold text-slate-900">Settings</h1>
+        <SignInGate title="Log in to change settings">
+          <SettingsContent />
+        </SignInGate>
+      </div>
+    </PageShell>
+  );
+}

@@ -1,0 +1,94 @@
+"use client";
+
+import { useState, type FormEvent } from "react";
+import { changePassword } from "@/foundation/api";
+import { useSession } from "@/foundation/session";
+import { friendlyError } from "@/foundation/transport";
+import { TextSkeleton } from "@/shell/Skeletons";
+import { showToast } from "@/shell/Toast";
+import { EmailCodeBox } from "../EmailCodeBox";
+import { passwordStrength } from "../FormRules";
+import { inputClass, primaryButtonClass } from "../formStyles";
+import { NewPasswordPair } from "../NewPasswordPair";
+import { PrefRow } from "./PrefRow";
+
+function ChangePasswordForm() {
+  const [current, setCurrent] = useState("");
+  const [next, setNext] = useState("");
+  const [again, setAgain] = useState("");
+  const [busy, setBusy] = useState(false);
+
+  const save = async (event: FormEvent) => {
+    event.preventDefault();
+    const strength = passwordStrength(next);
+    if (!strength.ok) return void showToast(strength.error ?? "", { kind: "error" });
+    if (next !== again) return void showToast("The two new passwords do not match.", { kind: "error" });
+    setBusy(true);
+    try {
+      await changePassword(current, next);
+      showToast("Password changed", { kind: "success" });
+      setCurrent("");
+      setNext("");
+      setAgain("");
+    } catch (failure) {
+      showToast(friendlyError(failure), { kind: "error" });
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <form noValidate onSubmit={save} className="space-y-4" aria-labelledby="change-password-heading">
+      <h3 id="change-password-heading" className="text-base font-semibold text-slate-900">
+        Change password
+      </h3>
+      <div className="space-y-1">
+        <label htmlFor="cp-current" className="block text-sm font-medium">
+          Current password
+        </label>
+        <input
+          id="cp-current"
+          type="password"
+          autoComplete="current-password"
+          value={current}
+          onChange={(event) => setCurrent(event.target.value)}
+          className={inputClass}
+        />
+      </div>
+      <NewPasswordPair idPrefix="cp" password={next} again={again} onPassword={setNext} onAgain={setAgain} />
+      <button type="submit" disabled={busy || !current || !next || !again} className={primaryButtonClass}>
+        {busy ? "Saving…" : "Change password"}
+      </button>
+    </form>
+  );
+}
+
+export function AccountSection() {
+  const { me } = useSession();
+  const user = me?.user;
+  if (!user) return <TextSkeleton lines={4} />;
+  return (
+    <div className="space-y-6">
+      <div>
+        <PrefRow label="Email" hint={user.emailVerified ? "Confirmed" : "Not confirmed yet"}>
+          <span className="text-sm text-slate-800">{user.email}</span>
+        </PrefRow>
+        <PrefRow label="Username" hint="Change it in Studio → Channel (once every 7 days).">
+          <span className="text-sm text-slate-800">@{user.username}</span>
+        </PrefRow>
+        <PrefRow label="Birth year" hint="Decides the 18+ gate for sensitive content.">
+          <span className="text-sm text-slate-800">{user.birthYear ?? "—"}</span>
+        </PrefRow>
+      </div>
+      {!user.emailVerified && (
+        <section aria-labelledby="settings-confirm" className="space-y-3 rounded-xl border border-amber-200 bg-amber-50 p-4">
+          <h3 id="settings-confirm" className="text-base font-semibold text-slate-900">
+            Confirm your email
+          </h3>
+          <EmailCodeBox email={user.email} compact />
+        </section>
+      )}
+      <ChangePasswordForm />
+    </div>
+  );
+}
