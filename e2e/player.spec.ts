@@ -1,0 +1,230 @@
+// The player in Chromium against the local server's real HLS fixtures. Each test serves its
+// own watch answer for an id the server does not know, so the sources are exactly the test's.
+import { expect, test, type Page, type Request } from "@playwright/test";
+import { checkA11y } from "./support";
+
+const CLIP = "/media/demo/patterns";
+
+interface Answer {
+  hls?: string | null;
+  mp4?: string | null;
+  captions?: boolean;
+  title?: string;
+}
+
+function watchAnswer(id: string, a: Answer = {}) {
+  return {
+    video: { id, title: a.title ?? "Test pattern", durationS: 12, allowEmbed: true, thumb: `${CLIP}/thumb.jpg` },
+    sources: { hls: a.hls === undefined ? `${CLIP}/master.m3u8` : a.hls, mp4: a.mp4 === undefined ? `${CLIP}/progressive.mp4` : a.mp4 },
+    captions:
+      a.captions === false
+        ? []
+        : [
+            { lang: "en", label: "English", url: `${CLIP}/subs-en.vtt` },
+            { lang: "hi", label: "हिन्दी", url: `${CLIP}/subs-hi.vtt` },
+          ],
+    sprite: `${CLIP}/sprite.vtt`,
+  };
+}
+
+let seq = 0;
+
+/** Opens the embed page for a fresh id whose watch answer is `a`; counts the views posted. */
+async function openPlayer(page: Page, a: Answer = {}, query = "") {
+  const id = `e2e-player-${Date.now().toString(36)}-${seq++}`;
+  const views: string[] = [];
+  await page.route(`**/api/videos/${id}/embed`, (route) => route.fulfill({ json: watchAnswer(id, a) }));
+  await page.route(`**/api/videos/${id}/view`, (route) => {
+    views.push(route.request().url());
+    return route.fulfill({ status: 204 });
+  });
+  await page.goto(`/embed/${id}${query}`);
+  const player = page.getByRole("region", { name: `Video player: ${a.title ?? "Test pattern"}` });
+  await expect(player).toBeVisible();
+  return { id, player, views };
+}
+
+const videoTime = (page: Page) => page.locator("video").evaluate((v: HTMLVideoElement) => v.currentTime);
+
+async function waitPlaying(page: Page, beyond = 0.5) {
+  await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(beyond);
+}
+
+async function openQualityMenu(page: Page) {
+  await page.getByRole("button", { name: "Settings" }).click();
+  await page.getByRole("menuitem", { name: /^Quality/ }).click();
+}
+
+test("plays the stream through the HLS library and offers its renditions", async ({ page }) => {
+  const chunks: string[] = [];
+  page.on("request", (r) => chunks.push(r.url()));
+  const { player } = await openPlayer(page);
+  await expect(page.getByRole("button", { name: "Play" }).first()).toBeVisible();
+  // Nothing but metadata is fetched before the viewer presses play... and the library loads on demand.
+  await player.getByRole("button", { name: "Play" }).first().click();
+  await waitPlaying(page);
+  expect(chunks.some((u) => u.includes("/240p/") || u.includes("/360p/") || u.includes("/720p/"))).toBe(true);
+
+  await openQualityMenu(page);
+  const menu = page.getByRole("menu", { name: "Settings" });
+  await expect(menu.getByRole("menuitemradio")).toHaveText(["Auto", "720p HD", "360p", "240p"]);
+  await expect(menu.getByRole("menuitemradio", { name: "Auto" })).toHaveAttribute("aria-checked", "true");
+  await menu.getByRole("menuitemradio", { name: "240p" }).click();
+  await expect(menu).toBeHidden();
+  await page.getByRole("button", { name: "Settings" }).click();
+  await expect(page.getByRole("menuitem", { name: /^Quality/ })).toContainText("240p");
+  await checkA11y(page);
+});
+
+test("Eco mode keeps automatic choice at or below 720p", async ({ page }) => {
+  // A master with a 1080p rendition on top (it reuses the 720p media under its own address).
+  const requested: string[] = [];
+  page.on("request", (r: Request) => requested.push(r.url()));
+  await page.route(`**${CLIP}/master.m3u8`, async (route) => {
+    const original = await (await route.fetch()).text();
+    const extra = '#EXT-X-STREAM-INF:BANDWIDTH=900000,RESOLUTION=1920x1080,CODECS="avc1.4d401f,mp4a.40.2"\nhd1080/index.m3u8\n';
+    await route.fulfill({ body: original + extra, contentType: "application/vnd.apple.mpegurl" });
+  });
+  await page.route(`**${CLIP}/hd1080/index.m3u8`, async (route) => {
+    const text = await (await page.request.get(`${CLIP}/720p/index.m3u8`)).text();
+    await route.fulfill({ body: text.replace(/^(seg-\d+\.ts)$/gm, `${CLIP}/720p/$1`), contentType: "application/vnd.apple.mpegurl" });
+  });
+  await page.addInitScript(() => localStorage.setItem("tovira_player", JSON.stringify({ eco: true })));
+  await openPlayer(page, {}, "?autoplay=1&mute=1");
+  await waitPlaying(page, 2);
+  expect(requested.some((u) => u.includes("/hd1080/"))).toBe(false);
+
+  await openQualityMenu(page);
+  await expect(page.getByRole("menuitemradio", { name: "1080p HD (eco)" })).toBeDisabled();
+  await page.getByRole("menuitemradio", { name: "Quality" }).or(page.getByRole("menuitem", { name: "Quality" })).click();
+  await page.getByRole("menuitemcheckbox", { name: /Eco mode/ }).click();
+  await expect(page.getByText("Eco mode off")).toBeVisible();
+  await page.getByRole("menuitem", { name: /^Quality/ }).click();
+  await expect(page.getByRole("menuitemradio", { name: "1080p HD" })).toBeEnabled();
+});
+
+test("data saving starts at or below 360p and keeps automatic switching", async ({ page }) => {
+  const levels: string[] = [];
+  page.on("request", (r) => {
+    const m = /\/(\d+)p\/index\.m3u8/.exec(r.url());
+    if (m) levels.push(m[1]);
+  });
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, "connection", { value: { saveData: true, effectiveType: "4g" }, configurable: true });
+  });
+  await openPlayer(page, {}, "?autoplay=1&mute=1");
+  await expect.poll(() => levels.length).toBeGreaterThan(0);
+  expect(Number(levels[0])).toBeLessThanOrEqual(360);
+  await openQualityMenu(page);
+  await expect(page.getByRole("menuitemradio", { name: "Auto" })).toHaveAttribute("aria-checked", "true");
+});
+
+test("a master playlist that fails falls back to the progressive file", async ({ page }) => {
+  await page.route(`**${CLIP}/master.m3u8`, (route) => route.fulfill({ status: 500, body: "down" }));
+  await openPlayer(page, {}, "?autoplay=1&mute=1");
+  await waitPlaying(page);
+  expect(await page.locator("video").evaluate((v: HTMLVideoElement) => v.currentSrc)).toContain("progressive.mp4");
+  await openQualityMenu(page);
+  await expect(page.getByText("Only one quality is available yet.")).toBeVisible();
+});
+
+test("a video without any source says it cannot be played", async ({ page }) => {
+  await openPlayer(page, { hls: null, mp4: null });
+  await expect(page.getByRole("alert")).toContainText("This video cannot be played right now.");
+  await expect(page.getByRole("button", { name: "Try again" })).toBeVisible();
+  await expect(page.getByRole("slider", { name: "Seek" })).toHaveCount(0);
+});
+
+test("subtitles turn on and off and the choice is remembered", async ({ page }) => {
+  await openPlayer(page, { hls: null });
+  const modes = () => page.locator("video").evaluate((v: HTMLVideoElement) => Array.from(v.textTracks, (t) => `${t.language}:${t.mode}`));
+  await page.getByRole("button", { name: "Turn subtitles on" }).click();
+  await expect(page.getByText("Subtitles on")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Turn subtitles off" })).toHaveAttribute("aria-pressed", "true");
+  expect(await modes()).toEqual(["en:showing", "hi:hidden"]);
+
+  await page.getByRole("button", { name: "Settings" }).click();
+  await page.getByRole("menuitem", { name: /^Subtitles/ }).click();
+  await page.getByRole("menuitemradio", { name: "हिन्दी" }).click();
+  expect(await modes()).toEqual(["en:hidden", "hi:showing"]);
+
+  await page.getByRole("button", { name: "Turn subtitles off" }).click();
+  await expect(page.getByText("Subtitles off")).toBeVisible();
+  expect(await modes()).toEqual(["en:hidden", "hi:hidden"]);
+  // Turning them on again picks the saved language.
+  await page.keyboard.press("c");
+  await expect.poll(modes).toEqual(["en:hidden", "hi:showing"]);
+});
+
+test("keyboard shortcuts drive the player", async ({ page }) => {
+  const { player } = await openPlayer(page, { hls: null }, "?autoplay=1&mute=1");
+  await waitPlaying(page, 0.2);
+  await page.keyboard.press("k");
+  await expect(player.getByText(/^Paused,/)).toBeAttached();
+  await page.keyboard.press("5");
+  await expect(page.getByRole("slider", { name: "Seek" })).toHaveAttribute("aria-valuenow", "6");
+  await page.keyboard.press("j");
+  await expect(page.getByText("-10 s")).toBeVisible();
+  await expect(page.getByRole("slider", { name: "Seek" })).toHaveAttribute("aria-valuenow", "0");
+  await page.keyboard.press(">");
+  await expect(page.getByText("1.25×")).toBeVisible();
+  await page.keyboard.press("m");
+  await expect(page.getByRole("button", { name: "Mute" })).toBeVisible();
+  await page.keyboard.press("ArrowDown");
+  await expect(page.getByText("90 %")).toBeVisible();
+
+  await page.keyboard.press("?");
+  const list = page.getByRole("dialog", { name: "Keyboard shortcuts" });
+  await expect(list).toBeVisible();
+  await expect(list.getByRole("row", { name: /Space \/ K/ })).toContainText("Play or pause");
+  await page.keyboard.press("k");
+  await expect(player.getByText(/^Paused,/)).toBeAttached();
+  await page.keyboard.press("Escape");
+  await expect(list).toBeHidden();
+
+  // With shortcuts off, Space no longer plays but "?" still opens the list.
+  await page.getByRole("button", { name: "Settings" }).click();
+  await page.getByRole("menuitemcheckbox", { name: "Keyboard shortcuts" }).click();
+  await page.getByRole("button", { name: "Settings" }).click();
+  await page.keyboard.press(" ");
+  await expect(player.getByText(/^Paused,/)).toBeAttached();
+  await page.keyboard.press("?");
+  await expect(list).toBeVisible();
+});
+
+test.describe("on a touch screen", () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test("a double tap skips and holding plays at 2x until release", async ({ page }) => {
+    await openPlayer(page, { hls: null }, "?autoplay=1&mute=1");
+    await waitPlaying(page, 0.2);
+    const surface = page.getByTestId("player-surface");
+    const box = (await surface.boundingBox())!;
+    const right = { x: box.x + box.width * 0.85, y: box.y + box.height / 2 };
+    const before = await videoTime(page);
+    await page.touchscreen.tap(right.x, right.y);
+    await page.touchscreen.tap(right.x, right.y);
+    await expect(page.getByText("+10 s")).toBeVisible();
+    expect(await videoTime(page)).toBeGreaterThan(before + 8);
+
+    await page.keyboard.press("0");
+    const cdp = await page.context().newCDPSession(page);
+    const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point });
+    await expect(page.getByText("2× ▶▶")).toBeVisible();
+    expect(await page.locator("video").evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(2);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await expect(page.getByText("2× ▶▶")).toBeHidden();
+    expect(await page.locator("video").evaluate((v: HTMLVideoElement) => [v.playbackRate, v.paused])).toEqual([1, false]);
+  });
+});
+
+test("the view is posted once, after five seconds of real playing", async ({ page }) => {
+  const { views } = await openPlayer(page, { hls: null }, "?autoplay=1&mute=1&loop=1");
+  await waitPlaying(page, 3.5);
+  expect(views).toHaveLength(0);
+  await expect.poll(() => views.length, { timeout: 10_000 }).toBe(1);
+  // Past the loop point of the 12-second clip: still one view.
+  await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeLessThan(3);
+  expect(views).toHaveLength(1);
+});

@@ -1,0 +1,34 @@
+import type { IconName } from "@/shell/Icon";
+
+/** The start time offered by the dialog: the current time rounded down above 2 s, else 0. */
+export function shareStartTime(currentTime: number | undefined): number {
+  return currentTime !== undefined && currentTime > 2 ? Math.floor(currentTime) : 0;
+}
+
+export function withStartTime(link: string, start: number, tick: boolean): string {
+  if (!tick || start <= 0) return link;
+  return `${link}${link.includes("?") ? "&" : "?"}t=${Math.floor(start)}`;
+}
+
+export function embedCode(src: string, title: string): string {
+  const safeTitle = title.replace(/&/g, "&amp;").replace(/"/g, "&quot;");
+  return `<iframe src="${src}" width="560" height="315" frameborder="0" allow="autoplay; fullscreen; picture-in-picture; web-share" allowfullscreen title="${safeTitle}"></iframe>`;
+}
+
+export interface ShareService {
+  label: string;
+  icon: IconName;
+  href: string;
+}
+
+export function shareServices(title: string, link: string): ShareService[] {
+  const t = encodeURIComponent(title);
+  const u = encodeURIComponent(link);
+  return [
+    { label: "WhatsApp", icon: "whatsapp", href: `https://wa.me/?text=${t}%20${u}` },
+    { label: "Telegram", icon: "telegram", href: `https://t.me/share/url?url=${u}&text=${t}` },
+    { label: "X", icon: "x", href: `https://x.com/intent/tweet?url=${u}&text=${t}` },
+    { label: "Facebook", icon: "facebook", href: `https://www.facebook.com/sharer/sharer.php?u=${u}` },
+    { label: "Email", icon: "mail", href: `mailto:?subject=${t}&body=${t}%0A${u}` },
+  ];
+}

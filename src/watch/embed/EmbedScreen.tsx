@@ -1,0 +1,144 @@
+"use client";
+
+import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { publicOrigin } from "@/foundation/appMode";
+import { getEmbedVideo, readItemData } from "@/foundation/api";
+import { toWatchInfo, type WatchInfo } from "@/foundation/records";
+import { absoluteUrl, embedIdFromUrl, queryParams, videoUrl } from "@/foundation/routes";
+import { friendlyError, isApiError } from "@/foundation/transport";
+import { LogoMark } from "@/shell/LogoMark";
+import { Spinner } from "@/shell/Spinner";
+import { useHydrated } from "@/shell/useHydrated";
+import { Player } from "@/player/Player";
+import { ShareDialog } from "../ShareDialog";
+import { embedOptions, type EmbedOptions } from "./embedOptions";
+
+export const EMBED_OFF = "The uploader has turned off embedding for this video.";
+
+type Failure = { kind: "embedOff" } | { kind: "message"; text: string };
+
+interface Loaded {
+  id: string | null;
+  options: EmbedOptions;
+  info: WatchInfo | null;
+  failure: Failure | null;
+}
+
+/** Black page, no margin, no site header or footer, main area edge to edge. */
+function takeOverPage(): void {
+  document.documentElement.style.background = "#000";
+  document.body.style.background = "#000";
+  document.body.style.margin = "0";
+  document.querySelectorAll<HTMLElement>("body header, body footer").forEach((el) => {
+    if (!el.closest("[data-embed-root]")) el.style.display = "none";
+  });
+  document.querySelectorAll<HTMLElement>("main").forEach((el) => {
+    el.style.maxWidth = "none";
+    el.style.padding = "0";
+    el.style.margin = "0";
+  });
+}
+
+function fromItemData(id: string): WatchInfo | null {
+  const item = readItemData();
+  if (!item) return null;
+  const info = toWatchInfo(item);
+  return info.video.id === id ? info : null;
+}
+
+function failureOf(error: unknown): Failure {
+  if (isApiError(error) && (error.code === "EMBED_DISABLED" || error.status === 403)) return { kind: "embedOff" };
+  if (isApiError(error) && error.status === 404) return { kind: "message", text: "This video is not available." };
+  return { kind: "message", text: friendlyError(error) };
+}
+
+function Frame({ children }: { children: ReactNode }) {
+  return (
+    <div data-embed-root className="fixed inset-0 flex flex-col items-center justify-center gap-4 bg-black p-4 text-center text-white">
+      <a href={`${publicOrigin}/`} target="_blank" rel="noopener noreferrer" className="flex items-center gap-2 text-lg font-bold">
+        <LogoMark className="h-8 w-8" />
+        Tovira
+      </a>
+      {children}
+    </div>
+  );
+}
+
+/** What the address and the page's inline data give at once, before any request. */
+function startState(): Loaded {
+  const id = embedIdFromUrl();
+  const options = embedOptions(queryParams());
+  if (!id) return { id, options, info: null, failure: { kind: "message", text: "No video id." } };
+  return { id, options, info: fromItemData(id), failure: null };
+}
+
+export function EmbedScreen() {
+  const hydrated = useHydrated();
+  const initial = useMemo(() => (hydrated ? startState() : null), [hydrated]);
+  const [answer, setAnswer] = useState<Pick<Loaded, "info" | "failure"> | null>(null);
+  const [shareOpen, setShareOpen] = useState(false);
+
+  useEffect(() => {
+    if (!initial) return;
+    takeOverPage();
+    if (!initial.id || initial.info || initial.failure) return;
+    let live = true;
+    getEmbedVideo(initial.id).then(
+      (info) => live && setAnswer({ info, failure: null }),
+      (error: unknown) => live && setAnswer({ info: null, failure: failureOf(error) }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [initial]);
+
+  const state = initial && answer ? { ...initial, ...answer } : initial;
+  if (!state || (!state.info && !state.failure)) {
+    return (
+      <Frame>
+        <Spinner className="h-8 w-8" label="Loading" />
+      </Frame>
+    );
+  }
+  const { info, failure, options } = state;
+  if (failure?.kind === "embedOff" || (info && !info.video.allowEmbed)) {
+    return (
+      <Frame>
+        <p>{EMBED_OFF}</p>
+        {info ? (
+          <a className="btn btn-primary" href={absoluteUrl(videoUrl(info.video.id))} target="_blank" rel="noopener noreferrer">
+            Watch on Tovira
+          </a>
+        ) : null}
+      </Frame>
+    );
+  }
+  if (failure || !info) {
+    return (
+      <Frame>
+        <p role="alert">{failure?.kind === "message" ? failure.text : ""}</p>
+      </Frame>
+    );
+  }
+  return (
+    <div data-embed-root className="fixed inset-0 bg-black">
+      <Player
+        detail={info}
+        embed
+        startAt={options.start}
+        autoplay={options.autoplay}
+        muted={options.muted}
+        loop={options.loop}
+        onShare={() => setShareOpen(true)}
+      />
+      <ShareDialog
+        open={shareOpen}
+        onClose={() => setShareOpen(false)}
+        url={videoUrl(info.video.id)}
+        title={info.video.title}
+        videoId={info.video.id}
+        allowEmbed={info.video.allowEmbed}
+      />
+    </div>
+  );
+}
