@@ -20,6 +20,11 @@ export function camelizeKeys(value: unknown): unknown {
   return out;
 }
 
+/** Sent at all: neither absent nor null. */
+export function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
 export function isPlainObject(value: unknown): value is JsonObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }

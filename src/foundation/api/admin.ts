@@ -1,4 +1,4 @@
-import type { JsonObject } from "../coerce";
+import { isPresent, type JsonObject } from "../coerce";
 import { toAdminStats, toCopyrightClaim, toReport, type AdminStats, type CopyrightClaim, type Report } from "../records";
 import { apiRequest, type CursorPage } from "../transport";
 import { getPage, seg } from "./request";
@@ -15,7 +15,7 @@ export function resolveReport(
   action: "dismiss" | "remove" | "strike" | "ban",
   note?: string | null,
 ): Promise<JsonObject> {
-  const json = note === undefined || note === null ? { action } : { action, note };
+  const json = isPresent(note) ? { action, note } : { action };
   return apiRequest(`/api/admin/reports/${seg(id)}`, { method: "PUT", json });
 }
 
@@ -29,7 +29,8 @@ export function resolveClaim(
   action: "confirm" | "reject" | "restore",
   note?: string | null,
 ): Promise<JsonObject> {
-  return apiRequest(`/api/admin/claims/${seg(id)}`, { method: "PUT", json: { action, note: note ?? undefined } });
+  const json = isPresent(note) ? { action, note } : { action };
+  return apiRequest(`/api/admin/claims/${seg(id)}`, { method: "PUT", json });
 }
 
 export type ChannelAdminFields = { verified: boolean } | { partner: boolean } | { status: "suspended" | "active" };

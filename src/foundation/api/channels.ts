@@ -1,23 +1,19 @@
-import { asBool, asNumber, asObject, camelizeKeys, type JsonObject } from "../coerce";
+import { asBool, asNumber, asObject, camelizeKeys, isPresent, type JsonObject } from "../coerce";
 import { toChannel, toPlaylist, toVideo, type Channel, type ChannelLink, type Playlist, type Video } from "../records";
 import { apiRequest, type CursorPage } from "../transport";
 import { getPage, handleSeg, recordIn, seg, send } from "./request";
-
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
 
 // The viewer's relation and the live counts may stand beside the channel record.
 export async function getChannel(handle: string): Promise<Channel> {
   const answer = asObject(camelizeKeys(await apiRequest(`/api/channels/${handleSeg(handle)}`)));
   const channel = toChannel(recordIn(answer, "channel"));
-  if (present(answer.isFollowing)) channel.isFollowing = asBool(answer.isFollowing);
-  if (present(answer.notify)) channel.notify = asBool(answer.notify);
-  if (present(answer.isOwner)) channel.isOwner = asBool(answer.isOwner);
+  if (isPresent(answer.isFollowing)) channel.isFollowing = asBool(answer.isFollowing);
+  if (isPresent(answer.notify)) channel.notify = asBool(answer.notify);
+  if (isPresent(answer.isOwner)) channel.isOwner = asBool(answer.isOwner);
   const counts = asObject(answer.counts);
-  if (present(counts.followers)) channel.followersCount = asNumber(counts.followers);
-  if (present(counts.videos)) channel.videosCount = asNumber(counts.videos);
-  if (present(counts.views)) channel.viewsCount = asNumber(counts.views);
+  if (isPresent(counts.followers)) channel.followersCount = asNumber(counts.followers);
+  if (isPresent(counts.videos)) channel.videosCount = asNumber(counts.videos);
+  if (isPresent(counts.views)) channel.viewsCount = asNumber(counts.views);
   return channel;
 }
 

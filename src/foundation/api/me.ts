@@ -1,5 +1,5 @@
 import { authHeaders, apiRequest, apiUrl, type CursorPage } from "../transport";
-import { asBool, asObject, camelizeKeys, type JsonObject } from "../coerce";
+import { asBool, asObject, camelizeKeys, isPresent, type JsonObject } from "../coerce";
 import {
   toAccountSettings,
   toChannel,
@@ -19,7 +19,7 @@ import { getPage, recordIn, seg, send } from "./request";
 function readSettings(answer: JsonObject, sentHide?: boolean): AccountSettings {
   const settings = toAccountSettings(recordIn(answer, "settings"));
   const user = asObject(camelizeKeys(answer.user));
-  if (user.matureOk !== undefined && user.matureOk !== null) settings.hideSensitive = !asBool(user.matureOk);
+  if (isPresent(user.matureOk)) settings.hideSensitive = !asBool(user.matureOk);
   else if (sentHide !== undefined) settings.hideSensitive = sentHide;
   return settings;
 }

@@ -1,4 +1,4 @@
-import type { JsonObject } from "../coerce";
+import { isPresent, type JsonObject } from "../coerce";
 import { toPlaylist, toPlaylistPage, toVideo, type Playlist, type PlaylistOrder, type PlaylistPage, type Video } from "../records";
 import { apiRequest, type CursorPage } from "../transport";
 import { getPage, recordIn, seg, send } from "./request";
@@ -38,7 +38,7 @@ export function deletePlaylist(id: string): Promise<void> {
 }
 
 export function addToPlaylist(id: string, videoId: string, position?: number | null): Promise<JsonObject> {
-  const json = position === undefined || position === null ? {} : { position };
+  const json = isPresent(position) ? { position } : {};
   return apiRequest(`/api/playlists/${seg(id)}/items/${seg(videoId)}`, { method: "PUT", json });
 }
 

@@ -1,6 +1,6 @@
 // Building blocks shared by the operations: path segments, list pages and
 // "the record under this member, or the whole answer".
-import { type JsonObject } from "../coerce";
+import { isPresent, type JsonObject } from "../coerce";
 import { apiRequest, queryString, toCursorPage, type CursorPage, type QueryValue } from "../transport";
 
 /** One percent-encoded path segment. */
@@ -16,7 +16,7 @@ export function handleSeg(handle: string): string {
 /** The member that carries the record, or the whole answer when it is not there. */
 export function recordIn(answer: JsonObject, name: string): unknown {
   const inner = answer[name];
-  return inner === undefined || inner === null ? answer : inner;
+  return isPresent(inner) ? inner : answer;
 }
 
 export async function getPage<T>(
@@ -37,7 +37,7 @@ export async function send(path: string, method: string, json?: unknown): Promis
 export function withValues(fields: Record<string, unknown>): JsonObject {
   const out: JsonObject = {};
   for (const [name, value] of Object.entries(fields)) {
-    if (value !== undefined && value !== null && value !== "") out[name] = value;
+    if (isPresent(value) && value !== "") out[name] = value;
   }
   return out;
 }

@@ -1,4 +1,4 @@
-import { asNumber, type JsonObject } from "../coerce";
+import { asNumber, isPresent, type JsonObject } from "../coerce";
 import { Limits } from "../limits";
 import { toVideo, toWatchInfo, type Video, type WatchInfo } from "../records";
 import { apiRequest, queryString } from "../transport";
@@ -31,7 +31,7 @@ export async function countView(id: string): Promise<void> {
 export async function likeVideo(id: string, liked: boolean): Promise<{ likesCount: number | null }> {
   const answer = await apiRequest(`/api/videos/${seg(id)}/like`, { method: "PUT", json: { value: liked ? 1 : 0 } });
   const sent = answer.likesCount ?? answer.likes_count;
-  return { likesCount: sent === undefined || sent === null ? null : asNumber(sent) };
+  return { likesCount: isPresent(sent) ? asNumber(sent) : null };
 }
 
 export interface VideoFields {

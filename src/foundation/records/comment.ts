@@ -1,4 +1,4 @@
-import { asBool, asNumber, asObject, asOptString, asString, camelizeKeys, isPlainObject, type JsonObject } from "../coerce";
+import { asBool, asNumber, asObject, asOptString, asString, camelizeKeys, isPlainObject, isPresent, type JsonObject } from "../coerce";
 import { first, media, setOpt, triState, withoutLeading } from "./read";
 import { toVideo, type Video } from "./video";
 
@@ -56,7 +56,7 @@ export function toComment(raw: unknown): Comment {
     body: asString(obj.body),
     likesCount: asNumber(first(obj, "heartsCount", "likesCount", "likes")),
     repliesCount:
-      obj.repliesCount !== undefined && obj.repliesCount !== null
+      isPresent(obj.repliesCount)
         ? asNumber(obj.repliesCount)
         : Array.isArray(obj.replies)
           ? obj.replies.length

@@ -1,13 +1,13 @@
 // Small readers shared by the normalizers: first present member, tri-state flags,
 // optional members and media addresses.
-import { asBool, asNumber, asOptString, asString, isPlainObject, type JsonObject } from "../coerce";
+import { asBool, asNumber, asOptString, asString, isPresent, type JsonObject } from "../coerce";
 import { mediaUrl } from "../media";
 
 /** The first listed member that is neither absent nor null. */
 export function first(obj: JsonObject, ...names: string[]): unknown {
   for (const name of names) {
     const value = obj[name];
-    if (value !== undefined && value !== null) return value;
+    if (isPresent(value)) return value;
   }
   return undefined;
 }
@@ -21,11 +21,11 @@ export function triState(obj: JsonObject, ...names: string[]): boolean | undefin
 }
 
 export function optBool(value: unknown): boolean | undefined {
-  return value === undefined || value === null ? undefined : asBool(value);
+  return isPresent(value) ? asBool(value) : undefined;
 }
 
 export function optNum(value: unknown): number | undefined {
-  return value === undefined || value === null ? undefined : asNumber(value);
+  return isPresent(value) ? asNumber(value) : undefined;
 }
 
 export function optText(value: unknown): string | undefined {
@@ -52,4 +52,3 @@ export function setOpt<T extends object, K extends keyof T>(target: T, key: K, v
   if (value !== undefined) target[key] = value;
 }
 
-export { isPlainObject };

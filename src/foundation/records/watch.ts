@@ -1,4 +1,4 @@
-import { asBool, asNumber, asObject, asOptString, camelizeKeys, isPlainObject, parseJsonField, type JsonObject } from "../coerce";
+import { asBool, asNumber, asObject, asOptString, camelizeKeys, isPlainObject, isPresent, parseJsonField, type JsonObject } from "../coerce";
 import { mediaUrl, resolveMediaUrl } from "../media";
 import { toChannel, type Channel } from "./channel";
 import { toPlaylist, type Playlist } from "./playlist";
@@ -43,13 +43,9 @@ function member(obj: JsonObject, camel: string, snake: string): unknown {
   return first(obj, camel, snake);
 }
 
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
 export function toPlaylistPage(raw: unknown): PlaylistPage {
   const obj = asObject(raw);
-  const playlist = toPlaylist(present(obj.playlist) ? obj.playlist : obj);
+  const playlist = toPlaylist(isPresent(obj.playlist) ? obj.playlist : obj);
   if (!playlist.channel && isPlainObject(obj.channel)) playlist.channel = toChannel(obj.channel);
   const items = first(obj, "items", "videos");
   const page: PlaylistPage = {
@@ -75,7 +71,7 @@ function spriteBesideMaster(hls: string | null): string | null {
 }
 
 function readCaptions(obj: JsonObject, videoRaw: JsonObject): CaptionTrack[] {
-  const sent = present(obj.captions) ? obj.captions : member(videoRaw, "captions_json", "captionsJson");
+  const sent = isPresent(obj.captions) ? obj.captions : member(videoRaw, "captions_json", "captionsJson");
   const list = parseJsonField(sent, []);
   if (!Array.isArray(list)) return [];
   return list.map(toCaptionTrack).filter((track) => track.url !== "");
@@ -95,7 +91,7 @@ function readViewer(raw: unknown): WatchViewer {
 
 export function toWatchInfo(raw: unknown): WatchInfo {
   const obj = asObject(raw);
-  const videoRaw = present(obj.video) ? asObject(obj.video) : obj;
+  const videoRaw = isPresent(obj.video) ? asObject(obj.video) : obj;
   const video = toVideo(videoRaw);
   const channel = isPlainObject(obj.channel)
     ? toChannel(obj.channel)
@@ -115,7 +111,7 @@ export function toWatchInfo(raw: unknown): WatchInfo {
     captions: readCaptions(obj, videoRaw),
     viewer: readViewer(obj.viewer),
     related: Array.isArray(obj.related) ? obj.related.map(toVideo) : [],
-    playlist: present(obj.playlist) ? toPlaylistPage(obj.playlist) : null,
+    playlist: isPresent(obj.playlist) ? toPlaylistPage(obj.playlist) : null,
     sprite:
       mediaUrl(asOptString(obj.sprite), null) ??
       mediaUrl(asOptString(sentSources.sprite), null) ??
