@@ -50,6 +50,15 @@ async function waitPlaying(page: Page, beyond = 0.5) {
   await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(beyond);
 }
 
+const LABELS: Record<number, string> = { 1080: "1080p HD", 720: "720p HD" };
+
+/** The heights the served master playlist offers, highest first. */
+async function masterHeights(page: Page): Promise<number[]> {
+  const text = await (await page.request.get(`${CLIP}/master.m3u8`)).text();
+  const heights = [...text.matchAll(/RESOLUTION=\d+x(\d+)/g)].map((m) => Number(m[1]));
+  return [...new Set(heights)].sort((a, b) => b - a);
+}
+
 async function openQualityMenu(page: Page) {
   await page.getByRole("button", { name: "Settings" }).click();
   await page.getByRole("menuitem", { name: /^Quality/ }).click();
@@ -67,7 +76,9 @@ test("plays the stream through the HLS library and offers its renditions", async
 
   await openQualityMenu(page);
   const menu = page.getByRole("menu", { name: "Settings" });
-  await expect(menu.getByRole("menuitemradio")).toHaveText(["Auto", "720p HD", "360p", "240p"]);
+  const heights = await masterHeights(page);
+  expect(heights.length).toBeGreaterThan(1);
+  await expect(menu.getByRole("menuitemradio")).toHaveText(["Auto", ...heights.map((h) => LABELS[h] ?? `${h}p`)]);
   await expect(menu.getByRole("menuitemradio", { name: "Auto" })).toHaveAttribute("aria-checked", "true");
   await menu.getByRole("menuitemradio", { name: "240p" }).click();
   await expect(menu).toBeHidden();
@@ -80,8 +91,10 @@ test("Eco mode keeps automatic choice at or below 720p", async ({ page }) => {
   // A master with a 1080p rendition on top (it reuses the 720p media under its own address).
   const requested: string[] = [];
   page.on("request", (r: Request) => requested.push(r.url()));
+  const served1080 = (await masterHeights(page)).includes(1080);
   await page.route(`**${CLIP}/master.m3u8`, async (route) => {
     const original = await (await route.fetch()).text();
+    if (served1080) return route.fulfill({ body: original, contentType: "application/vnd.apple.mpegurl" });
     const extra = '#EXT-X-STREAM-INF:BANDWIDTH=900000,RESOLUTION=1920x1080,CODECS="avc1.4d401f,mp4a.40.2"\nhd1080/index.m3u8\n';
     await route.fulfill({ body: original + extra, contentType: "application/vnd.apple.mpegurl" });
   });
@@ -92,7 +105,7 @@ test("Eco mode keeps automatic choice at or below 720p", async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem("tovira_player", JSON.stringify({ eco: true })));
   await openPlayer(page, {}, "?autoplay=1&mute=1");
   await waitPlaying(page, 2);
-  expect(requested.some((u) => u.includes("/hd1080/"))).toBe(false);
+  expect(requested.some((u) => u.includes("/hd1080/") || u.includes("/1080p/"))).toBe(false);
 
   await openQualityMenu(page);
   await expect(page.getByRole("menuitemradio", { name: "1080p HD (eco)" })).toBeDisabled();
@@ -129,8 +142,8 @@ test("a master playlist that fails falls back to the progressive file", async ({
 });
 
 test("a video without any source says it cannot be played", async ({ page }) => {
-  await openPlayer(page, { hls: null, mp4: null });
-  await expect(page.getByRole("alert")).toContainText("This video cannot be played right now.");
+  const { player } = await openPlayer(page, { hls: null, mp4: null });
+  await expect(player.getByRole("alert")).toContainText("This video cannot be played right now.");
   await expect(page.getByRole("button", { name: "Try again" })).toBeVisible();
   await expect(page.getByRole("slider", { name: "Seek" })).toHaveCount(0);
 });
@@ -148,12 +161,16 @@ test("subtitles turn on and off and the choice is remembered", async ({ page }) 
   await page.getByRole("menuitemradio", { name: "हिन्दी" }).click();
   expect(await modes()).toEqual(["en:hidden", "hi:showing"]);
 
+  // The chosen language is saved and shown again on the next load.
+  await page.reload();
+  await expect.poll(modes).toEqual(["en:hidden", "hi:showing"]);
+
   await page.getByRole("button", { name: "Turn subtitles off" }).click();
   await expect(page.getByText("Subtitles off")).toBeVisible();
   expect(await modes()).toEqual(["en:hidden", "hi:hidden"]);
-  // Turning them on again picks the saved language.
+  // Off forgets the language: the key turns on the first track.
   await page.keyboard.press("c");
-  await expect.poll(modes).toEqual(["en:hidden", "hi:showing"]);
+  await expect.poll(modes).toEqual(["en:showing", "hi:hidden"]);
 });
 
 test("keyboard shortcuts drive the player", async ({ page }) => {
@@ -209,7 +226,8 @@ test.describe("on a touch screen", () => {
 
     await page.keyboard.press("0");
     const cdp = await page.context().newCDPSession(page);
-    const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+    // Off centre: the middle holds the big play button on touch screens.
+    const point = [{ x: box.x + box.width * 0.3, y: box.y + box.height * 0.4 }];
     await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point });
     await expect(page.getByText("2× ▶▶")).toBeVisible();
     expect(await page.locator("video").evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(2);
