@@ -5,6 +5,7 @@ import { digest, hashPassword, hashPasswordSync, newId, randomToken, sameText, s
 import { badRequest, fail, readJson, str } from "./http";
 import { sendMail } from "./mail";
 import { findChannel, findUser, type UserRow } from "./rows";
+import { USERNAME_PATTERN } from "../../src/foundation/limits";
 import { checkBirthYear, checkEmail, checkPassword, checkUsername } from "./rules";
 import { clearSessionCookies, requireUser, startSession } from "./session";
 import { checkTurnstile } from "./turnstile";
@@ -110,7 +111,7 @@ export function registerAuth(router: ApiRouter): void {
 
   router.on("GET", "/api/auth/available", ({ app, query }) => {
     const username = (query.get("username") ?? "").trim();
-    if (!/^[a-z0-9][a-z0-9._]{2,26}$/.test(username)) return { available: false };
+    if (!USERNAME_PATTERN.test(username)) return { available: false };
     const taken = app.db.prepare("SELECT 1 FROM users WHERE username = ? UNION SELECT 1 FROM channels WHERE handle = ?").get(username, username);
     return { available: !taken };
   });

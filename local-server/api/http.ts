@@ -15,9 +15,15 @@ export function fail(status: number, code: string, message: string): never {
   throw new ApiFailure(status, code, message);
 }
 
-export const notFound = (what = "Not found."): never => fail(404, "NOT_FOUND", what);
-export const forbidden = (what = "You do not have permission to do that."): never => fail(403, "FORBIDDEN", what);
-export const badRequest = (what: string, code = "BAD_REQUEST"): never => fail(400, code, what);
+export function notFound(what = "Not found."): never {
+  return fail(404, "NOT_FOUND", what);
+}
+export function forbidden(what = "You do not have permission to do that."): never {
+  return fail(403, "FORBIDDEN", what);
+}
+export function badRequest(what: string, code = "BAD_REQUEST"): never {
+  return fail(400, code, what);
+}
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body);

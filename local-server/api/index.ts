@@ -11,6 +11,7 @@ import { itemDataFor } from "./itemData";
 import { registerResources } from "./resources";
 import { Router } from "./router";
 import { resolveViewer } from "./session";
+import { settleProcessing } from "./uploads";
 
 export interface ApiOptions {
   dataDir: string;
@@ -74,6 +75,7 @@ export function createApi(options: ApiOptions): Api {
         return true;
       }
       try {
+        settleProcessing(app);
         const found = router.match(method, url.pathname);
         if (found === null) throw new ApiFailure(404, "NOT_FOUND", "Not found.");
         if (found === "method") throw new ApiFailure(405, "METHOD", "That method is not allowed here.");
@@ -96,6 +98,7 @@ export function createApi(options: ApiOptions): Api {
     },
     itemData(kind, id) {
       try {
+        settleProcessing(app);
         return itemDataFor(app, kind, id);
       } catch {
         return null;

@@ -1,8 +1,16 @@
+// The item JSON an item page carries inline, for public items only.
+import { openToPublic } from "./access";
+import { channelItem } from "./channels";
 import type { App, ItemKindLike } from "./context";
+import { findVideo } from "./rows";
+import { watchInfoJson } from "./watch";
 
 export function itemDataFor(app: App, kind: ItemKindLike, id: string): unknown | null {
-  void app;
-  void kind;
-  void id;
-  return null;
+  // Inlined data is the same for everyone: it is built as for a signed-out visitor.
+  const ctx = { app, viewer: null };
+  if (kind === "channel") return channelItem(ctx, id);
+  const row = findVideo(app.db, id);
+  if (!row || !openToPublic(row) || row.visibility === "password") return null;
+  if (kind === "embed" && !row.allow_embed) return null;
+  return watchInfoJson(ctx, row);
 }

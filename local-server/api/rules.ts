@@ -1,7 +1,7 @@
 // The server's own checks of what the registration and account forms send.
+import { USERNAME_PATTERN } from "../../src/foundation/limits";
 import { badRequest } from "./http";
 
-export const USERNAME_PATTERN = /^[a-z0-9][a-z0-9._]{2,26}$/;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
 export function checkEmail(value: unknown): string {

@@ -1,0 +1,106 @@
+// Reports, appeals, copyright notices and counter-notices sent by anyone.
+import { ReportReasons } from "../../src/foundation/limits";
+import { now } from "../db/open";
+import type { ApiRouter, Ctx } from "./context";
+import { newId } from "./crypto";
+import { badRequest, fail, forbidden, notFound, num, readJson, requireText, str, type Json } from "./http";
+import { checkEmail } from "./rules";
+import { findChannel, findVideo, jsonList } from "./rows";
+import { requireUser } from "./session";
+import { checkTurnstile } from "./turnstile";
+
+const TEXT_MAX = 5000;
+
+function optionalEmail(body: Json): string | null {
+  const email = str(body.email)?.trim();
+  return email ? checkEmail(email) : null;
+}
+
+function targetExists(ctx: Ctx, type: string, id: string): boolean {
+  if (type === "video") return !!findVideo(ctx.app.db, id);
+  if (type === "comment") return !!ctx.app.db.prepare("SELECT 1 FROM comments WHERE id = ? AND status <> 'deleted'").get(id);
+  if (type === "channel") return !!findChannel(ctx.app.db, { id }) || !!findChannel(ctx.app.db, { handle: id.replace(/^@/, "") });
+  return false;
+}
+
+export function registerReports(router: ApiRouter): void {
+  router.on("POST", "/api/reports", async (ctx) => {
+    const body = await readJson(ctx.req);
+    checkTurnstile(ctx.app, body);
+    const targetType = str(body.targetType) ?? "";
+    const targetId = str(body.targetId) ?? "";
+    if (!["video", "comment", "channel"].includes(targetType)) return badRequest("Say what you are reporting.", "INVALID");
+    const reason = str(body.reason) ?? "";
+    if (!ReportReasons.some((r) => r.value === reason)) return badRequest("Choose a reason.", "INVALID");
+    if (!targetExists(ctx, targetType, targetId)) return notFound("What you reported no longer exists.");
+    const scope = targetType === "video" ? (str(body.scope) === "part" ? "part" : "whole") : null;
+    const timestamp = scope === "part" ? Math.max(0, Math.floor(num(body.timestampS) ?? 0)) : null;
+    const details = str(body.details)?.trim().slice(0, TEXT_MAX) || null;
+    const id = `R${newId(12)}`;
+    ctx.app.db
+      .prepare(
+        `INSERT INTO reports (id, reporter_id, target_type, target_id, reason, scope, timestamp_s, details, email, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(id, ctx.viewer?.id ?? null, targetType, targetId, reason, scope, timestamp, details, optionalEmail(body), now());
+    return { ok: true, id };
+  });
+
+  router.on("POST", "/api/appeals", async (ctx) => {
+    const viewer = requireUser(ctx);
+    const body = await readJson(ctx.req);
+    const decisionId = requireText(body, "decisionId", "Say which decision you appeal.", 100);
+    const statement = requireText(body, "statement", "Tell us why the decision should change.", TEXT_MAX);
+    const mine = ctx.app.db.prepare("SELECT id, appealed FROM notifications WHERE user_id = ? AND decision_id = ?").get(viewer.id, decisionId) as
+      | { id: number; appealed: number }
+      | undefined;
+    if (!mine) return notFound("That decision is not one of yours.");
+    if (mine.appealed) return fail(409, "ALREADY_APPEALED", "You have already appealed this decision.");
+    const id = `A${newId(12)}`;
+    ctx.app.db.transaction(() => {
+      ctx.app.db
+        .prepare("INSERT INTO appeals (id, user_id, decision_id, type, statement, email, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)")
+        .run(id, viewer.id, decisionId, str(body.type) ?? null, statement, optionalEmail(body), now());
+      ctx.app.db.prepare("UPDATE notifications SET appealed = 1 WHERE user_id = ? AND decision_id = ?").run(viewer.id, decisionId);
+    })();
+    return { ok: true, id };
+  });
+
+  router.on("POST", "/api/copyright/claims", async (ctx) => {
+    const body = await readJson(ctx.req);
+    checkTurnstile(ctx.app, body);
+    const claimantName = requireText(body, "claimantName", "Enter your name.", 200);
+    const claimantEmail = checkEmail(body.claimantEmail);
+    const workDescription = requireText(body, "workDescription", "Describe the work.", TEXT_MAX);
+    const originalUrls = requireText(body, "originalUrls", "Say where the original work is.", TEXT_MAX);
+    const signature = requireText(body, "signature", "Sign the notice with your full name.", 200);
+    if (body.goodFaith !== true || body.accurate !== true) return badRequest("Confirm both statements.", "INVALID");
+    const videoIds = (Array.isArray(body.videoIds) ? body.videoIds : []).filter((id): id is string => typeof id === "string").slice(0, 50);
+    if (!videoIds.length || !videoIds.every((id) => findVideo(ctx.app.db, id))) return badRequest("Name the videos on Tovira by their address.", "INVALID");
+    const id = `C${newId(12)}`;
+    ctx.app.db
+      .prepare(
+        `INSERT INTO claims (id, claimant_name, claimant_email, organisation, work_description, original_urls, video_ids_json, signature, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(id, claimantName, claimantEmail, str(body.organisation)?.trim() || null, workDescription, originalUrls, JSON.stringify(videoIds), signature, now());
+    return { ok: true, id };
+  });
+
+  router.on("POST", "/api/copyright/claims/:id/counter", async (ctx) => {
+    const viewer = requireUser(ctx);
+    const body = await readJson(ctx.req);
+    const claim = ctx.app.db.prepare("SELECT * FROM claims WHERE id = ?").get(ctx.params.id) as { id: string; video_ids_json: string; state: string } | undefined;
+    if (!claim) return notFound("That claim is not known.");
+    const owned = jsonList(claim.video_ids_json).some((id) => typeof id === "string" && findVideo(ctx.app.db, id)?.ch_user_id === viewer.id);
+    if (!owned) return forbidden("Only the uploader of a claimed video can send a counter-notice.");
+    if (!["open", "removed"].includes(claim.state)) return fail(409, "CLAIM_CLOSED", "This claim is closed.");
+    const name = requireText(body, "name", "Enter your name.", 200);
+    checkEmail(body.email);
+    const statement = requireText(body, "statement", "Write your statement.", TEXT_MAX);
+    requireText(body, "signature", "Sign with your full name.", 200);
+    if (body.consent !== true) return badRequest("Give your consent to the jurisdiction.", "INVALID");
+    ctx.app.db.prepare("UPDATE claims SET state = 'countered', counter_notice = ? WHERE id = ?").run(`${name}: ${statement}`, claim.id);
+    return { ok: true };
+  });
+}

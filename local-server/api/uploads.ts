@@ -1,0 +1,285 @@
+// Multipart uploads: parts streamed to disk with ETags, joined on complete,
+// then a short simulated processing until the video is ready.
+import { spawn } from "node:child_process";
+import { createHash } from "node:crypto";
+import { createReadStream, createWriteStream, existsSync, mkdirSync, renameSync, rmSync, statSync } from "node:fs";
+import type { IncomingMessage } from "node:http";
+import path from "node:path";
+import { pipeline } from "node:stream/promises";
+import { Limits } from "../../src/foundation/limits";
+import { now } from "../db/open";
+import type { ApiRouter, App, Ctx } from "./context";
+import { newId } from "./crypto";
+import { badRequest, fail, forbidden, notFound, num, readJson, sendJson, str } from "./http";
+import { mediaFile } from "./mediaStore";
+import type { RouteInput } from "./router";
+import { findUser, findVideo, jsonList } from "./rows";
+import { requireConfirmed, requireUser } from "./session";
+import { videoJson } from "./views";
+
+/** How long the simulated encoding takes. */
+export const PROCESSING_MS = 3000;
+const MAX_PARTS = 10000;
+const FORMATS: Record<string, string> = { mp4: "mp4", m4v: "mp4", mov: "mov", mkv: "mkv", webm: "webm" };
+const DAY_S = 24 * 3600;
+
+interface UploadRow {
+  video_id: string;
+  user_id: string;
+  filename: string;
+  size_bytes: number;
+  mime: string;
+  part_size: number;
+  state: string;
+  title: string;
+  created_at: number;
+}
+
+interface PartRow {
+  n: number;
+  etag: string;
+  size: number;
+}
+
+const partsTotal = (u: UploadRow): number => Math.max(1, Math.ceil(u.size_bytes / u.part_size));
+const partBytes = (u: UploadRow, n: number): number => Math.min(n * u.part_size, u.size_bytes) - (n - 1) * u.part_size;
+const partsDir = (app: App, videoId: string): string => path.join(app.dataDir, "uploads-parts", videoId);
+const extensionOf = (filename: string): string | undefined => FORMATS[path.extname(filename).slice(1).toLowerCase()];
+
+function openUpload(ctx: Ctx, videoId: string): UploadRow {
+  const viewer = requireUser(ctx);
+  const row = ctx.app.db.prepare("SELECT * FROM uploads WHERE video_id = ?").get(videoId) as UploadRow | undefined;
+  if (!row) return notFound("That upload is not known.");
+  if (row.user_id !== viewer.id) return forbidden("That upload belongs to someone else.");
+  return row;
+}
+
+function partsOf(app: App, videoId: string): PartRow[] {
+  return app.db.prepare("SELECT n, etag, size FROM upload_parts WHERE video_id = ? ORDER BY n").all(videoId) as PartRow[];
+}
+
+/** Videos whose simulated processing time is over become ready. */
+export function settleProcessing(app: App): void {
+  const due = Date.now() - PROCESSING_MS;
+  app.db
+    .prepare(
+      `UPDATE videos SET status = 'ready', progress_pct = 100, updated_at = unixepoch(),
+         published_at = CASE WHEN visibility IN ('public', 'unlisted') THEN COALESCE(published_at, unixepoch()) ELSE published_at END
+       WHERE status = 'processing' AND processing_started_at <= ?`,
+    )
+    .run(due);
+}
+
+function checkInit(app: App, userId: string, body: Record<string, unknown>) {
+  const user = findUser(app.db, userId)!;
+  if (user.upload_banned) fail(403, "UPLOAD_BANNED", "Uploads are suspended on this account.");
+  const filename = (str(body.filename) ?? "").trim().slice(0, 255);
+  const sizeBytes = num(body.sizeBytes);
+  if (!filename) badRequest("Send the file's name.", "INVALID");
+  if (sizeBytes === undefined || !Number.isInteger(sizeBytes) || sizeBytes <= 0) badRequest("Send the file's size in bytes.", "INVALID");
+  if (sizeBytes > Limits.fileBytes) fail(400, "FILE_TOO_BIG", "The file is bigger than 4 GB.");
+  const mime = str(body.mime) || "video/mp4";
+  if (!extensionOf(filename) || !/^video\//.test(mime)) fail(400, "UNSUPPORTED_FORMAT", "This file format is not supported. Use MP4, MOV, MKV or WebM.");
+  const durationHint = num(body.durationHint) ?? 0;
+  if (durationHint > Limits.durationS) fail(400, "TOO_LONG", "The video is longer than 2 hours.");
+  const today = app.db
+    .prepare("SELECT COUNT(*) AS n, COALESCE(SUM(v.duration_s), 0) AS seconds FROM uploads u JOIN videos v ON v.id = u.video_id WHERE u.user_id = ? AND u.created_at > ?")
+    .get(userId, now() - DAY_S) as { n: number; seconds: number };
+  if (today.n >= Limits.dailyUploads) fail(429, "DAILY_FILES", "You have reached the daily limit of 15 uploads.");
+  if (today.seconds + durationHint > Limits.dailyHours * 3600) fail(429, "DAILY_HOURS", "You have reached the daily limit of 10 hours of video.");
+  return { filename, sizeBytes, mime, durationHint };
+}
+
+/** Streams one part to disk with its MD5, refusing more bytes than the part may hold. */
+async function receivePart(app: App, req: IncomingMessage, upload: UploadRow, n: number): Promise<PartRow> {
+  const expected = partBytes(upload, n);
+  const declared = Number(req.headers["content-length"]);
+  if (Number.isFinite(declared) && declared > expected) fail(413, "PART_TOO_BIG", `Part ${n} must be ${expected} bytes.`);
+  const dir = partsDir(app, upload.video_id);
+  mkdirSync(dir, { recursive: true });
+  const temp = path.join(dir, `${n}.part.${newId(6)}.tmp`);
+  const hash = createHash("md5");
+  let size = 0;
+  const cut = app.dev.faults.cutShare > 0 && Math.random() < app.dev.faults.cutShare;
+  try {
+    await pipeline(
+      req,
+      async function* (source: AsyncIterable<Buffer>) {
+        for await (const chunk of source) {
+          size += chunk.length;
+          if (size > expected) fail(413, "PART_TOO_BIG", `Part ${n} must be ${expected} bytes.`);
+          // Fault injection: drop the connection once about half the part has arrived.
+          if (cut && size >= expected / 2) {
+            req.socket.destroy();
+            fail(400, "CUT", "Connection cut (test fault).");
+          }
+          hash.update(chunk);
+          yield chunk;
+        }
+      },
+      createWriteStream(temp),
+    );
+  } catch (error) {
+    rmSync(temp, { force: true });
+    throw error;
+  }
+  if (size !== expected) {
+    rmSync(temp, { force: true });
+    fail(400, "PART_SIZE", `Part ${n} must be ${expected} bytes, got ${size}.`);
+  }
+  renameSync(temp, path.join(dir, `${n}.part`));
+  return { n, etag: `"${hash.digest("hex")}"`, size };
+}
+
+async function drain(req: IncomingMessage): Promise<void> {
+  for await (const chunk of req as AsyncIterable<Buffer>) void chunk;
+}
+
+/** A frame of the upload as its automatic thumbnail, when ffmpeg is there; the video works without one. */
+function makeThumbnail(app: App, videoId: string, source: string): void {
+  const key = `uploads/${videoId}/thumb-auto0.jpg`;
+  const target = mediaFile(app, key);
+  if (!existsSync("/usr/bin/ffmpeg")) return;
+  const child = spawn("/usr/bin/ffmpeg", ["-v", "error", "-y", "-ss", "0.5", "-i", source, "-frames:v", "1", "-vf", "scale=640:-2", target], { stdio: "ignore" });
+  child.on("error", () => undefined);
+  child.on("exit", (code) => {
+    if (code !== 0 || !existsSync(target)) return;
+    try {
+      app.db
+        .prepare("UPDATE videos SET thumb_key = COALESCE(thumb_key, ?), thumb_choice = COALESCE(thumb_choice, 'auto0'), thumbs_json = ? WHERE id = ?")
+        .run(key, JSON.stringify([{ choice: "auto0", key, url: `/media/${key}` }]), videoId);
+    } catch {
+      // The database may be closed already when a test stops the server early.
+    }
+  });
+}
+
+function statusJson(ctx: Ctx, videoId: string) {
+  const video = findVideo(ctx.app.db, videoId)!;
+  const started = video.processing_started_at;
+  const pct = video.status === "ready" ? 100 : video.status === "processing" && started ? Math.min(99, Math.floor(((Date.now() - started) / PROCESSING_MS) * 100)) : 0;
+  return {
+    status: video.status,
+    progressPct: pct,
+    renditions: [],
+    thumbs: jsonList(video.thumbs_json),
+    thumb: video.thumb_key ? `/media/${video.thumb_key}` : null,
+    message: video.status === "processing" ? "Processing your video…" : undefined,
+    error: video.fail_reason,
+    hls: !!video.hls_key,
+    originalPlayable: !!video.mp4_key,
+    durationS: video.duration_s,
+    video: videoJson(video, true),
+  };
+}
+
+async function putPart(ctx: Ctx & RouteInput): Promise<undefined> {
+  const upload = openUpload(ctx, ctx.params.videoId);
+  if (upload.state !== "open") fail(409, "UPLOAD_CLOSED", "This upload is already complete.");
+  const n = Number(ctx.params.n);
+  if (!/^\d+$/.test(ctx.params.n) || n < 1 || n > partsTotal(upload)) fail(400, "BAD_PART", `Part numbers run from 1 to ${partsTotal(upload)}.`);
+  const faults = ctx.app.dev.faults;
+  if (faults.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, faults.delayMs));
+  if (faults.failShare > 0 && Math.random() < faults.failShare) {
+    await drain(ctx.req);
+    sendJson(ctx.res, 500, { ok: false, error: "The server had a problem. Please try again shortly.", code: "INJECTED_FAULT" });
+    return undefined;
+  }
+  const part = await receivePart(ctx.app, ctx.req, upload, n);
+  ctx.app.db.prepare("INSERT OR REPLACE INTO upload_parts (video_id, n, etag, size) VALUES (?, ?, ?, ?)").run(upload.video_id, n, part.etag, part.size);
+  ctx.res.setHeader("ETag", part.etag);
+  sendJson(ctx.res, 200, { ok: true, n, etag: part.etag, size: part.size });
+  return undefined;
+}
+
+async function complete(ctx: Ctx & RouteInput) {
+  const upload = openUpload(ctx, ctx.params.videoId);
+  const app = ctx.app;
+  if (upload.state === "completed") return { video: videoJson(findVideo(app.db, upload.video_id)!, true) };
+  const body = await readJson(ctx.req);
+  const sent = Array.isArray(body.parts) ? body.parts : [];
+  const held = partsOf(app, upload.video_id);
+  const total = partsTotal(upload);
+  const matches =
+    sent.length === total &&
+    held.length === total &&
+    sent.every((p, i) => {
+      const part = p as { n?: unknown; etag?: unknown };
+      return part?.n === i + 1 && part.etag === held[i].etag && held[i].size === partBytes(upload, i + 1);
+    });
+  if (!matches) return fail(400, "PARTS_MISMATCH", "The parts do not match what was uploaded. Resume the upload to send the missing ones.");
+  const ext = extensionOf(upload.filename) ?? "mp4";
+  const key = `uploads/${upload.video_id}/progressive.${ext}`;
+  const target = mediaFile(app, key);
+  mkdirSync(path.dirname(target), { recursive: true });
+  const out = createWriteStream(target);
+  for (const part of held) await pipeline(createReadStream(path.join(partsDir(app, upload.video_id), `${part.n}.part`)), out, { end: false });
+  await new Promise<void>((resolve, reject) => out.end((error?: Error | null) => (error ? reject(error) : resolve())));
+  if (statSync(target).size !== upload.size_bytes) return fail(500, "JOIN_FAILED", "The parts could not be joined.");
+  app.db.transaction(() => {
+    app.db.prepare("UPDATE uploads SET state = 'completed' WHERE video_id = ?").run(upload.video_id);
+    app.db.prepare("DELETE FROM upload_parts WHERE video_id = ?").run(upload.video_id);
+    app.db
+      .prepare("UPDATE videos SET status = 'processing', progress_pct = 0, mp4_key = ?, size_bytes = ?, processing_started_at = ?, updated_at = ? WHERE id = ?")
+      .run(key, upload.size_bytes, Date.now(), now(), upload.video_id);
+  })();
+  rmSync(partsDir(app, upload.video_id), { recursive: true, force: true });
+  makeThumbnail(app, upload.video_id, target);
+  return { video: videoJson(findVideo(app.db, upload.video_id)!, true) };
+}
+
+export function registerUploads(router: ApiRouter): void {
+  router.on("POST", "/api/upload/init", async (ctx) => {
+    const viewer = requireConfirmed(ctx);
+    if (!viewer.channelId) return fail(403, "NO_CHANNEL", "You do not have a channel yet.");
+    const fields = checkInit(ctx.app, viewer.id, await readJson(ctx.req));
+    const id = newId();
+    const at = now();
+    const title = fields.filename.replace(/\.[^.]+$/, "").slice(0, Limits.title) || "Untitled";
+    ctx.app.db.transaction(() => {
+      ctx.app.db
+        .prepare("INSERT INTO videos (id, channel_id, title, visibility, status, duration_s, created_at, updated_at) VALUES (?, ?, ?, 'private', 'uploading', ?, ?, ?)")
+        .run(id, viewer.channelId, title, fields.durationHint, at, at);
+      ctx.app.db
+        .prepare("INSERT INTO uploads (video_id, user_id, filename, size_bytes, mime, part_size, title, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)")
+        .run(id, viewer.id, fields.filename, fields.sizeBytes, fields.mime, ctx.app.partSize, title, at);
+    })();
+    return { videoId: id, uploadId: `mpu-${id}`, partSize: ctx.app.partSize, maxParts: MAX_PARTS };
+  });
+
+  router.on("PUT", "/api/upload/:videoId/part/:n", putPart);
+  router.on("POST", "/api/upload/:videoId/complete", complete);
+
+  router.on("POST", "/api/upload/:videoId/abort", (ctx) => {
+    const upload = openUpload(ctx, ctx.params.videoId);
+    if (upload.state === "open") {
+      rmSync(partsDir(ctx.app, upload.video_id), { recursive: true, force: true });
+      ctx.app.db.prepare("DELETE FROM videos WHERE id = ?").run(upload.video_id);
+    }
+    return { ok: true };
+  });
+
+  router.on("GET", "/api/upload/:videoId/status", (ctx) => {
+    const upload = openUpload(ctx, ctx.params.videoId);
+    return statusJson(ctx, upload.video_id);
+  });
+
+  router.on("GET", "/api/upload/open", (ctx) => {
+    const viewer = requireUser(ctx);
+    const rows = ctx.app.db.prepare("SELECT * FROM uploads WHERE user_id = ? AND state = 'open' ORDER BY created_at DESC").all(viewer.id) as UploadRow[];
+    return {
+      partSize: ctx.app.partSize,
+      uploads: rows.map((u) => ({
+        videoId: u.video_id,
+        filename: u.filename,
+        sizeBytes: u.size_bytes,
+        mime: u.mime,
+        maxParts: MAX_PARTS,
+        partSize: u.part_size,
+        parts: partsOf(ctx.app, u.video_id).map((p) => ({ n: p.n, etag: p.etag })),
+        title: u.title,
+        createdAt: u.created_at,
+      })),
+    };
+  });
+}
