@@ -6,8 +6,10 @@ import { loadMe } from "@/foundation/session";
 import { friendlyError } from "@/foundation/transport";
 import { Icon } from "@/shell/Icon";
 import { showToast } from "@/shell/Toast";
-import { SecurityCheck, type SecurityCheckHandle, type SecurityCheckStatus } from "./SecurityCheck";
-import { isSecurityCheckError, isTurnstileLoaded, SECURITY_CHECK_MESSAGE } from "./turnstile";
+import { FormError } from "./Field";
+import { linkClass, primaryButtonClass } from "./formStyles";
+import { refusalText, SecurityCheck, type SecurityCheckHandle, type SecurityCheckStatus } from "./SecurityCheck";
+import { isTurnstileLoaded } from "./turnstile";
 
 export const RESEND_COOLDOWN_S = 30;
 const CODE_LENGTH = 6;
@@ -88,12 +90,7 @@ export function EmailCodeBox({ email, onVerified, skipHref, compact = false }: E
       setCheckShown(false);
       showToast("New code sent. Only the latest code works.", { kind: "success" });
     } catch (failure) {
-      if (isSecurityCheckError(failure)) {
-        setError(SECURITY_CHECK_MESSAGE);
-        check.current?.reset();
-      } else {
-        setError(friendlyError(failure));
-      }
+      setError(refusalText(failure, check.current));
     } finally {
       setBusy(false);
     }
@@ -101,7 +98,7 @@ export function EmailCodeBox({ email, onVerified, skipHref, compact = false }: E
 
   if (confirmed) {
     return (
-      <p className="flex items-center gap-2 text-sm font-medium text-emerald-700 dark:text-emerald-400">
+      <p className="flex items-center gap-2 text-sm font-medium text-emerald-700">
         <Icon name="check" className="size-5" />
         Your email is confirmed.
       </p>
@@ -115,7 +112,7 @@ export function EmailCodeBox({ email, onVerified, skipHref, compact = false }: E
   return (
     <div className={compact ? "space-y-2" : "space-y-4"}>
       {!compact && (
-        <p className="text-sm text-neutral-700 dark:text-neutral-300">
+        <p className="text-sm text-slate-700">
           We sent a 6-digit code to {email ? <strong>{email}</strong> : "your email"}. It is valid for 3 hours. Uploads
           and comments open once your email is confirmed.
         </p>
@@ -137,21 +134,17 @@ export function EmailCodeBox({ email, onVerified, skipHref, compact = false }: E
           aria-label="6-digit code"
           aria-invalid={error ? true : undefined}
           maxLength={64}
-          className="w-40 rounded-lg border border-neutral-300 bg-white px-3 py-2 text-center font-mono text-lg tracking-[0.4em] aria-[invalid=true]:border-red-600 dark:border-neutral-700 dark:bg-neutral-900"
+          className="w-40 rounded-lg border border-slate-300 bg-white px-3 py-2 text-center font-mono text-lg tracking-[0.4em] aria-[invalid=true]:border-red-600"
         />
         <button
           type="submit"
           disabled={busy || code.length < CODE_LENGTH}
-          className="rounded-lg bg-brand px-4 py-2 text-sm font-semibold text-white disabled:opacity-50"
+          className={primaryButtonClass}
         >
           {busy ? "Checking…" : "Confirm"}
         </button>
       </form>
-      {error && (
-        <p role="alert" className="text-sm text-red-700 dark:text-red-400">
-          {error}
-        </p>
-      )}
+      <FormError message={error} />
       {checkShown && (
         <SecurityCheck ref={check} action="resend-code" onToken={setToken} onStatus={setCheckStatus} />
       )}
@@ -160,12 +153,12 @@ export function EmailCodeBox({ email, onVerified, skipHref, compact = false }: E
           type="button"
           onClick={() => void askNewCode()}
           disabled={busy || cooldown > 0 || waitingForToken}
-          className="font-medium text-brand underline disabled:text-neutral-500 disabled:no-underline"
+          className={`${linkClass} disabled:cursor-not-allowed disabled:text-slate-500 disabled:no-underline`}
         >
           {resendLabel}
         </button>
         {skipHref && (
-          <a href={skipHref} className="text-neutral-600 underline dark:text-neutral-400">
+          <a href={skipHref} className="text-slate-600 underline">
             Skip for now
           </a>
         )}

@@ -3,14 +3,13 @@
 import { useEffect, useRef, useState, type FormEvent } from "react";
 import { forgotPassword } from "@/foundation/api";
 import { loginUrl } from "@/foundation/routes";
-import { friendlyError } from "@/foundation/transport";
 import { Icon } from "@/shell/Icon";
 import { PageShell } from "@/shell/PageShell";
 import { AccountCard } from "./AccountCard";
 import { checkEmail } from "./FormRules";
-import { fieldErrorClass, inputClass, linkClass, primaryButtonClass, secondaryButtonClass } from "./formStyles";
-import { SecurityCheck, type SecurityCheckHandle } from "./SecurityCheck";
-import { isSecurityCheckError, SECURITY_CHECK_MESSAGE } from "./turnstile";
+import { Field } from "./Field";
+import { linkClass, primaryButtonClass, secondaryButtonClass } from "./formStyles";
+import { refusalText, SecurityCheck, type SecurityCheckHandle } from "./SecurityCheck";
 
 export function ForgotPasswordPage() {
   const [email, setEmail] = useState("");
@@ -38,12 +37,7 @@ export function ForgotPasswordPage() {
       await forgotPassword(email.trim(), token ?? undefined);
       setSentTo(email);
     } catch (failure) {
-      if (isSecurityCheckError(failure)) {
-        setError(SECURITY_CHECK_MESSAGE);
-        check.current?.reset();
-      } else {
-        setError(friendlyError(failure));
-      }
+      setError(refusalText(failure, check.current));
     } finally {
       setBusy(false);
     }
@@ -72,27 +66,16 @@ export function ForgotPasswordPage() {
             <p className="text-sm text-slate-700">
               Enter the email on your account and we send a link to choose a new password.
             </p>
-            <div className="space-y-1">
-              <label htmlFor="fp-email" className="block text-sm font-medium">
-                Email
-              </label>
-              <input
-                ref={field}
-                id="fp-email"
-                type="email"
-                autoComplete="email"
-                value={email}
-                onChange={(event) => setEmail(event.target.value)}
-                aria-invalid={error ? true : undefined}
-                aria-describedby={error ? "fp-email-error" : undefined}
-                className={inputClass}
-              />
-              {error && (
-                <p id="fp-email-error" role="alert" className={fieldErrorClass}>
-                  {error}
-                </p>
-              )}
-            </div>
+            <Field
+              inputRef={field}
+              id="fp-email"
+              label="Email"
+              type="email"
+              autoComplete="email"
+              value={email}
+              onChange={(event) => setEmail(event.target.value)}
+              error={error}
+            />
             <SecurityCheck ref={check} action="forgot-password" onToken={setToken} />
             <button type="submit" disabled={busy} className={`${primaryButtonClass} w-full`}>
               {busy ? "Sending…" : "Send reset link"}

@@ -5,7 +5,8 @@ import { login } from "@/foundation/api";
 import { registerUrl } from "@/foundation/routes";
 import { loadMe } from "@/foundation/session";
 import { friendlyError } from "@/foundation/transport";
-import { fieldErrorClass, inputClass, linkClass, primaryButtonClass } from "./formStyles";
+import { Field, FormError } from "./Field";
+import { linkClass, primaryButtonClass } from "./formStyles";
 import { loadPage } from "./loadPage";
 import { PasswordField } from "./PasswordField";
 
@@ -38,34 +39,19 @@ export function LoginForm({ next }: { next: string }) {
   return (
     <form noValidate onSubmit={submit} className="space-y-4">
       <h2 className="text-xl font-semibold text-slate-900">Log in to Tovira</h2>
-      <div className="space-y-1">
-        <label htmlFor="li-id" className="block text-sm font-medium">
-          Email or username
-        </label>
-        <input
-          id="li-id"
-          value={identifier}
-          onChange={(event) => setIdentifier(event.target.value)}
-          autoComplete="username"
-          autoCapitalize="none"
-          autoCorrect="off"
-          spellCheck={false}
-          aria-invalid={identifierError ? true : undefined}
-          aria-describedby={identifierError ? "li-id-error" : undefined}
-          className={inputClass}
-        />
-        {identifierError && (
-          <p id="li-id-error" role="alert" className={fieldErrorClass}>
-            {identifierError}
-          </p>
-        )}
-      </div>
+      <Field
+        id="li-id"
+        label="Email or username"
+        value={identifier}
+        onChange={(event) => setIdentifier(event.target.value)}
+        autoComplete="username"
+        autoCapitalize="none"
+        autoCorrect="off"
+        spellCheck={false}
+        error={identifierError}
+      />
       <PasswordField id="li-pw" value={password} onChange={setPassword} autoComplete="current-password" error={passwordError} />
-      {formError && (
-        <p role="alert" className="rounded-lg bg-red-50 px-3 py-2 text-sm text-red-800">
-          {formError}
-        </p>
-      )}
+      <FormError message={formError} />
       <button type="submit" disabled={busy} className={`${primaryButtonClass} w-full`}>
         {busy ? "Logging in…" : "Log in"}
       </button>

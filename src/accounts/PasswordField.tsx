@@ -2,6 +2,7 @@
 
 import { useId, useState, type ReactNode } from "react";
 import { Icon } from "@/shell/Icon";
+import { fieldErrorClass, inputClass } from "./formStyles";
 
 interface PasswordFieldProps {
   id: string;
@@ -33,20 +34,20 @@ export function PasswordField({ id, value, onChange, autoComplete, label = "Pass
           onBlur={onBlur}
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? errorId : undefined}
-          className="field-input w-full rounded-lg border border-neutral-300 bg-white py-2 pl-3 pr-11 aria-[invalid=true]:border-red-600 dark:border-neutral-700 dark:bg-neutral-900"
+          className={`${inputClass} pr-11`}
         />
         <button
           type="button"
           aria-label={shown ? "Hide password" : "Show password"}
           aria-pressed={shown}
           onClick={() => setShown((s) => !s)}
-          className="absolute inset-y-0 right-0 flex w-10 items-center justify-center text-neutral-500 hover:text-neutral-800 dark:hover:text-neutral-200"
+          className="absolute inset-y-0 right-0 flex w-10 items-center justify-center text-slate-500 hover:text-slate-800"
         >
           <Icon name={shown ? "eyeOff" : "eye"} className="size-5" />
         </button>
       </div>
       {error && (
-        <p id={errorId} role="alert" className="text-xs text-red-700 dark:text-red-400">
+        <p id={errorId} role="alert" className={fieldErrorClass}>
           {error}
         </p>
       )}

@@ -4,15 +4,14 @@ import { useRef, useState, type FormEvent } from "react";
 import { SITE_DOMAIN } from "@/foundation/config";
 import { register } from "@/foundation/api";
 import { loadMe } from "@/foundation/session";
-import { friendlyError } from "@/foundation/transport";
 import { loginUrl } from "@/foundation/routes";
 import { Icon } from "@/shell/Icon";
 import { checkBirthYear, checkEmail, checkUsername, normalizeUsername, passwordStrength } from "./FormRules";
-import { fieldErrorClass, fieldHelpClass, inputClass, linkClass, primaryButtonClass } from "./formStyles";
+import { Field, FieldLine, FormError } from "./Field";
+import { inputClass, linkClass, primaryButtonClass } from "./formStyles";
 import { PasswordField } from "./PasswordField";
-import { SecurityCheck, type SecurityCheckHandle } from "./SecurityCheck";
+import { refusalText, SecurityCheck, type SecurityCheckHandle } from "./SecurityCheck";
 import { StrengthMeter } from "./StrengthMeter";
-import { isSecurityCheckError, SECURITY_CHECK_MESSAGE } from "./turnstile";
 import { useUsernameAvailability } from "./useUsernameAvailability";
 
 type Field = "username" | "email" | "password" | "birthYear" | "terms";
@@ -24,18 +23,6 @@ export function birthYearOptions(now: Date = new Date()): number[] {
   const years: number[] = [];
   for (let y = year - 13; y >= year - 100; y -= 1) years.push(y);
   return years;
-}
-
-function FieldLine({ id, error, help }: { id: string; error: string | null; help: React.ReactNode }) {
-  return error ? (
-    <p id={id} role="alert" className={fieldErrorClass}>
-      {error}
-    </p>
-  ) : (
-    <p id={id} className={fieldHelpClass}>
-      {help}
-    </p>
-  );
 }
 
 const legalLinkProps = { target: "_blank", rel: "noopener noreferrer", className: linkClass } as const;
@@ -84,12 +71,7 @@ export function RegisterForm({ next, onRegistered }: { next: string; onRegistere
         turnstileToken: token,
       });
     } catch (failure) {
-      if (isSecurityCheckError(failure)) {
-        setFormError(SECURITY_CHECK_MESSAGE);
-        check.current?.reset();
-      } else {
-        setFormError(friendlyError(failure, "Could not create the account."));
-      }
+      setFormError(refusalText(failure, check.current, "Could not create the account."));
       setBusy(false);
       return;
     }
@@ -144,23 +126,17 @@ export function RegisterForm({ next, onRegistered }: { next: string; onRegistere
         />
       </div>
 
-      <div className="space-y-1">
-        <label htmlFor="rg-email" className="block text-sm font-medium">
-          Email
-        </label>
-        <input
-          id="rg-email"
-          type="email"
-          value={email}
-          autoComplete="email"
-          onChange={(event) => setEmail(event.target.value)}
-          onBlur={() => touch("email")}
-          aria-invalid={emailError ? true : undefined}
-          aria-describedby="rg-email-line"
-          className={inputClass}
-        />
-        <FieldLine id="rg-email-line" error={emailError} help="We send a 6-digit code to confirm it. No marketing mail." />
-      </div>
+      <Field
+        id="rg-email"
+        label="Email"
+        type="email"
+        value={email}
+        autoComplete="email"
+        onChange={(event) => setEmail(event.target.value)}
+        onBlur={() => touch("email")}
+        error={emailError}
+        help="We send a 6-digit code to confirm it. No marketing mail."
+      />
 
       <PasswordField
         id="rg-pw"
@@ -230,20 +206,12 @@ export function RegisterForm({ next, onRegistered }: { next: string; onRegistere
             .
           </label>
         </div>
-        {termsError && (
-          <p id="rg-terms-error" role="alert" className={fieldErrorClass}>
-            {termsError}
-          </p>
-        )}
+        <FieldLine id="rg-terms-error" error={termsError} />
       </div>
 
       <SecurityCheck ref={check} action="register" onToken={setToken} />
 
-      {formError && (
-        <p role="alert" className="rounded-lg bg-red-50 px-3 py-2 text-sm text-red-800">
-          {formError}
-        </p>
-      )}
+      <FormError message={formError} />
       <button type="submit" disabled={busy} className={`${primaryButtonClass} w-full`}>
         {busy ? "Creating…" : "Create account"}
       </button>

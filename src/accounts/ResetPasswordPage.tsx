@@ -9,6 +9,7 @@ import { Icon } from "@/shell/Icon";
 import { PageShell } from "@/shell/PageShell";
 import { AccountCard } from "./AccountCard";
 import { passwordStrength } from "./FormRules";
+import { FormError } from "./Field";
 import { primaryButtonClass } from "./formStyles";
 import { NewPasswordPair } from "./NewPasswordPair";
 import { useAddressParam } from "./useAddressParam";
@@ -84,11 +85,7 @@ export function ResetPasswordPage() {
               onAgain={setAgain}
               focusFirst
             />
-            {error && (
-              <p role="alert" className="rounded-lg bg-red-50 px-3 py-2 text-sm text-red-800">
-                {error}
-              </p>
-            )}
+            <FormError message={error} />
             <button type="submit" disabled={busy || !password || !again} className={`${primaryButtonClass} w-full`}>
               {busy ? "Saving…" : "Save new password"}
             </button>

@@ -3,7 +3,8 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from "react";
 import { TURNSTILE_SITE_KEY } from "@/foundation/config";
 import { Icon } from "@/shell/Icon";
-import { loadTurnstile, type TurnstileApi } from "./turnstile";
+import { friendlyError } from "@/foundation/transport";
+import { isSecurityCheckError, loadTurnstile, SECURITY_CHECK_MESSAGE, type TurnstileApi } from "./turnstile";
 
 export type SecurityCheckStatus = "loading" | "ready" | "error" | "failed";
 
@@ -118,9 +119,9 @@ export function SecurityCheck({ action, onToken, onStatus, className, ref }: Sec
   return (
     <div className={className} aria-live="polite">
       <div ref={area} className="min-h-[65px]" data-testid="security-check-area" />
-      {status === "loading" && <p className="text-xs text-neutral-500">Loading the security check…</p>}
+      {status === "loading" && <p className="text-xs text-slate-500">Loading the security check…</p>}
       {(status === "failed" || status === "error") && (
-        <p className="flex flex-wrap items-center gap-1 text-xs text-neutral-700 dark:text-neutral-300">
+        <p className="flex flex-wrap items-center gap-1 text-xs text-slate-700">
           <Icon name="alert" className="size-4 text-amber-600" />
           <span>
             {status === "failed"
@@ -135,4 +136,16 @@ export function SecurityCheck({ action, onToken, onStatus, className, ref }: Sec
       )}
     </div>
   );
+}
+
+/**
+ * The sentence a protected form shows for a failure. A refused check also resets the
+ * challenge so a fresh token can be earned; other refusals leave it as it is.
+ */
+export function refusalText(failure: unknown, check: SecurityCheckHandle | null, fallback?: string): string {
+  if (isSecurityCheckError(failure)) {
+    check?.reset();
+    return SECURITY_CHECK_MESSAGE;
+  }
+  return friendlyError(failure, fallback);
 }

@@ -2,7 +2,7 @@
 
 import type { MeInfo } from "@/foundation/records";
 import { channelUrl } from "@/foundation/routes";
-import { EmailCodeBox } from "./EmailCodeBox";
+import { ConfirmEmailSection } from "./ConfirmEmailSection";
 import { primaryButtonClass, secondaryButtonClass } from "./formStyles";
 
 /** What the sign-in box shows a member who is already signed in. */
@@ -24,12 +24,7 @@ export function SignedInPanel({ me, next }: { me: MeInfo; next: string }) {
         </a>
       </div>
       {!user.emailVerified && (
-        <section aria-labelledby="signed-in-confirm" className="space-y-3 border-t border-slate-200 pt-4">
-          <h2 id="signed-in-confirm" className="text-base font-semibold text-slate-900">
-            Confirm your email
-          </h2>
-          <EmailCodeBox email={user.email} compact />
-        </section>
+        <ConfirmEmailSection email={user.email} headingLevel={2} className="border-t border-slate-200 pt-4" />
       )}
     </div>
   );

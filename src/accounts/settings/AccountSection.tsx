@@ -6,9 +6,10 @@ import { useSession } from "@/foundation/session";
 import { friendlyError } from "@/foundation/transport";
 import { TextSkeleton } from "@/shell/Skeletons";
 import { showToast } from "@/shell/Toast";
-import { EmailCodeBox } from "../EmailCodeBox";
+import { ConfirmEmailSection } from "../ConfirmEmailSection";
 import { passwordStrength } from "../FormRules";
-import { inputClass, primaryButtonClass } from "../formStyles";
+import { Field } from "../Field";
+import { primaryButtonClass } from "../formStyles";
 import { NewPasswordPair } from "../NewPasswordPair";
 import { PrefRow } from "./PrefRow";
 
@@ -42,19 +43,14 @@ function ChangePasswordForm() {
       <h3 id="change-password-heading" className="text-base font-semibold text-slate-900">
         Change password
       </h3>
-      <div className="space-y-1">
-        <label htmlFor="cp-current" className="block text-sm font-medium">
-          Current password
-        </label>
-        <input
-          id="cp-current"
-          type="password"
-          autoComplete="current-password"
-          value={current}
-          onChange={(event) => setCurrent(event.target.value)}
-          className={inputClass}
-        />
-      </div>
+      <Field
+        id="cp-current"
+        label="Current password"
+        type="password"
+        autoComplete="current-password"
+        value={current}
+        onChange={(event) => setCurrent(event.target.value)}
+      />
       <NewPasswordPair idPrefix="cp" password={next} again={again} onPassword={setNext} onAgain={setAgain} />
       <button type="submit" disabled={busy || !current || !next || !again} className={primaryButtonClass}>
         {busy ? "Saving…" : "Change password"}
@@ -81,12 +77,7 @@ export function AccountSection() {
         </PrefRow>
       </div>
       {!user.emailVerified && (
-        <section aria-labelledby="settings-confirm" className="space-y-3 rounded-xl border border-amber-200 bg-amber-50 p-4">
-          <h3 id="settings-confirm" className="text-base font-semibold text-slate-900">
-            Confirm your email
-          </h3>
-          <EmailCodeBox email={user.email} compact />
-        </section>
+        <ConfirmEmailSection email={user.email} headingLevel={3} className="rounded-xl border border-amber-200 bg-amber-50 p-4" />
       )}
       <ChangePasswordForm />
     </div>

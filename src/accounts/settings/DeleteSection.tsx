@@ -6,7 +6,8 @@ import { setMe } from "@/foundation/session";
 import { friendlyError } from "@/foundation/transport";
 import { Icon } from "@/shell/Icon";
 import { showToast } from "@/shell/Toast";
-import { dangerButtonClass, inputClass } from "../formStyles";
+import { Field } from "../Field";
+import { dangerButtonClass } from "../formStyles";
 import { loadPage } from "../loadPage";
 
 export const DELETED_PAUSE_MS = 800;
@@ -54,19 +55,14 @@ export function DeleteSection() {
         </ul>
       </div>
       <form noValidate onSubmit={remove} className="space-y-4">
-        <div className="space-y-1">
-          <label htmlFor="del-pw" className="block text-sm font-medium">
-            Your password
-          </label>
-          <input
-            id="del-pw"
-            type="password"
-            autoComplete="current-password"
-            value={password}
-            onChange={(event) => setPassword(event.target.value)}
-            className={inputClass}
-          />
-        </div>
+        <Field
+          id="del-pw"
+          label="Your password"
+          type="password"
+          autoComplete="current-password"
+          value={password}
+          onChange={(event) => setPassword(event.target.value)}
+        />
         <label className="flex items-center gap-2 text-sm">
           <input
             type="checkbox"
