@@ -1,6 +1,6 @@
-import { existsSync } from "node:fs";
+import { existsSync, readdirSync } from "node:fs";
 import { join } from "node:path";
-import { expect, test, type APIRequestContext } from "@playwright/test";
+import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
 
 // Requests made without following redirects, so the host's own answer is what is read.
 async function raw(request: APIRequestContext, path: string) {
@@ -69,6 +69,12 @@ test.describe("header rules", () => {
     expect(built.status()).toBe(200);
     expect(built.headers()["cache-control"]).toBe("public, max-age=31536000, immutable");
     expect(built.headers()["content-type"]).toContain("javascript");
+
+    const icons = readdirSync(join(import.meta.dirname, "..", "out")).filter((name) => name.endsWith(".png") || name === "favicon.ico");
+    for (const icon of icons) {
+      const response = await raw(request, `/${icon}`);
+      expect.soft(response.headers()["cache-control"], icon).toBe("public, max-age=604800");
+    }
   });
 
   test("another site may frame the embed page and no other page", async ({ page, baseURL }) => {
@@ -84,13 +90,13 @@ test.describe("header rules", () => {
       },
       [baseURL as string, framed] as const,
     );
-    const loaded = async (path: string) => {
-      const frame = page.frames().find((f) => f !== page.mainFrame() && f.name() === "" && f.url().endsWith(path));
-      if (!frame) return false;
-      return frame.evaluate(() => location.origin !== "null" && document.readyState !== "loading").catch(() => false);
+    // What a frame shows: the framed address when the site allowed it, else the browser's error page.
+    const shown = async (path: string) => {
+      const frame = await (await page.locator(`iframe[title="${path}"]`).elementHandle())?.contentFrame();
+      return frame ? frame.evaluate(() => location.href).catch(() => "") : "";
     };
-    await expect.poll(() => loaded("/embed/abc")).toBe(true);
-    for (const path of framed.slice(1)) expect(await loaded(path), path).toBe(false);
+    await expect.poll(() => shown("/embed/abc")).toBe(`${baseURL}/embed/abc`);
+    for (const path of framed.slice(1)) await expect.poll(() => shown(path), { message: path }).toMatch(/^chrome-error:/);
   });
 });
 
@@ -126,5 +132,57 @@ test.describe("routing file", () => {
     expect(await missing.json()).toMatchObject({ code: expect.any(String), error: expect.any(String) });
     const escape = await raw(request, "/media/demo%2f..%2f..%2f..%2fpackage.json");
     expect(escape.status()).toBe(400);
+  });
+});
+
+test.describe("media", () => {
+  const demo = join(import.meta.dirname, "..", "local-server", "fixtures", "media", "demo");
+
+  test("demo media are served with their types, and the progressive file by byte ranges", async ({ request }) => {
+    const clip = readdirSync(demo).find((name) => existsSync(join(demo, name, "progressive.mp4")));
+    expect(clip, "a committed demo clip").toBeTruthy();
+    const types: Array<[file: string, type: string]> = [
+      ["master.m3u8", "application/vnd.apple.mpegurl"],
+      ["subs-en.vtt", "text/vtt; charset=utf-8"],
+      ["thumb.jpg", "image/jpeg"],
+    ];
+    for (const [file, type] of types) {
+      const response = await raw(request, `/media/demo/${clip}/${file}`);
+      expect.soft(response.status(), file).toBe(200);
+      expect.soft(response.headers()["content-type"], file).toBe(type);
+    }
+    const part = await request.get(`/media/demo/${clip}/progressive.mp4`, { headers: { range: "bytes=100-199" } });
+    expect(part.status()).toBe(206);
+    expect(part.headers()["content-type"]).toBe("video/mp4");
+    expect(part.headers()["content-range"]).toMatch(/^bytes 100-199\/\d+$/);
+    expect((await part.body()).length).toBe(100);
+  });
+});
+
+test.describe("item pages", () => {
+  const shellBuilt = (name: string) => existsSync(join(import.meta.dirname, "..", "out", name, "index.html"));
+
+  async function inlineItem(page: Page, path: string): Promise<Record<string, unknown> | null> {
+    await page.goto(path);
+    const text = await page.evaluate(() => document.getElementById("__item")?.textContent ?? null);
+    return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
+  }
+
+  test("video, embed and channel pages carry the item's data; unknown items none", async ({ page, request }) => {
+    test.skip(!["video", "embed", "channel"].every(shellBuilt), "the item shells are not in the published tree yet");
+    const feed = (await (await request.get("/api/feed/home")).json()) as { videos?: Array<{ id: string }>; items?: Array<{ id: string }> };
+    const id = (feed.videos ?? feed.items ?? [])[0]?.id;
+    expect(id, "a public seeded video").toBeTruthy();
+
+    for (const path of [`/video/${id}`, `/embed/${id}`]) {
+      const item = await inlineItem(page, path);
+      expect((item?.video as { id?: string } | undefined)?.id, path).toBe(id);
+      expect(new URL(page.url()).pathname, path).toBe(path);
+    }
+    const channel = await inlineItem(page, "/channel/@asha/videos");
+    expect((channel?.channel as { handle?: string } | undefined)?.handle).toBe("asha");
+
+    expect(await inlineItem(page, "/video/no-such-video")).toBeNull();
+    await expect(page.locator("body")).not.toBeEmpty();
   });
 });
