@@ -70,6 +70,7 @@ beforeAll(async () => {
     },
     itemData(kind, id) {
       itemCalls.push([kind, id]);
+      if (id === "broken") throw new Error("no such table");
       return id === "v 1" || id === "maya" ? { ok: true, title: "</script><b>x</b>" } : null;
     },
     close() {},
@@ -102,6 +103,10 @@ describe("item pages", () => {
     expect(unknown.status).toBe(200);
     expect(unknown.body).toBe(shell("embed"));
     expect(unknown.headers["content-security-policy"]).toBe("frame-ancestors *");
+
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const failing = await get("/video/broken");
+    expect([failing.status, failing.body]).toEqual([200, shell("video")]);
 
     const noShell = await get("/playlist/P1");
     expect(noShell.status).toBe(404);

@@ -160,7 +160,13 @@ export function createHost(options: HostOptions): Host {
       serveStatic(req, res, path, search);
       return;
     }
-    const data = page.kind ? api.itemData(page.kind, page.id) : null;
+    let data: unknown = null;
+    try {
+      data = page.kind ? api.itemData(page.kind, page.id) : null;
+    } catch (error) {
+      // The screen loads its item itself; a page without inline data still works.
+      console.error(`item data for ${path} failed:`, error);
+    }
     const body = Buffer.from(withItemData(readFileSync(shell.file, "utf8"), data));
     for (const [name, value] of ruleHeaders(req, path)) res.setHeader(name, value);
     // The page differs per item and per moment (the data is live), so it is never reused.
