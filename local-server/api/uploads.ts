@@ -3,6 +3,7 @@
 import { spawn } from "node:child_process";
 import { createHash } from "node:crypto";
 import { createReadStream, createWriteStream, existsSync, mkdirSync, renameSync, rmSync, statSync } from "node:fs";
+import { once } from "node:events";
 import type { IncomingMessage } from "node:http";
 import path from "node:path";
 import { pipeline } from "node:stream/promises";
@@ -17,8 +18,11 @@ import { findUser, findVideo, jsonList } from "./rows";
 import { requireConfirmed, requireUser } from "./session";
 import { videoJson } from "./views";
 
-/** How long the simulated encoding takes. */
-export const PROCESSING_MS = 3000;
+/** How long the simulated encoding takes; the setting UPLOAD_PROCESSING_MS shortens it for tests. */
+function processingMs(): number {
+  const value = Number(process.env.UPLOAD_PROCESSING_MS);
+  return Number.isFinite(value) && value >= 0 ? value : 3000;
+}
 const MAX_PARTS = 10000;
 const FORMATS: Record<string, string> = { mp4: "mp4", m4v: "mp4", mov: "mov", mkv: "mkv", webm: "webm" };
 const DAY_S = 24 * 3600;
@@ -60,7 +64,7 @@ function partsOf(app: App, videoId: string): PartRow[] {
 
 /** Videos whose simulated processing time is over become ready. */
 export function settleProcessing(app: App): void {
-  const due = Date.now() - PROCESSING_MS;
+  const due = Date.now() - processingMs();
   app.db
     .prepare(
       `UPDATE videos SET status = 'ready', progress_pct = 100, updated_at = unixepoch(),
@@ -131,6 +135,25 @@ async function receivePart(app: App, req: IncomingMessage, upload: UploadRow, n:
   return { n, etag: `"${hash.digest("hex")}"`, size };
 }
 
+/** Appends the files in order, holding one chunk at a time. */
+async function joinFiles(files: string[], target: string): Promise<void> {
+  const out = createWriteStream(target);
+  let failure: unknown = null;
+  out.on("error", (error) => {
+    failure = error;
+  });
+  try {
+    for (const file of files) {
+      for await (const chunk of createReadStream(file)) {
+        if (!out.write(chunk)) await once(out, "drain");
+      }
+    }
+  } finally {
+    await new Promise<void>((resolve) => out.end(() => resolve()));
+  }
+  if (failure) throw failure;
+}
+
 async function drain(req: IncomingMessage): Promise<void> {
   for await (const chunk of req as AsyncIterable<Buffer>) void chunk;
 }
@@ -157,7 +180,7 @@ function makeThumbnail(app: App, videoId: string, source: string): void {
 function statusJson(ctx: Ctx, videoId: string) {
   const video = findVideo(ctx.app.db, videoId)!;
   const started = video.processing_started_at;
-  const pct = video.status === "ready" ? 100 : video.status === "processing" && started ? Math.min(99, Math.floor(((Date.now() - started) / PROCESSING_MS) * 100)) : 0;
+  const pct = video.status === "ready" ? 100 : video.status === "processing" && started ? Math.min(99, Math.floor(((Date.now() - started) / Math.max(1, processingMs())) * 100)) : 0;
   return {
     status: video.status,
     progressPct: pct,
@@ -212,9 +235,10 @@ async function complete(ctx: Ctx & RouteInput) {
   const key = `uploads/${upload.video_id}/progressive.${ext}`;
   const target = mediaFile(app, key);
   mkdirSync(path.dirname(target), { recursive: true });
-  const out = createWriteStream(target);
-  for (const part of held) await pipeline(createReadStream(path.join(partsDir(app, upload.video_id), `${part.n}.part`)), out, { end: false });
-  await new Promise<void>((resolve, reject) => out.end((error?: Error | null) => (error ? reject(error) : resolve())));
+  await joinFiles(
+    held.map((part) => path.join(partsDir(app, upload.video_id), `${part.n}.part`)),
+    target,
+  );
   if (statSync(target).size !== upload.size_bytes) return fail(500, "JOIN_FAILED", "The parts could not be joined.");
   app.db.transaction(() => {
     app.db.prepare("UPDATE uploads SET state = 'completed' WHERE video_id = ?").run(upload.video_id);

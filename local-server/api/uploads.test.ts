@@ -1,0 +1,105 @@
+// @vitest-environment node
+import { randomBytes } from "node:crypto";
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DEMO_MEMBERS } from "../seed/members";
+import { Client, startTestServer, type TestServer } from "./testing";
+
+const PART = 64 * 1024;
+let server: TestServer;
+let asha: Client;
+
+beforeAll(async () => {
+  process.env.UPLOAD_PART_SIZE = String(PART);
+  process.env.UPLOAD_PROCESSING_MS = "300";
+  server = await startTestServer();
+  asha = new Client(server.base);
+  await asha.signIn("asha", DEMO_MEMBERS.asha.password);
+});
+afterAll(async () => {
+  await server.stop();
+  delete process.env.UPLOAD_PART_SIZE;
+  delete process.env.UPLOAD_PROCESSING_MS;
+});
+
+const putPart = (client: Client, videoId: string, n: number, bytes: Buffer) =>
+  client.call("PUT", `/api/upload/${videoId}/part/${n}`, undefined, { body: new Uint8Array(bytes), headers: { "Content-Type": "application/octet-stream" } });
+
+async function init(client: Client, sizeBytes: number, filename = "holiday.mp4") {
+  const answer = await client.post("/api/upload/init", { filename, sizeBytes, mime: "video/mp4", durationHint: 12.5 });
+  expect(answer.status).toBe(200);
+  return answer.body as { videoId: string; partSize: number };
+}
+
+describe("multipart upload", () => {
+  it("completes a file of several parts despite injected failures and serves the same bytes", async () => {
+    const file = randomBytes(PART * 6 + 1234);
+    const ticket = await init(asha, file.length);
+    expect(ticket.partSize).toBe(PART);
+    const dev = new Client(server.base);
+    // The very first PUT fails for sure, later ones at random.
+    await dev.post("/__dev/faults", { failShare: 1 });
+    const parts: { n: number; etag: string }[] = [];
+    let failures = 0;
+    for (let n = 1; n <= Math.ceil(file.length / PART); n++) {
+      for (let attempt = 1; ; attempt++) {
+        const answer = await putPart(asha, ticket.videoId, n, file.subarray((n - 1) * PART, n * PART));
+        if (answer.status === 200) {
+          expect(answer.headers.get("etag")).toBe(answer.body.etag);
+          expect(answer.headers.get("access-control-expose-headers")).toMatch(/ETag/);
+          expect(String(answer.body.etag)).toMatch(/^"[0-9a-f]{32}"$/);
+          parts.push({ n, etag: String(answer.body.etag) });
+          break;
+        }
+        expect(answer.status).toBe(500);
+        failures++;
+        expect(attempt).toBeLessThan(20);
+        if (failures === 1) await dev.post("/__dev/faults", { failShare: 0.3 });
+      }
+    }
+    await dev.del("/__dev/faults");
+    expect(failures).toBeGreaterThan(0);
+
+    const open = await asha.get("/api/upload/open");
+    const entry = (open.body.uploads as { videoId: string; parts: unknown[] }[]).find((u) => u.videoId === ticket.videoId);
+    expect(entry?.parts).toEqual(parts);
+
+    const done = await asha.post(`/api/upload/${ticket.videoId}/complete`, { parts });
+    expect(done.status).toBe(200);
+    expect(done.body.video).toMatchObject({ id: ticket.videoId, status: "processing" });
+
+    let status = (await asha.get(`/api/upload/${ticket.videoId}/status`)).body;
+    for (let i = 0; status.status !== "ready" && i < 50; i++) {
+      await new Promise((r) => setTimeout(r, 50));
+      status = (await asha.get(`/api/upload/${ticket.videoId}/status`)).body;
+    }
+    expect(status).toMatchObject({ status: "ready", progressPct: 100, originalPlayable: true });
+
+    const watch = await asha.get(`/api/videos/${ticket.videoId}`);
+    const mp4 = (watch.body.sources as { mp4: string }).mp4;
+    expect(mp4).toBe(`/media/uploads/${ticket.videoId}/progressive.mp4`);
+    const served = readFileSync(path.join(server.dataDir, "media", mp4.replace(/^\/media\//, "")));
+    expect(served.equals(file)).toBe(true);
+  });
+
+  it("drops a part whose connection was cut and accepts it when sent again", async () => {
+    const file = randomBytes(PART * 2);
+    const ticket = await init(asha, file.length);
+    const dev = new Client(server.base);
+    await dev.post("/__dev/faults", { cutShare: 1 });
+    await expect(putPart(asha, ticket.videoId, 1, file.subarray(0, PART))).rejects.toThrow();
+    await dev.del("/__dev/faults");
+    const open = await asha.get("/api/upload/open");
+    expect((open.body.uploads as { videoId: string; parts: unknown[] }[]).find((u) => u.videoId === ticket.videoId)?.parts).toEqual([]);
+    expect((await putPart(asha, ticket.videoId, 1, file.subarray(0, PART))).status).toBe(200);
+  });
+
+  it("abort removes the upload, its parts and its video", async () => {
+    const ticket = await init(asha, PART + 10);
+    await putPart(asha, ticket.videoId, 1, randomBytes(PART));
+    expect((await asha.post(`/api/upload/${ticket.videoId}/abort`)).status).toBe(200);
+    expect((await asha.get(`/api/upload/${ticket.videoId}/status`)).status).toBe(404);
+    expect((await asha.get(`/api/videos/${ticket.videoId}`)).status).toBe(404);
+  });
+});
