@@ -88,6 +88,15 @@ describe("forgot password page", () => {
     expect(screen.getByRole("link", { name: "Back to log in" })).toHaveAttribute("href", "/tovira-login/?next=%2F");
   });
 
+  it("repeats markup typed as the address as plain text", async () => {
+    render(<ForgotPasswordPage />);
+    fireEvent.change(screen.getByRole("textbox", { name: "Email" }), { target: { value: "<b>x</b>@a.in" } });
+    await userEvent.click(screen.getByRole("button", { name: "Send reset link" }));
+    const sentence = await screen.findByText(/If an account exists for/);
+    expect(sentence).toHaveTextContent("If an account exists for <b>x</b>@a.in, a reset link is on its way.");
+    expect(sentence.querySelector("b")).toBeNull();
+  });
+
   it("tells a refused check under the field and resets it", async () => {
     const fake = installFakeTurnstile();
     vi.mocked(forgotPassword).mockRejectedValueOnce(new ApiError("The security check failed. Please try again.", 400));
