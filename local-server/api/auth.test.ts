@@ -80,6 +80,16 @@ describe("registration and confirmation", () => {
     expect(answer.body).toMatchObject({ code, error: expect.any(String) });
   });
 
+  it("serves the double's script, or a 503 while switched to fail loading", async () => {
+    const dev = new Client(server.base);
+    await dev.post("/__dev/turnstile", { load: "fail" });
+    expect((await dev.get("/__dev/turnstile/api.js?render=explicit")).status).toBe(503);
+    await dev.del("/__dev/turnstile");
+    const script = await dev.get("/__dev/turnstile/api.js?render=explicit&onload=ready");
+    expect(script.status).toBe(200);
+    expect(script.headers.get("content-type")).toMatch(/javascript/);
+  });
+
   it("rejects the token while the double is switched to refuse", async () => {
     const dev = new Client(server.base);
     await dev.post("/__dev/turnstile", { verify: "refuse" });
