@@ -1,7 +1,10 @@
+import { PageShell } from "@/shell/PageShell";
+
 export default function HomePage() {
   return (
-    <main>
-      <h1>Tovira</h1>
-    </main>
+    <PageShell sidebar>
+      <h1 className="text-2xl font-bold text-slate-900">Tovira</h1>
+      <p className="mt-2 text-slate-600">Watch, upload and share videos free.</p>
+    </PageShell>
   );
 }

@@ -10,10 +10,20 @@ export interface PopoverMenuProps {
   className?: string;
   /** Accessible name of the menu. */
   label?: string;
+  /** "menu" for lists of commands; a popover holding other content (a panel) uses "dialog". */
+  role?: "menu" | "dialog";
 }
 
 /** Place inside a `relative` wrapper that also holds the anchor: pressing the anchor then toggles. */
-export function PopoverMenu({ open, onClose, children, align = "right", className = "w-56", label }: PopoverMenuProps) {
+export function PopoverMenu({
+  open,
+  onClose,
+  children,
+  align = "right",
+  className = "w-56",
+  label,
+  role = "menu",
+}: PopoverMenuProps) {
   const menuRef = useRef<HTMLDivElement>(null);
   const onCloseRef = useRef(onClose);
   useEffect(() => {
@@ -46,7 +56,7 @@ export function PopoverMenu({ open, onClose, children, align = "right", classNam
   return (
     <div
       ref={menuRef}
-      role="menu"
+      role={role}
       aria-label={label}
       onClick={(event) => event.stopPropagation()}
       className={`absolute top-full z-40 mt-2 overflow-hidden rounded-xl border border-slate-200 bg-white py-1 text-sm text-slate-800 shadow-lg ${

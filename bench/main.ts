@@ -1,0 +1,22 @@
+// `npm run bench`: runs every bench module in turn and prints its figures.
+import { firstLoad } from "./firstLoad";
+import { player } from "./player";
+
+export interface BenchModule {
+  name: string;
+  run(): void | Promise<void>;
+}
+
+// Each subsystem adds its own module here.
+const modules: BenchModule[] = [firstLoad, player];
+
+async function main(): Promise<void> {
+  const only = process.argv.slice(2);
+  for (const bench of modules) {
+    if (only.length > 0 && !only.some((word) => bench.name.toLowerCase().includes(word.toLowerCase()))) continue;
+    console.log(`\n== ${bench.name}`);
+    await bench.run();
+  }
+}
+
+await main();

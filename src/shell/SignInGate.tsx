@@ -1,0 +1,40 @@
+"use client";
+
+import type { ReactNode } from "react";
+import { loginUrl, registerUrl } from "@/foundation/routes";
+import { useSession } from "@/foundation/session";
+import { EmptyState } from "./EmptyState";
+import { TextSkeleton } from "./Skeletons";
+
+export interface SignInGateProps {
+  children?: ReactNode;
+  title?: string;
+  body?: string;
+}
+
+export function SignInGate({
+  children,
+  title = "Log in to continue",
+  body = "This page is only for signed-in members.",
+}: SignInGateProps) {
+  const { status } = useSession();
+  if (status === "user") return <>{children}</>;
+  if (status === "unknown") return <TextSkeleton lines={4} />;
+  return (
+    <EmptyState
+      icon="lock"
+      title={title}
+      body={body}
+      action={
+        <div className="flex justify-center gap-3">
+          <a href={loginUrl()} className="btn btn-primary">
+            Log in
+          </a>
+          <a href={registerUrl()} className="btn btn-secondary">
+            Register
+          </a>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,108 @@
+import type { Notification } from "@/foundation/records";
+import { channelUrl, videoUrl } from "@/foundation/routes";
+import type { IconName } from "./iconPaths";
+
+export interface NotificationView {
+  sentence: string;
+  href: string;
+  icon: IconName;
+  /** The appeal form's address when the decision can still be appealed. */
+  appealHref: string | null;
+}
+
+interface Kind {
+  sentence: (parts: Parts) => string;
+  href: (n: Notification, parts: Parts) => string;
+  icon: IconName;
+  appeal: boolean;
+}
+
+interface Parts {
+  actor: string;
+  title: string;
+  videoLink: string;
+  excerpt: string;
+}
+
+const strikes = "/studio/?tab=strikes";
+const toVideo = (_: Notification, p: Parts) => p.videoLink;
+
+const uploaded: Kind = { sentence: (p) => `${p.actor} uploaded ${p.title}`, href: toVideo, icon: "film", appeal: false };
+const followed: Kind = {
+  sentence: (p) => `${p.actor} followed your channel`,
+  href: (n) => (n.actor ? channelUrl(n.actor.handle) : "/studio/"),
+  icon: "users",
+  appeal: false,
+};
+const ready: Kind = { sentence: (p) => `${p.title} is ready in HD`, href: toVideo, icon: "check", appeal: false };
+const failed: Kind = {
+  sentence: (p) => `${p.title} could not be processed`,
+  href: () => "/studio/?tab=videos",
+  icon: "alert",
+  appeal: false,
+};
+const claim: Kind = {
+  sentence: (p) => `A copyright claim was filed against ${p.title}`,
+  href: () => strikes,
+  icon: "shield",
+  appeal: true,
+};
+const reportUpdate = (appeal: boolean): Kind => ({
+  sentence: (p) => `Update on a report about ${p.title}`,
+  href: toVideo,
+  icon: "flag",
+  appeal,
+});
+
+const kinds: Record<string, Kind> = {
+  upload: uploaded,
+  new_video: uploaded,
+  follower: followed,
+  follow: followed,
+  comment: {
+    sentence: (p) => `${p.actor} commented on ${p.title}${p.excerpt}`,
+    href: toVideo,
+    icon: "comment",
+    appeal: false,
+  },
+  reply: { sentence: (p) => `${p.actor} replied to your comment${p.excerpt}`, href: toVideo, icon: "comment", appeal: false },
+  video_ready: ready,
+  ready,
+  video_failed: failed,
+  failed,
+  strike: {
+    sentence: () => "Your channel received a strike",
+    href: () => strikes,
+    icon: "gavel",
+    appeal: true,
+  },
+  claim,
+  copyright: claim,
+  report_outcome: reportUpdate(true),
+  under_review: reportUpdate(false),
+  like_milestone: { sentence: (p) => `${p.title} reached a likes milestone`, href: toVideo, icon: "heart", appeal: false },
+};
+
+const other: Kind = {
+  sentence: () => "Notification",
+  href: () => "/library/?tab=notifications",
+  icon: "bell",
+  appeal: false,
+};
+
+export function describeNotification(n: Notification): NotificationView {
+  const kind = Object.hasOwn(kinds, n.type) ? kinds[n.type] : other;
+  const parts: Parts = {
+    actor: n.actor?.name || "Someone",
+    title: n.video?.title ? `“${n.video.title}”` : "your video",
+    videoLink: n.video?.id ? videoUrl(n.video.id) : "/library/",
+    excerpt: n.comment?.body ? `: “${n.comment.body.slice(0, 80)}”` : "",
+  };
+  let sentence = n.text ?? kind.sentence(parts);
+  if (n.text === undefined && n.type === "strike" && n.video) sentence += ` for ${parts.title}`;
+  const appealHref =
+    kind.appeal && n.decisionId && !n.appealed
+      ? `/report/?type=appeal&decision=${encodeURIComponent(n.decisionId)}&kind=${encodeURIComponent(n.type)}`
+      : null;
+  return { sentence, href: n.href ?? kind.href(n, parts), icon: kind.icon, appealHref };
+}
