@@ -97,7 +97,7 @@ export function registerComments(router: ApiRouter): void {
     const video = visibleVideo(ctx, ctx.params.id);
     const page = pageOf(ctx.query, 20);
     const parent = ctx.query.get("parent");
-    const order = ctx.query.get("sort") === "new" ? "c.created_at DESC" : "likes_count DESC, c.created_at DESC";
+    const order = ctx.query.get("sort") === "new" ? "c.created_at DESC, c.rowid DESC" : "likes_count DESC, c.created_at DESC, c.rowid DESC";
     const owner = isOwnerOf(ctx, video) || isStaff(ctx);
     const shown = owner ? "c.status IN ('visible', 'held', 'hidden')" : "(c.status = 'visible' OR (c.user_id = ? AND c.status = 'held'))";
     const args: unknown[] = owner ? [] : [ctx.viewer?.id ?? ""];

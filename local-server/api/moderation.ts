@@ -71,6 +71,11 @@ function channelOfTarget(app: App, type: string, id: string): { channelId: strin
 }
 
 function hideTarget(app: App, type: string, id: string, hidden: boolean): void {
+  // A channel is taken down with its owner's account.
+  if (type === "channel") {
+    const channel = findChannel(app.db, { id });
+    if (channel) setAccountStatus(app, channel.user_id, hidden ? "suspended" : "active");
+  }
   if (type === "video") app.db.prepare("UPDATE videos SET hidden = ?, hidden_reason = ? WHERE id = ?").run(hidden ? 1 : 0, hidden ? "moderation" : null, id);
   if (type === "comment") app.db.prepare("UPDATE comments SET status = ? WHERE id = ?").run(hidden ? "hidden" : "visible", id);
 }

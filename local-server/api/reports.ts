@@ -46,22 +46,30 @@ export function registerReports(router: ApiRouter): void {
     return { ok: true, id };
   });
 
+  // Anyone may appeal (reporters need no account); each decision takes one appeal.
   router.on("POST", "/api/appeals", async (ctx) => {
-    const viewer = requireUser(ctx);
     const body = await readJson(ctx.req);
     const decisionId = requireText(body, "decisionId", "Say which decision you appeal.", 100);
-    const statement = requireText(body, "statement", "Tell us why the decision should change.", TEXT_MAX);
-    const mine = ctx.app.db.prepare("SELECT id, appealed FROM notifications WHERE user_id = ? AND decision_id = ?").get(viewer.id, decisionId) as
-      | { id: number; appealed: number }
-      | undefined;
-    if (!mine) return notFound("That decision is not one of yours.");
-    if (mine.appealed) return fail(409, "ALREADY_APPEALED", "You have already appealed this decision.");
+    const statement = requireText(body, "statement", "Explain in at least 20 characters.", TEXT_MAX);
+    if (statement.length < 20) return badRequest("Explain in at least 20 characters.", "INVALID");
+    const db = ctx.app.db;
+    const known =
+      db.prepare("SELECT 1 FROM strikes WHERE id = ? UNION SELECT 1 FROM claims WHERE id = ? UNION SELECT 1 FROM reports WHERE id = ?").get(decisionId, decisionId, decisionId) ||
+      db.prepare("SELECT 1 FROM notifications WHERE decision_id = ?").get(decisionId);
+    if (!known) return notFound("That decision is not known.");
+    if (db.prepare("SELECT 1 FROM appeals WHERE decision_id = ?").get(decisionId)) return fail(409, "ALREADY_APPEALED", "This decision has already been appealed.");
     const id = `A${newId(12)}`;
-    ctx.app.db.transaction(() => {
-      ctx.app.db
-        .prepare("INSERT INTO appeals (id, user_id, decision_id, type, statement, email, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)")
-        .run(id, viewer.id, decisionId, str(body.type) ?? null, statement, optionalEmail(body), now());
-      ctx.app.db.prepare("UPDATE notifications SET appealed = 1 WHERE user_id = ? AND decision_id = ?").run(viewer.id, decisionId);
+    db.transaction(() => {
+      db.prepare("INSERT INTO appeals (id, user_id, decision_id, type, statement, email, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)").run(
+        id,
+        ctx.viewer?.id ?? null,
+        decisionId,
+        str(body.type) ?? null,
+        statement,
+        optionalEmail(body),
+        now(),
+      );
+      db.prepare("UPDATE notifications SET appealed = 1 WHERE decision_id = ?").run(decisionId);
     })();
     return { ok: true, id };
   });
