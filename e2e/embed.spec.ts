@@ -114,3 +114,34 @@ test("the end screen offers replay, share with the embed code, and the site", as
   await expect(player.getByRole("button", { name: "Replay" })).toHaveCount(0);
   await expect.poll(() => media(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
 });
+
+test.describe("seeded videos", () => {
+  test("every seeded stream plays on the embed page through the HLS library", async ({ page }) => {
+    test.setTimeout(120_000);
+    const ids: string[] = [];
+    for (const feed of ["/api/feed/home", "/api/feed/shorts"]) {
+      const body = (await (await page.request.get(feed)).json()) as { videos?: { id: string }[]; items?: { id: string }[] };
+      ids.push(...(body.videos ?? body.items ?? []).map((v) => v.id));
+    }
+    // One video per distinct stream: the seeded videos share a handful of demo clips.
+    const byStream = new Map<string, string>();
+    for (const id of ids) {
+      const watch = (await (await page.request.get(`/api/videos/${id}/embed`)).json()) as { sources?: { hls?: string } };
+      if (watch.sources?.hls && !byStream.has(watch.sources.hls)) byStream.set(watch.sources.hls, id);
+    }
+    expect(byStream.size).toBeGreaterThan(1);
+    for (const [stream, id] of byStream) {
+      await page.goto(`/embed/${id}?autoplay=1&mute=1`);
+      await expect(page.getByRole("region", { name: /^Video player: / })).toBeVisible();
+      await expect
+        .poll(() => media(page).evaluate((v: HTMLVideoElement) => [v.currentSrc.startsWith("blob:"), v.currentTime > 0.5]), { message: stream, timeout: 15_000 })
+        .toEqual([true, true]);
+    }
+  });
+
+  test("a seeded video with embedding off shows the note", async ({ page }) => {
+    await page.goto("/embed/tvnoembed01");
+    await expect(page.getByText("The uploader has turned off embedding for this video.")).toBeVisible();
+    await expect(page.getByRole("region", { name: /Video player/ })).toHaveCount(0);
+  });
+});
