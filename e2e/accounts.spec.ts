@@ -220,6 +220,17 @@ test.describe("settings", () => {
     await checkA11y(page);
   });
 
+  test("the member's data downloads as a JSON file", async ({ page }) => {
+    const member = await signUpFresh(page);
+    await page.goto("/settings/?tab=data");
+    const link = page.getByRole("link", { name: "Download JSON" });
+    await expect(link).toBeVisible();
+    await checkA11y(page);
+    const [download] = await Promise.all([page.waitForEvent("download"), link.click()]);
+    const text = await (await download.createReadStream()).toArray();
+    expect(JSON.parse(Buffer.concat(text).toString("utf8")).account.username).toBe(member.username);
+  });
+
   test("a member deletes the account and can no longer sign in", async ({ page }) => {
     const member = await signUpFresh(page);
     await page.goto("/settings/?tab=delete");
