@@ -89,7 +89,7 @@ function MemberControls({ me }: { me: MeInfo | null }) {
           onClose={close}
           role="dialog"
           label="Notifications"
-          className="fixed inset-x-2 top-14 w-auto sm:absolute sm:inset-x-auto sm:top-full sm:w-96"
+          className="fixed inset-x-2 top-14 w-auto sm:absolute sm:left-auto sm:right-0 sm:top-full sm:w-96"
         >
           <NotificationsPanel compact onFollow={close} />
           <a

@@ -1,3 +1,6 @@
+"use client";
+
+import { useState } from "react";
 import { avatarColor, avatarInitial } from "./avatarColor";
 
 export interface AvatarProps {
@@ -12,7 +15,9 @@ export interface AvatarProps {
 export function Avatar({ src, name, size = 40, shape = "circle", className = "" }: AvatarProps) {
   const round = shape === "circle" ? "rounded-full" : "rounded-lg";
   const box = { width: size, height: size };
-  if (src) {
+  // A picture that fails to load gives way to the drawn initial instead of a broken image.
+  const [failedSrc, setFailedSrc] = useState<string | null>(null);
+  if (src && src !== failedSrc) {
     return (
       // eslint-disable-next-line @next/next/no-img-element -- the static export has no image optimizer
       <img
@@ -22,6 +27,7 @@ export function Avatar({ src, name, size = 40, shape = "circle", className = "" 
         height={size}
         loading="lazy"
         decoding="async"
+        onError={() => setFailedSrc(src)}
         className={`shrink-0 object-cover bg-slate-200 ${round} ${className}`}
         style={box}
       />

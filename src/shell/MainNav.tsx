@@ -43,7 +43,7 @@ function HelpDisclosure() {
     <details id={HelpMenuId} className="group relative hidden lg:block">
       <summary className={`${linkClass} flex cursor-pointer list-none items-center gap-1 [&::-webkit-details-marker]:hidden`}>
         Help
-        <Icon name="chevronDown" className="h-4 w-4 transition-transform group-open:rotate-180" />
+        <Icon name="chevronDown" className="h-4 w-4 group-open:rotate-180" />
       </summary>
       <div className="absolute left-0 top-full z-40 mt-2 w-[36rem] rounded-2xl border border-slate-200 bg-white p-3 shadow-xl">
         <ul className="grid grid-cols-2 gap-1">

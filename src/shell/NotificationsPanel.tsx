@@ -114,7 +114,7 @@ function NotificationEntry({ notification: n, onFollow }: { notification: Notifi
       </div>
       {n.video?.thumb ? (
         // eslint-disable-next-line @next/next/no-img-element -- the static export has no image optimizer
-        <img src={n.video.thumb} alt="" width={80} height={45} loading="lazy" decoding="async" className="aspect-video w-20 shrink-0 rounded object-cover" />
+        <img src={n.video.thumb} alt="" width={80} height={45} loading="lazy" decoding="async" className="aspect-video h-auto w-20 shrink-0 self-start rounded object-cover" />
       ) : null}
     </li>
   );
