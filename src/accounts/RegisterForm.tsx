@@ -14,8 +14,8 @@ import { refusalText, SecurityCheck, type SecurityCheckHandle } from "./Security
 import { StrengthMeter } from "./StrengthMeter";
 import { useUsernameAvailability } from "./useUsernameAvailability";
 
-type Field = "username" | "email" | "password" | "birthYear" | "terms";
-const ALL_FIELDS: Field[] = ["username", "email", "password", "birthYear", "terms"];
+type FieldName = "username" | "email" | "password" | "birthYear" | "terms";
+const ALL_FIELDS: FieldName[] = ["username", "email", "password", "birthYear", "terms"];
 
 /** Birth years offered: 13 to 100 years back, newest first. */
 export function birthYearOptions(now: Date = new Date()): number[] {
@@ -33,14 +33,14 @@ export function RegisterForm({ next, onRegistered }: { next: string; onRegistere
   const [password, setPassword] = useState("");
   const [birthYear, setBirthYear] = useState("");
   const [terms, setTerms] = useState(false);
-  const [touched, setTouched] = useState<ReadonlySet<Field>>(new Set());
+  const [touched, setTouched] = useState<ReadonlySet<FieldName>>(new Set());
   const [token, setToken] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [formError, setFormError] = useState<string | null>(null);
   const check = useRef<SecurityCheckHandle>(null);
   const { availability, changed, schedule } = useUsernameAvailability();
 
-  const touch = (...fields: Field[]) =>
+  const touch = (...fields: FieldName[]) =>
     setTouched((old) => (fields.every((f) => old.has(f)) ? old : new Set([...old, ...fields])));
 
   const usernameRule = checkUsername(username);
@@ -95,11 +95,11 @@ export function RegisterForm({ next, onRegistered }: { next: string; onRegistere
           <input
             id="rg-user"
             value={username}
-            maxLength={27}
             autoComplete="username"
             autoCapitalize="none"
             autoCorrect="off"
             spellCheck={false}
+            // No maxLength: a paste must be filtered before it is cut to 27 characters.
             onChange={(event) => {
               const name = normalizeUsername(event.target.value);
               setUsername(name);
