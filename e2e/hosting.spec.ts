@@ -164,25 +164,31 @@ test.describe("item pages", () => {
 
   async function inlineItem(page: Page, path: string): Promise<Record<string, unknown> | null> {
     await page.goto(path);
+    expect(new URL(page.url()).pathname, path).toBe(path);
     const text = await page.evaluate(() => document.getElementById("__item")?.textContent ?? null);
     return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
   }
 
-  test("video, embed and channel pages carry the item's data; unknown items none", async ({ page, request }) => {
-    test.skip(!["video", "embed", "channel"].every(shellBuilt), "the item shells are not in the published tree yet");
-    const feed = (await (await request.get("/api/feed/home")).json()) as { videos?: Array<{ id: string }>; items?: Array<{ id: string }> };
-    const id = (feed.videos ?? feed.items ?? [])[0]?.id;
+  async function publicVideoId(request: APIRequestContext): Promise<string> {
+    const feed = (await (await request.get("/api/feed/home")).json()) as { videos?: Array<{ id: string }> };
+    const id = feed.videos?.[0]?.id;
     expect(id, "a public seeded video").toBeTruthy();
+    return id as string;
+  }
 
-    for (const path of [`/video/${id}`, `/embed/${id}`]) {
-      const item = await inlineItem(page, path);
-      expect((item?.video as { id?: string } | undefined)?.id, path).toBe(id);
-      expect(new URL(page.url()).pathname, path).toBe(path);
-    }
-    const channel = await inlineItem(page, "/channel/@asha/videos");
-    expect((channel?.channel as { handle?: string } | undefined)?.handle).toBe("asha");
+  for (const shell of ["video", "embed"] as const) {
+    test(`the ${shell} page carries the video's data, an unknown video none`, async ({ page, request }) => {
+      test.skip(!shellBuilt(shell), `the ${shell} page is not in the published tree yet`);
+      const id = await publicVideoId(request);
+      const item = await inlineItem(page, `/${shell}/${id}`);
+      expect((item?.video as { id?: string } | undefined)?.id).toBe(id);
+      expect(await inlineItem(page, `/${shell}/no-such-video`)).toBeNull();
+    });
+  }
 
-    expect(await inlineItem(page, "/video/no-such-video")).toBeNull();
-    await expect(page.locator("body")).not.toBeEmpty();
+  test("a channel section page carries the channel's data", async ({ page }) => {
+    test.skip(!shellBuilt("channel"), "the channel page is not in the published tree yet");
+    const item = await inlineItem(page, "/channel/@asha/videos");
+    expect((item?.channel as { handle?: string } | undefined)?.handle).toBe("asha");
   });
 });
