@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { copyFileSync, mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { appendFileSync, copyFileSync, mkdirSync, mkdtempSync, utimesSync, writeFileSync } from "node:fs";
 import { createServer, request, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
@@ -15,6 +15,7 @@ interface Answer {
 
 let server: Server;
 let port: number;
+let out: string;
 const itemCalls: Array<[ItemKind, string]> = [];
 
 function put(root: string, rel: string, content: string): void {
@@ -40,7 +41,7 @@ function get(path: string, headers: Record<string, string> = {}, method = "GET")
 
 beforeAll(async () => {
   const base = mkdtempSync(join(tmpdir(), "host-test-"));
-  const out = join(base, "out");
+  out = join(base, "out");
   for (const name of ["_headers", "_redirects", "_routes.json"]) {
     mkdirSync(out, { recursive: true });
     copyFileSync(new URL(`../../public/${name}`, import.meta.url), join(out, name));
@@ -193,6 +194,19 @@ describe("static files and rules", () => {
     const built = await get("/_next/static/chunks/app.js");
     expect(built.headers["cache-control"]).toBe("public, max-age=31536000, immutable");
     expect(built.headers["content-type"]).toBe("text/javascript; charset=utf-8");
+  });
+});
+
+describe("control files", () => {
+  it("are read again after out/ is rebuilt under the running server", async () => {
+    expect((await get("/moved")).status).toBe(404);
+    appendFileSync(join(out, "_redirects"), "\n/moved  /shorts/  301\n");
+    const later = new Date(Date.now() + 60_000);
+    utimesSync(join(out, "_redirects"), later, later);
+    const realNow = Date.now.bind(Date);
+    vi.spyOn(Date, "now").mockImplementation(() => realNow() + 5000);
+    const moved = await get("/moved");
+    expect([moved.status, moved.headers.location]).toEqual([301, "/shorts/"]);
   });
 });
 

@@ -45,6 +45,8 @@ function readText(file: string): string | null {
   }
 }
 
+const CONTROL_FILES = ["_headers", "_redirects", "_routes.json"];
+
 export function readControlFiles(outDir: string): ControlFiles {
   const routesText = readText(join(outDir, "_routes.json"));
   return {
@@ -71,7 +73,19 @@ function fileStats(file: string | null): Stats | null {
 
 export function createHost(options: HostOptions): Host {
   const { outDir, api, mediaRoots } = options;
-  const control = readControlFiles(outDir);
+  // A rebuild of out/ under a running server brings new control files; look at most once a second.
+  const stampOf = () => CONTROL_FILES.map((name) => fileStats(join(outDir, name))?.mtimeMs ?? 0).join(",");
+  let stamp = stampOf();
+  let control = readControlFiles(outDir);
+  let checkedAt = Date.now();
+  function refreshControl(): void {
+    if (Date.now() - checkedAt < 1000) return;
+    checkedAt = Date.now();
+    const now = stampOf();
+    if (now === stamp) return;
+    stamp = now;
+    control = readControlFiles(outDir);
+  }
 
   function hostName(req: IncomingMessage): string {
     return (req.headers.host ?? "").replace(/:\d+$/, "");
@@ -207,6 +221,7 @@ export function createHost(options: HostOptions): Host {
       const search = queryAt >= 0 ? url.slice(queryAt) : "";
       try {
         if (!rawPath.startsWith("/")) throw new ApiFailure(400, "BAD_PATH", "Malformed address");
+        refreshControl();
         await route(req, res, rawPath, search);
       } catch (error) {
         const problem = error instanceof ApiFailure ? error : new ApiFailure(500, "INTERNAL", "Internal error");
