@@ -111,6 +111,7 @@ describe("password recovery", () => {
     expect((await visitor.post("/api/auth/reset", { token, password: "new-pass-42" })).status).toBe(200);
     expect((await visitor.post("/api/auth/reset", { token, password: "new-pass-43" })).body.code).toBe("BAD_TOKEN");
     expect((await other.get("/api/auth/me")).body.user).toBeNull();
+    expect(other.cookie("tovira_auth")).toBeUndefined();
     await visitor.signIn("busy", "new-pass-42");
     await visitor.post("/api/auth/password", { current: "new-pass-42", next: DEMO_MEMBERS.busy.password });
   });

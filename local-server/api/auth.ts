@@ -2,12 +2,12 @@
 import { now } from "../db/open";
 import type { ApiRouter, App, Ctx } from "./context";
 import { digest, hashPassword, hashPasswordSync, newId, randomToken, sameText, sixDigitCode, verifyPassword } from "./crypto";
-import { badRequest, fail, readJson, str } from "./http";
+import { badRequest, fail, parseCookies, readJson, str } from "./http";
 import { sendMail } from "./mail";
 import { findChannel, findUser, type UserRow } from "./rows";
 import { USERNAME_PATTERN } from "../../src/foundation/limits";
 import { checkBirthYear, checkEmail, checkPassword, checkUsername } from "./rules";
-import { clearSessionCookies, requireUser, startSession } from "./session";
+import { clearSessionCookies, HINT_COOKIE, requireUser, startSession } from "./session";
 import { checkTurnstile } from "./turnstile";
 import { accountJson, channelJson, settingsJson } from "./views";
 
@@ -107,7 +107,11 @@ export function registerAuth(router: ApiRouter): void {
     return { ok: true };
   });
 
-  router.on("GET", "/api/auth/me", (ctx) => meJson(ctx.app, ctx));
+  router.on("GET", "/api/auth/me", (ctx) => {
+    // A stale sign-in hint (the session ended on the server) is cleared with the answer.
+    if (!ctx.viewer && parseCookies(ctx.req.headers.cookie).get(HINT_COOKIE) === "1") clearSessionCookies(ctx.app, ctx.res);
+    return meJson(ctx.app, ctx);
+  });
 
   router.on("GET", "/api/auth/available", ({ app, query }) => {
     const username = (query.get("username") ?? "").trim();

@@ -11,7 +11,7 @@ import { itemDataFor } from "./itemData";
 import { registerResources } from "./resources";
 import { Router } from "./router";
 import { resolveViewer } from "./session";
-import { settleProcessing } from "./uploads";
+import { settleProcessing } from "./processing";
 
 export interface ApiOptions {
   dataDir: string;

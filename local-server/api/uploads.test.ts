@@ -3,6 +3,7 @@ import { randomBytes } from "node:crypto";
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { loadDemoMedia } from "../seed/media";
 import { DEMO_MEMBERS } from "../seed/members";
 import { Client, startTestServer, type TestServer } from "./testing";
 
@@ -93,6 +94,25 @@ describe("multipart upload", () => {
     const open = await asha.get("/api/upload/open");
     expect((open.body.uploads as { videoId: string; parts: unknown[] }[]).find((u) => u.videoId === ticket.videoId)?.parts).toEqual([]);
     expect((await putPart(asha, ticket.videoId, 1, file.subarray(0, PART))).status).toBe(200);
+  });
+
+  it("probes a real video file and takes a frame of it as the automatic thumbnail", async () => {
+    const clip = loadDemoMedia().clips.find((c) => c.vertical)!;
+    const file = readFileSync(path.join(import.meta.dirname, "..", "fixtures", "media", clip.progressive));
+    const ticket = await init(asha, file.length, "my-short.mp4");
+    const parts = [];
+    for (let n = 1; (n - 1) * PART < file.length; n++) {
+      const answer = await putPart(asha, ticket.videoId, n, file.subarray((n - 1) * PART, n * PART));
+      parts.push({ n, etag: String(answer.body.etag) });
+    }
+    await asha.post(`/api/upload/${ticket.videoId}/complete`, { parts });
+    let video: Record<string, unknown> = {};
+    for (let i = 0; i < 100 && !(video.thumbChoice && video.status === "ready" && video.isShort); i++) {
+      await new Promise((r) => setTimeout(r, 50));
+      video = (await asha.get(`/api/upload/${ticket.videoId}/status`)).body.video as Record<string, unknown>;
+    }
+    expect(video).toMatchObject({ status: "ready", isShort: true, thumbChoice: "auto0", durationS: expect.closeTo(clip.durationS, 0) });
+    expect(readFileSync(path.join(server.dataDir, "media", String(video.thumbKey))).subarray(0, 2).toString("hex")).toBe("ffd8");
   });
 
   it("abort removes the upload, its parts and its video", async () => {

@@ -1,8 +1,7 @@
 // Multipart uploads: parts streamed to disk with ETags, joined on complete,
 // then a short simulated processing until the video is ready.
-import { spawn } from "node:child_process";
 import { createHash } from "node:crypto";
-import { createReadStream, createWriteStream, existsSync, mkdirSync, renameSync, rmSync, statSync } from "node:fs";
+import { createReadStream, createWriteStream, mkdirSync, renameSync, rmSync, statSync } from "node:fs";
 import { once } from "node:events";
 import type { IncomingMessage } from "node:http";
 import path from "node:path";
@@ -13,16 +12,12 @@ import type { ApiRouter, App, Ctx } from "./context";
 import { newId } from "./crypto";
 import { badRequest, fail, forbidden, notFound, num, readJson, sendJson, str } from "./http";
 import { mediaFile } from "./mediaStore";
+import { inspectUpload, progressOf } from "./processing";
 import type { RouteInput } from "./router";
 import { findUser, findVideo, jsonList } from "./rows";
 import { requireConfirmed, requireUser } from "./session";
 import { videoJson } from "./views";
 
-/** How long the simulated encoding takes; the setting UPLOAD_PROCESSING_MS shortens it for tests. */
-function processingMs(): number {
-  const value = Number(process.env.UPLOAD_PROCESSING_MS);
-  return Number.isFinite(value) && value >= 0 ? value : 3000;
-}
 const MAX_PARTS = 10000;
 const FORMATS: Record<string, string> = { mp4: "mp4", m4v: "mp4", mov: "mov", mkv: "mkv", webm: "webm" };
 const DAY_S = 24 * 3600;
@@ -60,18 +55,6 @@ function openUpload(ctx: Ctx, videoId: string): UploadRow {
 
 function partsOf(app: App, videoId: string): PartRow[] {
   return app.db.prepare("SELECT n, etag, size FROM upload_parts WHERE video_id = ? ORDER BY n").all(videoId) as PartRow[];
-}
-
-/** Videos whose simulated processing time is over become ready. */
-export function settleProcessing(app: App): void {
-  const due = Date.now() - processingMs();
-  app.db
-    .prepare(
-      `UPDATE videos SET status = 'ready', progress_pct = 100, updated_at = unixepoch(),
-         published_at = CASE WHEN visibility IN ('public', 'unlisted') THEN COALESCE(published_at, unixepoch()) ELSE published_at END
-       WHERE status = 'processing' AND processing_started_at <= ?`,
-    )
-    .run(due);
 }
 
 function checkInit(app: App, userId: string, body: Record<string, unknown>) {
@@ -158,32 +141,11 @@ async function drain(req: IncomingMessage): Promise<void> {
   for await (const chunk of req as AsyncIterable<Buffer>) void chunk;
 }
 
-/** A frame of the upload as its automatic thumbnail, when ffmpeg is there; the video works without one. */
-function makeThumbnail(app: App, videoId: string, source: string): void {
-  const key = `uploads/${videoId}/thumb-auto0.jpg`;
-  const target = mediaFile(app, key);
-  if (!existsSync("/usr/bin/ffmpeg")) return;
-  const child = spawn("/usr/bin/ffmpeg", ["-v", "error", "-y", "-ss", "0.5", "-i", source, "-frames:v", "1", "-vf", "scale=640:-2", target], { stdio: "ignore" });
-  child.on("error", () => undefined);
-  child.on("exit", (code) => {
-    if (code !== 0 || !existsSync(target)) return;
-    try {
-      app.db
-        .prepare("UPDATE videos SET thumb_key = COALESCE(thumb_key, ?), thumb_choice = COALESCE(thumb_choice, 'auto0'), thumbs_json = ? WHERE id = ?")
-        .run(key, JSON.stringify([{ choice: "auto0", key, url: `/media/${key}` }]), videoId);
-    } catch {
-      // The database may be closed already when a test stops the server early.
-    }
-  });
-}
-
 function statusJson(ctx: Ctx, videoId: string) {
   const video = findVideo(ctx.app.db, videoId)!;
-  const started = video.processing_started_at;
-  const pct = video.status === "ready" ? 100 : video.status === "processing" && started ? Math.min(99, Math.floor(((Date.now() - started) / Math.max(1, processingMs())) * 100)) : 0;
   return {
     status: video.status,
-    progressPct: pct,
+    progressPct: progressOf(video),
     renditions: [],
     thumbs: jsonList(video.thumbs_json),
     thumb: video.thumb_key ? `/media/${video.thumb_key}` : null,
@@ -248,7 +210,7 @@ async function complete(ctx: Ctx & RouteInput) {
       .run(key, upload.size_bytes, Date.now(), now(), upload.video_id);
   })();
   rmSync(partsDir(app, upload.video_id), { recursive: true, force: true });
-  makeThumbnail(app, upload.video_id, target);
+  inspectUpload(app, upload.video_id, target);
   return { video: videoJson(findVideo(app.db, upload.video_id)!, true) };
 }
 

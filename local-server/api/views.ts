@@ -1,6 +1,7 @@
 // The JSON shapes of the records the client reads.
 import type { Db } from "../db/open";
 import type { Viewer } from "./context";
+import { progressOf } from "./processing";
 import { jsonList, jsonObject, type ChannelRow, type UserRow, type VideoRow } from "./rows";
 
 export const DEFAULT_SETTINGS = {
@@ -128,7 +129,7 @@ export function videoJson(row: VideoRow, owner = false) {
   if (owner) {
     Object.assign(out, {
       failReason: row.fail_reason,
-      progressPct: row.progress_pct,
+      progressPct: progressOf(row),
       originalPlayable: !!row.mp4_key,
       sizeBytes: row.size_bytes ?? undefined,
       thumbs: jsonList(row.thumbs_json),

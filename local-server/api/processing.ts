@@ -1,0 +1,83 @@
+// Simulated processing of an uploaded file: a few seconds of "encoding", a probe of
+// its duration and size, and a frame as its automatic thumbnail.
+import { execFile } from "node:child_process";
+import { existsSync } from "node:fs";
+import type { App } from "./context";
+import { mediaFile } from "./mediaStore";
+import type { VideoRow } from "./rows";
+
+const FFMPEG = "/usr/bin/ffmpeg";
+const FFPROBE = "/usr/bin/ffprobe";
+
+/** How long the encoding takes; the setting UPLOAD_PROCESSING_MS shortens it for tests. */
+function processingMs(): number {
+  const value = Number(process.env.UPLOAD_PROCESSING_MS);
+  return Number.isFinite(value) && value >= 0 ? value : 3000;
+}
+
+export function progressOf(row: Pick<VideoRow, "status" | "processing_started_at">): number {
+  if (row.status === "ready") return 100;
+  if (row.status !== "processing" || !row.processing_started_at) return 0;
+  return Math.min(99, Math.floor(((Date.now() - row.processing_started_at) / Math.max(1, processingMs())) * 100));
+}
+
+/** Videos whose processing time is over become ready. */
+export function settleProcessing(app: App): void {
+  app.db
+    .prepare(
+      `UPDATE videos SET status = 'ready', progress_pct = 100, updated_at = unixepoch(),
+         published_at = CASE WHEN visibility IN ('public', 'unlisted') THEN COALESCE(published_at, unixepoch()) ELSE published_at END
+       WHERE status = 'processing' AND processing_started_at <= ?`,
+    )
+    .run(Date.now() - processingMs());
+}
+
+function run(tool: string, args: string[]): Promise<string | null> {
+  if (!existsSync(tool)) return Promise.resolve(null);
+  return new Promise((resolve) => execFile(tool, args, { timeout: 20_000 }, (error, stdout) => resolve(error ? null : stdout)));
+}
+
+function update(app: App, sql: string, ...args: unknown[]): void {
+  try {
+    app.db.prepare(sql).run(...args);
+  } catch {
+    // The server may have stopped meanwhile; the video works without these details.
+  }
+}
+
+/** Reads the file's duration and size (vertical files up to 60 seconds are shorts) and grabs a frame, in the background; failures leave the video as it is. */
+export function inspectUpload(app: App, videoId: string, source: string): void {
+  void run(FFPROBE, ["-v", "error", "-select_streams", "v:0", "-show_entries", "format=duration:stream=width,height", "-of", "json", source]).then((out) => {
+    if (!out) return;
+    try {
+      const info = JSON.parse(out) as { format?: { duration?: string }; streams?: { width?: number; height?: number }[] };
+      const duration = Number(info.format?.duration);
+      const stream = info.streams?.[0];
+      update(
+        app,
+        "UPDATE videos SET duration_s = CASE WHEN ? > 0 THEN ? ELSE duration_s END, width = COALESCE(?, width), height = COALESCE(?, height), is_short = CASE WHEN ? > ? AND ? <= 60 THEN 1 ELSE is_short END WHERE id = ?",
+        duration || 0,
+        duration || 0,
+        stream?.width ?? null,
+        stream?.height ?? null,
+        stream?.height ?? 0,
+        stream?.width ?? 0,
+        duration || 0,
+        videoId,
+      );
+    } catch {
+      // An unreadable probe answer changes nothing.
+    }
+  });
+  const key = `uploads/${videoId}/thumb-auto0.jpg`;
+  void run(FFMPEG, ["-v", "error", "-y", "-ss", "0.5", "-i", source, "-frames:v", "1", "-vf", "scale=640:-2", mediaFile(app, key)]).then((out) => {
+    if (out === null || !existsSync(mediaFile(app, key))) return;
+    update(
+      app,
+      "UPDATE videos SET thumb_key = COALESCE(thumb_key, ?), thumb_choice = COALESCE(thumb_choice, 'auto0'), thumbs_json = ? WHERE id = ?",
+      key,
+      JSON.stringify([{ choice: "auto0", key, url: `/media/${key}` }]),
+      videoId,
+    );
+  });
+}
