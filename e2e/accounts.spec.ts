@@ -58,6 +58,9 @@ test.describe("registration", () => {
 
   test("a taken username and bad fields are refused under each field", async ({ page }) => {
     await page.goto("/tovira-register/");
+    await auth.username(page).focus();
+    await page.keyboard.insertText("Ab-".repeat(10) + "C".repeat(10));
+    await expect(auth.username(page)).toHaveValue("ab".repeat(10) + "c".repeat(7));
     await auth.username(page).fill("ravi");
     await expect(page.getByText("That username is taken.")).toBeVisible();
     await auth.email(page).fill("ravi@x.y");
