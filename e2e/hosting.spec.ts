@@ -70,10 +70,15 @@ test.describe("header rules", () => {
     expect(built.headers()["cache-control"]).toBe("public, max-age=31536000, immutable");
     expect(built.headers()["content-type"]).toContain("javascript");
 
-    const icons = readdirSync(join(import.meta.dirname, "..", "out")).filter((name) => name.endsWith(".png") || name === "favicon.ico");
-    for (const icon of icons) {
+    const out = join(import.meta.dirname, "..", "out");
+    for (const icon of readdirSync(out).filter((name) => name.endsWith(".png") || name === "favicon.ico")) {
       const response = await raw(request, `/${icon}`);
       expect.soft(response.headers()["cache-control"], icon).toBe("public, max-age=604800");
+    }
+    const downloads = existsSync(join(out, "downloads")) ? readdirSync(join(out, "downloads")) : [];
+    for (const file of downloads) {
+      const response = await raw(request, `/downloads/${file}`);
+      expect.soft(response.headers(), file).toMatchObject({ "content-disposition": "attachment", "cache-control": "public, max-age=86400" });
     }
   });
 
