@@ -10,7 +10,7 @@ import { Limits } from "../../src/foundation/limits";
 import { now } from "../db/open";
 import type { ApiRouter, App, Ctx } from "./context";
 import { newId } from "./crypto";
-import { badRequest, fail, forbidden, notFound, num, readJson, sendJson, str } from "./http";
+import { ApiFailure, badRequest, fail, forbidden, notFound, num, readJson, sendJson, str } from "./http";
 import { mediaFile } from "./mediaStore";
 import { inspectUpload, progressOf } from "./processing";
 import type { RouteInput } from "./router";
@@ -108,7 +108,9 @@ async function receivePart(app: App, req: IncomingMessage, upload: UploadRow, n:
     );
   } catch (error) {
     rmSync(temp, { force: true });
-    throw error;
+    // A sender that went away mid-part is an ordinary event, not a server fault.
+    if (error instanceof ApiFailure) throw error;
+    return fail(400, "PART_INCOMPLETE", "The part did not arrive whole. Send it again.");
   }
   if (size !== expected) {
     rmSync(temp, { force: true });
