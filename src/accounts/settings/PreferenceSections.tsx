@@ -2,7 +2,7 @@
 
 import { useState } from "react";
 import { QualityLadder, type Quality } from "@/foundation/limits";
-import { readPlayerPrefs, savePlayerPrefs } from "@/foundation/storage";
+import { readPlayerPrefs, savePlayerPrefs, type PlayerPrefs } from "@/foundation/storage";
 import { RowsSkeleton } from "@/shell/Skeletons";
 import { showToast } from "@/shell/Toast";
 import { isAdult } from "../FormRules";
@@ -80,7 +80,12 @@ export function PlaybackSection() {
 
   if (!shown) return <RowsSkeleton rows={5} />;
 
-  const savedOnDevice = () => showToast("Saved on this device", { kind: "success" });
+  // Device-only preferences: stored for the player, never sent.
+  const saveOnDevice = (prefs: Partial<PlayerPrefs>, shownChange: Partial<typeof device>) => {
+    savePlayerPrefs(prefs);
+    setDevice((d) => ({ ...d, ...shownChange }));
+    showToast("Saved on this device", { kind: "success" });
+  };
 
   return (
     <div>
@@ -116,22 +121,14 @@ export function PlaybackSection() {
         <Switch
           label="Eco mode"
           on={device.eco}
-          onChange={(on) => {
-            savePlayerPrefs({ eco: on });
-            setDevice((d) => ({ ...d, eco: on }));
-            savedOnDevice();
-          }}
+          onChange={(on) => saveOnDevice({ eco: on }, { eco: on })}
         />
       </PrefRow>
       <PrefRow label="Subtitles on by default" hint="When a video has subtitles in your last chosen language.">
         <Switch
           label="Subtitles"
           on={device.subtitles}
-          onChange={(on) => {
-            savePlayerPrefs({ captions: on ? (me?.user?.lang || "en") : null });
-            setDevice((d) => ({ ...d, subtitles: on }));
-            savedOnDevice();
-          }}
+          onChange={(on) => saveOnDevice({ captions: on ? me?.user?.lang || "en" : null }, { subtitles: on })}
         />
       </PrefRow>
     </div>
