@@ -27,7 +27,10 @@ beforeEach(() => {
   vi.mocked(resendCode).mockResolvedValue(undefined);
   vi.mocked(loadMe).mockResolvedValue({ user: null, channel: null, settings: null, counts: { notifications: 0 } });
 });
-afterEach(removeFakeTurnstile);
+afterEach(() => {
+  removeFakeTurnstile();
+  document.head.replaceChildren();
+});
 
 describe("EmailCodeBox", () => {
   it("takes the focus, keeps six digits of a paste and confirms at once", async () => {
@@ -90,6 +93,17 @@ describe("EmailCodeBox", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it("sends a new code without a token when the check could not load", async () => {
+    renderBox();
+    await userEvent.click(screen.getByRole("button", { name: "Resend code" }));
+    act(() => {
+      document.head.querySelector("script")!.dispatchEvent(new Event("error"));
+    });
+    await screen.findByText(/The security check could not load/);
+    await userEvent.click(screen.getByRole("button", { name: "Send a new code" }));
+    expect(resendCode).toHaveBeenCalledWith(undefined);
   });
 
   it("keeps the check shown and resets it when the server refuses it", async () => {
