@@ -59,7 +59,14 @@ async function masterHeights(page: Page): Promise<number[]> {
   return [...new Set(heights)].sort((a, b) => b - a);
 }
 
+/** Moves the mouse over the player, which shows the controls while it plays. */
+async function wake(page: Page) {
+  await page.mouse.move(100, 100);
+  await page.mouse.move(120, 110);
+}
+
 async function openQualityMenu(page: Page) {
+  await wake(page);
   await page.getByRole("button", { name: "Settings" }).click();
   await page.getByRole("menuitem", { name: /^Quality/ }).click();
 }
@@ -103,13 +110,13 @@ test("Eco mode keeps automatic choice at or below 720p", async ({ page }) => {
     await route.fulfill({ body: text.replace(/^(seg-\d+\.ts)$/gm, `${CLIP}/720p/$1`), contentType: "application/vnd.apple.mpegurl" });
   });
   await page.addInitScript(() => localStorage.setItem("tovira_player", JSON.stringify({ eco: true })));
-  await openPlayer(page, {}, "?autoplay=1&mute=1");
+  await openPlayer(page, {}, "?autoplay=1&mute=1&loop=1");
   await waitPlaying(page, 2);
   expect(requested.some((u) => u.includes("/hd1080/") || u.includes("/1080p/"))).toBe(false);
 
   await openQualityMenu(page);
   await expect(page.getByRole("menuitemradio", { name: "1080p HD (eco)" })).toBeDisabled();
-  await page.getByRole("menuitemradio", { name: "Quality" }).or(page.getByRole("menuitem", { name: "Quality" })).click();
+  await page.getByRole("menuitem", { name: "Quality", exact: true }).click();
   await page.getByRole("menuitemcheckbox", { name: /Eco mode/ }).click();
   await expect(page.getByText("Eco mode off")).toBeVisible();
   await page.getByRole("menuitem", { name: /^Quality/ }).click();
@@ -223,6 +230,12 @@ test.describe("on a touch screen", () => {
     await page.touchscreen.tap(right.x, right.y);
     await expect(page.getByText("+10 s")).toBeVisible();
     expect(await videoTime(page)).toBeGreaterThan(before + 8);
+
+    // Once the first series has lapsed, each further quick tap adds 10 s to the indicator.
+    await page.waitForTimeout(800);
+    await page.keyboard.press("0");
+    for (let i = 0; i < 3; i++) await page.touchscreen.tap(right.x, right.y);
+    await expect(page.getByText("+20 s")).toBeVisible();
 
     await page.keyboard.press("0");
     const cdp = await page.context().newCDPSession(page);
