@@ -120,7 +120,7 @@ describe("moderation", () => {
     const report = await ravi().post("/api/reports", { targetType: "video", targetId: video, reason: "spam", scope: "part", timestampS: 3.7, turnstileToken: "dev-pass.r" });
     const reports = await as.admin!.get("/api/admin/reports?state=open");
     const entry = (reports.body.reports as { id: string; targetId: string; target: { title: string } }[]).find((r) => r.id === report.body.id);
-    expect(entry).toMatchObject({ targetId: video, target: { title: expect.any(String) } });
+    expect(entry).toMatchObject({ targetId: video, target: { title: expect.any(String), channel: { handle: "asha" } } });
     expect((await as.admin!.put(`/api/admin/reports/${report.body.id}`, { action: "strike" })).status).toBe(200);
     expect((await guest.get(`/api/videos/${video}`)).status).toBe(404);
     const strikes = (await asha().get("/api/studio/strikes")).body.strikes as { id: string }[];

@@ -40,15 +40,20 @@ interface ClaimRow {
 }
 
 function targetJson(app: App, type: string, id: string) {
+  const channelOf = (channelId: string | null | undefined) => {
+    const channel = channelId ? findChannel(app.db, { id: channelId }) : undefined;
+    return channel ? channelJson(channel) : undefined;
+  };
   if (type === "video") {
     const video = findVideo(app.db, id);
-    return video ? { title: video.title, thumbKey: video.thumb_key, channelId: video.channel_id, hidden: video.hidden === 1 } : null;
+    return video ? { title: video.title, thumbKey: video.thumb_key, channelId: video.channel_id, channel: channelOf(video.channel_id), hidden: video.hidden === 1 } : null;
   }
   if (type === "comment") {
-    const row = app.db.prepare("SELECT c.body, c.status, v.channel_id FROM comments c JOIN videos v ON v.id = c.video_id WHERE c.id = ?").get(id) as
-      | { body: string; status: string; channel_id: string }
-      | undefined;
-    return row ? { body: row.body, channelId: row.channel_id, hidden: row.status === "hidden" } : null;
+    // The comment's author answers for it; its video is given for a link.
+    const row = app.db
+      .prepare("SELECT c.body, c.status, c.video_id, ch.id AS channel_id FROM comments c LEFT JOIN channels ch ON ch.user_id = c.user_id WHERE c.id = ?")
+      .get(id) as { body: string; status: string; video_id: string; channel_id: string | null } | undefined;
+    return row ? { body: row.body, videoId: row.video_id, channelId: row.channel_id, channel: channelOf(row.channel_id), hidden: row.status === "hidden" } : null;
   }
   const channel = findChannel(app.db, { id });
   return channel ? { name: channel.name, handle: channel.handle, channelId: channel.id, channel: channelJson(channel), hidden: channel.owner_status !== "active" } : null;
