@@ -1,13 +1,23 @@
 // Builds the published tree and runs the local server for a test run.
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
 const root = join(import.meta.dirname, "..", "..");
 
+// Written into out/ after a test build: a tree built otherwise (another origin, no test pages)
+// calls the wrong API from its pages, so it is rebuilt even when a skip was asked for.
+const STAMP = ".e2e-build";
+
 export function buildSite(origin: string): void {
-  if (process.env.E2E_SKIP_BUILD === "1" && existsSync(join(root, "out", "index.html"))) return;
+  const stamp = join(root, "out", STAMP);
+  const wanted = `${origin} test-pages`;
+  const current = existsSync(stamp) ? readFileSync(stamp, "utf8") : null;
+  if (process.env.E2E_SKIP_BUILD === "1") {
+    if (current === wanted) return;
+    console.log(`out/ was not built for the browser tests on ${origin}; building it anyway.`);
+  }
   console.log(`Building out/ for ${origin} ...`);
   const built = spawnSync(join(root, "node_modules", ".bin", "next"), ["build"], {
     cwd: root,
@@ -18,6 +28,7 @@ export function buildSite(origin: string): void {
   if (built.status !== 0) {
     throw new Error(`next build failed (exit ${built.status}):\n${built.stdout}\n${built.stderr}`);
   }
+  writeFileSync(stamp, wanted);
 }
 
 async function answers(origin: string): Promise<boolean> {
