@@ -99,7 +99,8 @@ export function registerComments(router: ApiRouter): void {
     const parent = ctx.query.get("parent");
     const order = ctx.query.get("sort") === "new" ? "c.created_at DESC, c.rowid DESC" : "likes_count DESC, c.created_at DESC, c.rowid DESC";
     const owner = isOwnerOf(ctx, video) || isStaff(ctx);
-    const shown = owner ? "c.status IN ('visible', 'held', 'hidden')" : "(c.status = 'visible' OR (c.user_id = ? AND c.status = 'held'))";
+    // Hidden comments (held for review or hidden by staff) show to the channel's owner and their author.
+    const shown = owner ? "c.status IN ('visible', 'hidden')" : "(c.status = 'visible' OR (c.user_id = ? AND c.status = 'hidden'))";
     const args: unknown[] = owner ? [] : [ctx.viewer?.id ?? ""];
     const rows = (
       parent
@@ -164,7 +165,7 @@ export function registerComments(router: ApiRouter): void {
 export function studioComments(ctx: Ctx & RouteInput, channelId: string, held: boolean) {
   const page = pageOf(ctx.query, 20);
   const rows = ctx.app.db
-    .prepare(`${COMMENT_SELECT} WHERE v.channel_id = ? AND c.status ${held ? "= 'held'" : "IN ('visible', 'held', 'hidden')"} ORDER BY c.created_at DESC ${LIMIT_SQL}`)
+    .prepare(`${COMMENT_SELECT} WHERE v.channel_id = ? AND c.status ${held ? "= 'hidden'" : "IN ('visible', 'hidden')"} ORDER BY c.created_at DESC ${LIMIT_SQL}`)
     .all(channelId, ...limitArgs(page)) as CommentRow[];
   const { items, nextCursor } = pageItems(rows, page);
   const videoOf = (id: string) => ctx.app.db.prepare(`${VIDEO_SELECT} WHERE v.id = ?`).get(id) as VideoRow;

@@ -85,12 +85,18 @@ function hideTarget(app: App, type: string, id: string, hidden: boolean): void {
   if (type === "comment") app.db.prepare("UPDATE comments SET status = ? WHERE id = ?").run(hidden ? "hidden" : "visible", id);
 }
 
+/** A strike lasts 90 days; three active ones suspend the account, two copyright ones end uploads, three the account. */
 function giveStrike(app: App, owner: { channelId: string; userId: string; videoId: string | null }, reason: string, claimId: string | null): void {
   const id = `S${newId(12)}`;
   app.db
     .prepare("INSERT INTO strikes (id, channel_id, reason, claim_id, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)")
     .run(id, owner.channelId, reason, claimId, now(), now() + STRIKE_LIFE_S);
   notify(app, { userId: owner.userId, type: claimId ? "claim" : "strike", videoId: owner.videoId, decisionId: id });
+  const standing = app.db
+    .prepare("SELECT SUM(expires_at > ?) AS active, SUM(claim_id IS NOT NULL) AS copyright FROM strikes WHERE channel_id = ?")
+    .get(now(), owner.channelId) as { active: number; copyright: number };
+  if (standing.copyright >= 2) app.db.prepare("UPDATE users SET upload_banned = 1 WHERE id = ?").run(owner.userId);
+  if (standing.active >= 3 || standing.copyright >= 3) setAccountStatus(app, owner.userId, "suspended");
 }
 
 function setAccountStatus(app: App, userId: string, status: "active" | "suspended"): void {

@@ -1,9 +1,9 @@
 // @vitest-environment node
+import { execFileSync } from "node:child_process";
 import { randomBytes } from "node:crypto";
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { loadDemoMedia } from "../seed/media";
 import { DEMO_MEMBERS } from "../seed/members";
 import { Client, startTestServer, type TestServer } from "./testing";
 
@@ -97,8 +97,9 @@ describe("multipart upload", () => {
   });
 
   it("probes a real video file and takes a frame of it as the automatic thumbnail", async () => {
-    const clip = loadDemoMedia().clips.find((c) => c.vertical)!;
-    const file = readFileSync(path.join(import.meta.dirname, "..", "fixtures", "media", clip.progressive));
+    const made = path.join(server.dataDir, "source.mp4");
+    execFileSync("/usr/bin/ffmpeg", ["-v", "error", "-f", "lavfi", "-i", "testsrc=size=180x320:rate=10", "-t", "2", "-pix_fmt", "yuv420p", made]);
+    const file = readFileSync(made);
     const ticket = await init(asha, file.length, "my-short.mp4");
     const parts = [];
     for (let n = 1; (n - 1) * PART < file.length; n++) {
@@ -111,7 +112,7 @@ describe("multipart upload", () => {
       await new Promise((r) => setTimeout(r, 50));
       video = (await asha.get(`/api/upload/${ticket.videoId}/status`)).body.video as Record<string, unknown>;
     }
-    expect(video).toMatchObject({ status: "ready", isShort: true, thumbChoice: "auto0", durationS: expect.closeTo(clip.durationS, 0) });
+    expect(video).toMatchObject({ status: "ready", isShort: true, thumbChoice: "auto0", durationS: expect.closeTo(2, 0), width: 180, height: 320 });
     expect(readFileSync(path.join(server.dataDir, "media", String(video.thumbKey))).subarray(0, 2).toString("hex")).toBe("ffd8");
   });
 

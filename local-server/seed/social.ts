@@ -84,7 +84,7 @@ export function seedSocial(app: App, ids: SeedIds): void {
     for (let k = 0; k < (t.likes ?? 0); k++) commentLike.run(user(likers[(i + k + 1) % likers.length]), id);
     (t.replies ?? []).forEach(([by, body], r) => comment.run(`${id}r${r + 1}`, t.video, user(by), id, body, "visible", 0, 0, at + (r + 1) * 1800));
   });
-  comment.run("cmheld0001", "tvasha00002", user("neha"), null, "Check my channel for free recharge codes!!!", "held", 0, 0, ids.now - 3 * HOUR);
+  comment.run("cmheld0001", "tvasha00002", user("neha"), null, "Check my channel for free recharge codes!!!", "hidden", 0, 0, ids.now - 3 * HOUR);
 
   const follow = db.prepare("INSERT INTO follows (user_id, channel_id, notify, created_at) VALUES (?, ?, 1, ?)");
   FOLLOWS.forEach(([who, channels], i) => channels.forEach((c, k) => follow.run(user(who), ids.channels.get(c), ids.now - (i * 3 + k + 1) * DAY)));
