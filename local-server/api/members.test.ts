@@ -152,6 +152,31 @@ describe("moderation", () => {
     expect((await guest.get("/api/videos/tvbeat00002")).status).toBe(200);
   });
 
+  it("ends uploads after two confirmed copyright claims and the account at three active strikes", async () => {
+    const admin = as.admin!;
+    const chai = new Client(server.base);
+    await chai.signIn("chaicomedy", DEMO_MEMBERS.asha.password);
+    for (const video of ["tvchai00002", "tvchai00003"]) {
+      const claim = await guest.post("/api/copyright/claims", {
+        claimantName: "Studio",
+        claimantEmail: "s@studio.example",
+        workDescription: "Our sketch",
+        originalUrls: "https://example.com/s",
+        videoIds: [video],
+        signature: "Studio",
+        goodFaith: true,
+        accurate: true,
+        turnstileToken: "dev-pass.s",
+      });
+      await admin.put(`/api/admin/claims/${claim.body.id}`, { action: "confirm" });
+    }
+    expect((await chai.post("/api/upload/init", { filename: "a.mp4", sizeBytes: 10 })).body.code).toBe("UPLOAD_BANNED");
+    const report = await guest.post("/api/reports", { targetType: "video", targetId: "tvchai00005", reason: "violent", turnstileToken: "dev-pass.s" });
+    await admin.put(`/api/admin/reports/${report.body.id}`, { action: "strike" });
+    expect((await chai.get("/api/auth/me")).body.user).toBeNull();
+    expect((await guest.get("/api/channels/chaicomedy")).status).toBe(404);
+  });
+
   it("suspends an account so its channel and sign-in are gone, and reactivates it", async () => {
     const channel = (await guest.get("/api/channels/lakshmi.learns")).body.channel as { id: string };
     await as.admin!.put(`/api/admin/channels/${channel.id}`, { status: "suspended", verified: true });
