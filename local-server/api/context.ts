@@ -10,8 +10,6 @@ export interface App {
   settings: Settings;
   dev: DevState;
   partSize: number;
-  /** Timers of simulated processing, stopped on close. */
-  timers: Set<NodeJS.Timeout>;
 }
 
 export interface Viewer {
@@ -33,5 +31,3 @@ export interface Ctx {
 }
 
 export type ApiRouter = Router<Ctx>;
-
-export type ItemKindLike = "video" | "embed" | "channel";

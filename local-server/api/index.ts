@@ -4,7 +4,6 @@ import { openDb } from "../db/open";
 import { registerDev } from "../dev/routes";
 import { createDevState } from "../dev/state";
 import { seedDatabase } from "../seed/seed";
-import { registerAuth } from "./auth";
 import type { App, Ctx } from "./context";
 import { ApiFailure, sendFailure, sendJson } from "./http";
 import { itemDataFor } from "./itemData";
@@ -51,12 +50,10 @@ export function createApi(options: ApiOptions): Api {
     settings: options.settings,
     dev: createDevState(),
     partSize: partSizeSetting(),
-    timers: new Set(),
   };
   if (fresh) seedDatabase(app);
 
   const router = new Router<Ctx>();
-  registerAuth(router);
   registerResources(router);
   registerDev(router);
 
@@ -105,8 +102,6 @@ export function createApi(options: ApiOptions): Api {
       }
     },
     close() {
-      for (const timer of app.timers) clearTimeout(timer);
-      app.timers.clear();
       db.close();
     },
   };

@@ -1,11 +1,12 @@
 // The item JSON an item page carries inline, for public items only.
 import { openToPublic } from "./access";
 import { channelItem } from "./channels";
-import type { App, ItemKindLike } from "./context";
+import type { App } from "./context";
+import type { ItemKind } from "./index";
 import { findVideo } from "./rows";
 import { watchInfoJson } from "./watch";
 
-export function itemDataFor(app: App, kind: ItemKindLike, id: string): unknown | null {
+export function itemDataFor(app: App, kind: ItemKind, id: string): unknown | null {
   // Inlined data is the same for everyone: it is built as for a signed-out visitor.
   const ctx = { app, viewer: null };
   if (kind === "channel") return channelItem(ctx, id);

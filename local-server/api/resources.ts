@@ -1,4 +1,5 @@
 import { registerAccounts } from "./accounts";
+import { registerAuth } from "./auth";
 import { registerChannels } from "./channels";
 import { registerComments } from "./comments";
 import type { ApiRouter } from "./context";
@@ -15,6 +16,7 @@ import { registerVideos } from "./videos";
 
 /** Every resource's routes, one file per resource. */
 export function registerResources(router: ApiRouter): void {
+  registerAuth(router);
   registerAccounts(router);
   registerLibrary(router);
   registerNotifications(router);

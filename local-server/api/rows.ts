@@ -95,7 +95,7 @@ export interface VideoRow {
 export const CHANNEL_SELECT = `
   SELECT ch.*, u.status AS owner_status,
     (SELECT COUNT(*) FROM follows f WHERE f.channel_id = ch.id) AS followers_count,
-    (SELECT COUNT(*) FROM videos v WHERE v.channel_id = ch.id AND ${"v.hidden = 0 AND v.status = 'ready' AND v.visibility = 'public'"}) AS videos_count,
+    (SELECT COUNT(*) FROM videos v WHERE v.channel_id = ch.id AND v.hidden = 0 AND v.status = 'ready' AND v.visibility = 'public') AS videos_count,
     (SELECT COALESCE(SUM(v.views), 0) FROM videos v WHERE v.channel_id = ch.id) AS views_count
   FROM channels ch JOIN users u ON u.id = ch.user_id`;
 
