@@ -1,6 +1,6 @@
 "use client";
 
-import { useLayoutEffect, useState } from "react";
+import { lazy, Suspense, useLayoutEffect, useState } from "react";
 import { isAppMode } from "@/foundation/appMode";
 import type { MeInfo } from "@/foundation/records";
 import { channelUrl, loginUrl, registerUrl } from "@/foundation/routes";
@@ -8,12 +8,16 @@ import { isAdmin, logOut, useSession } from "@/foundation/session";
 import { markAppMode } from "./appFrame";
 import { Avatar } from "./Avatar";
 import { Icon, type IconName } from "./Icon";
-import { NotificationsPanel } from "./NotificationsPanel";
 import { PopoverMenu } from "./PopoverMenu";
+import { TextSkeleton } from "./Skeletons";
 import { ToastHost } from "./Toast";
 import { useHelpDisclosure } from "./useHelpDisclosure";
 import { useCurrentPath } from "./useAppMode";
 import { useHydrated } from "./useHydrated";
+
+// The panel and its list code load only when the bell is first opened, keeping them out of
+// every page's first load.
+const NotificationsPanel = lazy(() => import("./NotificationsPanel").then((m) => ({ default: m.NotificationsPanel })));
 
 /** The pre-rendered box has the final size of either state, so the header never moves. */
 export const AccountAreaBox = "flex h-10 w-[8.5rem] shrink-0 items-center justify-end gap-1";
@@ -91,7 +95,15 @@ function MemberControls({ me }: { me: MeInfo | null }) {
           label="Notifications"
           className="fixed inset-x-2 top-14 w-auto sm:absolute sm:left-auto sm:right-0 sm:top-full sm:w-96"
         >
-          <NotificationsPanel compact onFollow={close} />
+          <Suspense
+            fallback={
+              <div className="p-4">
+                <TextSkeleton lines={4} />
+              </div>
+            }
+          >
+            <NotificationsPanel compact onFollow={close} />
+          </Suspense>
           <a
             href="/library/?tab=notifications"
             className="block border-t border-slate-200 px-4 py-3 text-center text-sm font-semibold text-brand hover:bg-slate-50"

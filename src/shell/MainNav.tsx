@@ -1,4 +1,5 @@
-import { guidePath, MainGuides } from "./GuidePages";
+import { guidePath, MainGuides } from "./guideLinks";
+import { HelpMenuId } from "./helpMenuId";
 import { Icon } from "./Icon";
 
 const sections = [
@@ -35,8 +36,6 @@ export function MainNav() {
     </nav>
   );
 }
-
-export const HelpMenuId = "help-menu";
 
 function HelpDisclosure() {
   return (

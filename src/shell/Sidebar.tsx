@@ -1,7 +1,7 @@
 "use client";
 
 import { useSession } from "@/foundation/session";
-import { guidePath, MainGuides } from "./GuidePages";
+import { guidePath, MainGuides } from "./guideLinks";
 import { Icon } from "./Icon";
 import { following, helpSection, isCurrent, sidebarSections, uploadSection, type NavSection } from "./navSections";
 import { useAppMode, useCurrentPath } from "./useAppMode";

@@ -1,5 +1,5 @@
 import { COPYRIGHT_EMAIL, SUPPORT_EMAIL } from "@/foundation/config";
-import { guidePage, guidePath } from "./GuidePages";
+import { GuideLinks, guidePath } from "./guideLinks";
 import { LogoLink } from "./LogoLink";
 
 interface FooterLink {
@@ -9,7 +9,7 @@ interface FooterLink {
 
 /** A link to a registry page, labelled as the registry labels it. */
 function guide(slug: string): FooterLink {
-  const page = guidePage(slug);
+  const page = GuideLinks.find((entry) => entry.slug === slug);
   return { label: page?.label ?? slug, href: page ? guidePath(page) : `/${slug}/` };
 }
 

@@ -1,7 +1,7 @@
 "use client";
 
 import { useEffect } from "react";
-import { HelpMenuId } from "./MainNav";
+import { HelpMenuId } from "./helpMenuId";
 
 /**
  * The Help disclosure is a native `<details>` so it opens without scripts; once scripts
