@@ -133,6 +133,22 @@ describe("moderation", () => {
     expect(await unreadTypes(ravi())).toContain("report_outcome");
   });
 
+  it("hides a video at five open reports until staff dismiss them, and files a channel named by handle under its id", async () => {
+    const send = (targetType: string, targetId: string) => guest.post("/api/reports", { targetType, targetId, reason: "spam", turnstileToken: "dev-pass.h" });
+    let last = await send("video", "tvcric00003");
+    for (let i = 0; i < 3; i++) await send("video", "tvcric00003");
+    expect((await guest.get("/api/videos/tvcric00003")).status).toBe(200);
+    last = await send("video", "tvcric00003");
+    expect((await guest.get("/api/videos/tvcric00003")).status).toBe(404);
+    await as.admin!.put(`/api/admin/reports/${last.body.id}`, { action: "dismiss" });
+    expect((await guest.get("/api/videos/tvcric00003")).status).toBe(200);
+
+    const channel = (await guest.get("/api/channels/desibeats")).body.channel as { id: string };
+    const byHandle = await send("channel", "@desibeats");
+    const open = (await as.admin!.get("/api/admin/reports")).body.reports as { id: string; targetId: string }[];
+    expect(open.find((r) => r.id === byHandle.body.id)?.targetId).toBe(channel.id);
+  });
+
   it("hides claimed videos on confirm and shows them again on restore", async () => {
     const claim = await guest.post("/api/copyright/claims", {
       claimantName: "Label Ltd",

@@ -145,6 +145,10 @@ export function registerModeration(router: ApiRouter): void {
     const app = ctx.app;
     const owner = channelOfTarget(app, report.target_type, report.target_id);
     app.db.transaction(() => {
+      // Dismissing brings back a video that the reports alone had hidden.
+      if (action === "dismiss" && report.target_type === "video") {
+        app.db.prepare("UPDATE videos SET hidden = 0, hidden_reason = NULL WHERE id = ? AND hidden_reason = 'reports'").run(report.target_id);
+      }
       if (action !== "dismiss") {
         hideTarget(app, report.target_type, report.target_id, true);
         if (action === "strike" && owner) giveStrike(app, owner, report.reason, null);

@@ -16,11 +16,22 @@ function optionalEmail(body: Json): string | null {
   return email ? checkEmail(email) : null;
 }
 
-function targetExists(ctx: Ctx, type: string, id: string): boolean {
-  if (type === "video") return !!findVideo(ctx.app.db, id);
-  if (type === "comment") return !!ctx.app.db.prepare("SELECT 1 FROM comments WHERE id = ? AND status <> 'deleted'").get(id);
-  if (type === "channel") return !!findChannel(ctx.app.db, { id }) || !!findChannel(ctx.app.db, { handle: id.replace(/^@/, "") });
-  return false;
+const AUTO_HIDE_AT = 5;
+
+/** The stored id of a reported item (a channel may be named by its handle), or null when it is gone. */
+function targetKey(ctx: Ctx, type: string, id: string): string | null {
+  if (type === "video") return findVideo(ctx.app.db, id) ? id : null;
+  if (type === "comment") return ctx.app.db.prepare("SELECT 1 FROM comments WHERE id = ? AND status <> 'deleted'").get(id) ? id : null;
+  if (type === "channel") return (findChannel(ctx.app.db, { id }) ?? findChannel(ctx.app.db, { handle: id.replace(/^@/, "") }))?.id ?? null;
+  return null;
+}
+
+/** Enough open reports hide a video or comment until staff decide. */
+function hideWhenReportedOften(ctx: Ctx, type: string, id: string): void {
+  const open = ctx.app.db.prepare("SELECT COUNT(*) AS n FROM reports WHERE target_type = ? AND target_id = ? AND state = 'open'").get(type, id) as { n: number };
+  if (open.n < AUTO_HIDE_AT) return;
+  if (type === "video") ctx.app.db.prepare("UPDATE videos SET hidden = 1, hidden_reason = COALESCE(hidden_reason, 'reports') WHERE id = ?").run(id);
+  if (type === "comment") ctx.app.db.prepare("UPDATE comments SET status = 'hidden' WHERE id = ? AND status = 'visible'").run(id);
 }
 
 export function registerReports(router: ApiRouter): void {
@@ -32,7 +43,8 @@ export function registerReports(router: ApiRouter): void {
     if (!["video", "comment", "channel"].includes(targetType)) return badRequest("Say what you are reporting.", "INVALID");
     const reason = str(body.reason) ?? "";
     if (!ReportReasons.some((r) => r.value === reason)) return badRequest("Choose a reason.", "INVALID");
-    if (!targetExists(ctx, targetType, targetId)) return notFound("What you reported no longer exists.");
+    const target = targetKey(ctx, targetType, targetId);
+    if (!target) return notFound("What you reported no longer exists.");
     const scope = targetType === "video" ? (str(body.scope) === "part" ? "part" : "whole") : null;
     const timestamp = scope === "part" ? Math.max(0, Math.floor(num(body.timestampS) ?? 0)) : null;
     const details = str(body.details)?.trim().slice(0, TEXT_MAX) || null;
@@ -42,7 +54,8 @@ export function registerReports(router: ApiRouter): void {
         `INSERT INTO reports (id, reporter_id, target_type, target_id, reason, scope, timestamp_s, details, email, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(id, ctx.viewer?.id ?? null, targetType, targetId, reason, scope, timestamp, details, optionalEmail(body), now());
+      .run(id, ctx.viewer?.id ?? null, targetType, target, reason, scope, timestamp, details, optionalEmail(body), now());
+    hideWhenReportedOften(ctx, targetType, target);
     return { ok: true, id };
   });
 
