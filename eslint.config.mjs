@@ -39,7 +39,7 @@ const config = [
   ...nextVitals,
   ...nextTs,
   {
-    ignores: ["node_modules/**", ".next/**", "out/**", "next-env.d.ts", "test-results/**", "playwright-report/**", "local-server/fixtures/**"],
+    ignores: ["node_modules/**", ".next/**", "out/**", "next-env.d.ts", "test-results/**", "playwright-report/**", "local-server/fixtures/media/**"],
   },
   ...layerRules,
   {
