@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { ConfirmDialog } from "./ConfirmDialog";
 import { Dialog } from "./Dialog";
+import { PopoverMenu } from "./PopoverMenu";
 
 // jsdom lays nothing out; every element counts as visible here.
 beforeEach(() => {
@@ -58,6 +59,24 @@ describe("Dialog", () => {
     await user.click(screen.getByRole("dialog").parentElement!);
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
   });
+});
+
+it("takes Escape for itself, leaving an open popover behind it alone", async () => {
+  const closeDialog = vi.fn();
+  const closeMenu = vi.fn();
+  render(
+    <div className="relative">
+      <PopoverMenu open onClose={closeMenu}>
+        <button>Item</button>
+      </PopoverMenu>
+      <Dialog open onClose={closeDialog} title="On top">
+        <button>Inside</button>
+      </Dialog>
+    </div>,
+  );
+  await userEvent.keyboard("{Escape}");
+  expect(closeDialog).toHaveBeenCalledOnce();
+  expect(closeMenu).not.toHaveBeenCalled();
 });
 
 describe("ConfirmDialog", () => {
