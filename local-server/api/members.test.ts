@@ -114,6 +114,25 @@ describe("following, lists and history", () => {
   });
 });
 
+describe("account data", () => {
+  it("keeps sensitive content hidden for a member under 18", async () => {
+    const teen = new Client(server.base);
+    const year = new Date().getFullYear() - 15;
+    await teen.post("/api/auth/register", { email: "teen@example.com", username: "teen.one", password: "teen-pass-1", birthYear: year, acceptTerms: true, turnstileToken: "dev-pass.t" });
+    const saved = await teen.put("/api/me/settings", { hideSensitive: false });
+    expect(saved.body).toMatchObject({ settings: { hideSensitive: true }, user: { matureOk: false } });
+  });
+
+  it("offers the member's data as a JSON download", async () => {
+    expect((await guest.call("HEAD", "/api/me/export")).status).toBe(401);
+    expect((await asha().call("HEAD", "/api/me/export")).status).toBe(200);
+    const { body, headers } = await asha().get("/api/me/export");
+    expect(headers.get("content-disposition")).toMatch(/attachment/);
+    expect(body).toMatchObject({ account: { username: "asha" }, playlists: expect.arrayContaining([expect.objectContaining({ id: "PLashaKitchen01" })]) });
+    expect(JSON.stringify(body)).not.toMatch(/pw_hash|scrypt/);
+  });
+});
+
 describe("moderation", () => {
   it("turns a report into a strike that hides the video, tells the owner and takes one appeal", async () => {
     const video = "tvasha00010";
