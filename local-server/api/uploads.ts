@@ -43,7 +43,12 @@ interface PartRow {
 const partsTotal = (u: UploadRow): number => Math.max(1, Math.ceil(u.size_bytes / u.part_size));
 const partBytes = (u: UploadRow, n: number): number => Math.min(n * u.part_size, u.size_bytes) - (n - 1) * u.part_size;
 const partsDir = (app: App, videoId: string): string => path.join(app.dataDir, "uploads-parts", videoId);
-const extensionOf = (filename: string): string | undefined => FORMATS[path.extname(filename).slice(1).toLowerCase()];
+const MIME_FORMATS: Record<string, string> = { "video/mp4": "mp4", "video/quicktime": "mov", "video/x-matroska": "mkv", "video/webm": "webm" };
+/** The container by the file's extension, else by its type when the name has none. */
+const formatOf = (filename: string, mime: string): string | undefined => {
+  const ext = path.extname(filename).slice(1).toLowerCase();
+  return ext ? FORMATS[ext] : MIME_FORMATS[mime.toLowerCase()];
+};
 
 function openUpload(ctx: Ctx, videoId: string): UploadRow {
   const viewer = requireUser(ctx);
@@ -66,7 +71,7 @@ function checkInit(app: App, userId: string, body: Record<string, unknown>) {
   if (sizeBytes === undefined || !Number.isInteger(sizeBytes) || sizeBytes <= 0) badRequest("Send the file's size in bytes.", "INVALID");
   if (sizeBytes > Limits.fileBytes) fail(400, "FILE_TOO_BIG", "The file is bigger than 4 GB.");
   const mime = str(body.mime) || "video/mp4";
-  if (!extensionOf(filename) || !/^video\//.test(mime)) fail(400, "UNSUPPORTED_FORMAT", "This file format is not supported. Use MP4, MOV, MKV or WebM.");
+  if (!formatOf(filename, mime) || !/^video\//.test(mime)) fail(400, "UNSUPPORTED_FORMAT", "This file format is not supported. Use MP4, MOV, MKV or WebM.");
   const durationHint = num(body.durationHint) ?? 0;
   if (durationHint > Limits.durationS) fail(400, "TOO_LONG", "The video is longer than 2 hours.");
   const today = app.db
@@ -195,7 +200,7 @@ async function complete(ctx: Ctx & RouteInput) {
       return part?.n === i + 1 && part.etag === held[i].etag && held[i].size === partBytes(upload, i + 1);
     });
   if (!matches) return fail(400, "PARTS_MISMATCH", "The parts do not match what was uploaded. Resume the upload to send the missing ones.");
-  const ext = extensionOf(upload.filename) ?? "mp4";
+  const ext = formatOf(upload.filename, upload.mime) ?? "mp4";
   const key = `uploads/${upload.video_id}/progressive.${ext}`;
   const target = mediaFile(app, key);
   mkdirSync(path.dirname(target), { recursive: true });
