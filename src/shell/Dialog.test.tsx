@@ -79,6 +79,22 @@ it("takes Escape for itself, leaving an open popover behind it alone", async () 
   expect(closeMenu).not.toHaveBeenCalled();
 });
 
+it("closes only the newest of two open dialogs on Escape", async () => {
+  const closeOuter = vi.fn();
+  const closeInner = vi.fn();
+  render(
+    <>
+      <Dialog open onClose={closeOuter} title="Edit details">
+        <button>Outer</button>
+      </Dialog>
+      <ConfirmDialog open onClose={closeInner} onConfirm={() => {}} title="Discard changes?" body="" />
+    </>,
+  );
+  await userEvent.keyboard("{Escape}");
+  expect(closeInner).toHaveBeenCalledOnce();
+  expect(closeOuter).not.toHaveBeenCalled();
+});
+
 describe("ConfirmDialog", () => {
   it("shows Working… on a disabled confirm while busy, and Cancel still closes", async () => {
     const onClose = vi.fn();

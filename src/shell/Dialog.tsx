@@ -18,6 +18,10 @@ export interface DialogProps {
 
 const widthClass = { sm: "sm:max-w-sm", md: "sm:max-w-lg", lg: "sm:max-w-3xl" } as const;
 
+// Open dialogs, newest last: only the top one answers keys, so Escape in a confirmation
+// over another dialog closes just the confirmation.
+const openStack: object[] = [];
+
 export function Dialog(props: DialogProps) {
   if (!props.open) return null;
   return createPortal(<OpenDialog {...props} />, document.body);
@@ -33,6 +37,8 @@ function OpenDialog({ onClose, title, children, size = "md", footer, dark = fals
 
   useEffect(() => {
     const panel = panelRef.current!;
+    const token = {};
+    openStack.push(token);
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const previousOverflow = document.body.style.overflow;
     document.body.style.overflow = "hidden";
@@ -45,6 +51,7 @@ function OpenDialog({ onClose, title, children, size = "md", footer, dark = fals
     // Caught on the way down so that Escape closes only the dialog, not a popover or the
     // player shortcuts listening behind it.
     const onKey = (event: KeyboardEvent) => {
+      if (openStack[openStack.length - 1] !== token) return;
       if (event.key === "Escape") {
         event.stopPropagation();
         event.preventDefault();
@@ -68,6 +75,7 @@ function OpenDialog({ onClose, title, children, size = "md", footer, dark = fals
 
     return () => {
       clearTimeout(focusTimer);
+      openStack.splice(openStack.indexOf(token), 1);
       document.removeEventListener("keydown", onKey, true);
       document.body.style.overflow = previousOverflow;
       opener?.focus();

@@ -63,7 +63,7 @@ export function SiteFooter() {
               A free video platform: watch in HD with subtitles and playlists, follow channels, upload your own videos and
               take it all with you in the Android app.
             </p>
-            <p className="self-start rounded-full bg-white px-3 py-1 text-xs font-medium text-slate-700 ring-1 ring-slate-200">
+            <p className="self-start rounded-lg bg-white px-3 py-1 text-xs font-medium text-slate-700 ring-1 ring-slate-200">
               13+ to join · Reports reviewed by people
             </p>
           </div>
