@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { readFileSync } from "node:fs";
+import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_VIDEOS } from "../seed/catalog";
 import { DEMO_MEMBERS, type DemoMemberKey } from "../seed/members";
@@ -111,6 +113,41 @@ describe("following, lists and history", () => {
     const saved = await ravi().put("/api/me/settings", { hideSensitive: false, autoplay: false, defaultQuality: "720p" });
     expect(saved.body).toMatchObject({ settings: { hideSensitive: false, autoplay: false, defaultQuality: "720p" }, user: { matureOk: true } });
     expect((await ravi().get("/api/auth/me")).body.user).toMatchObject({ matureOk: true });
+  });
+});
+
+describe("the details editor", () => {
+  const send = (path: string, file: Blob, name: string, fields: Record<string, string> = {}) => {
+    const form = new FormData();
+    form.set("file", file, name);
+    for (const [k, v] of Object.entries(fields)) form.set(k, v);
+    return asha().call("POST", path, undefined, { body: form });
+  };
+
+  it("turns a SubRip file into a WebVTT track, replaces it per language and removes it", async () => {
+    const srt = "1\r\n00:00:01,000 --> 00:00:02,500\r\nनमस्ते\r\n";
+    const added = await send("/api/videos/tvasha00005/captions", new Blob([srt]), "hello.srt", { lang: "hi" });
+    const track = (added.body.captions as { lang: string; label: string; key: string }[]).find((c) => c.lang === "hi")!;
+    expect(track.label).toBe("Hindi");
+    expect(readFileSync(path.join(server.dataDir, "media", track.key), "utf8")).toBe("WEBVTT\n\n1\n00:00:01.000 --> 00:00:02.500\nनमस्ते\n");
+    const again = await send("/api/videos/tvasha00005/captions", new Blob(["WEBVTT\n"]), "b.vtt", { lang: "hi" });
+    expect((again.body.captions as { lang: string }[]).filter((c) => c.lang === "hi")).toHaveLength(1);
+    const removed = await asha().del("/api/videos/tvasha00005/captions/hi");
+    expect((removed.body.captions as { lang: string }[]).map((c) => c.lang)).not.toContain("hi");
+  });
+
+  it.each([
+    [1024 * 1024, 200],
+    [1024 * 1024 + 1, 413],
+  ])("takes a subtitle file of %i bytes with status %i", async (size, status) => {
+    const text = "WEBVTT\n\n" + "x".repeat(size - 8);
+    expect((await send("/api/videos/tvasha00005/captions", new Blob([text]), "big.vtt", { lang: "ta" })).status).toBe(status);
+  });
+
+  it("makes an uploaded image the custom thumbnail", async () => {
+    const jpeg = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46])], { type: "image/jpeg" });
+    const answer = await send("/api/videos/tvasha00005/thumbnail", jpeg, "thumb.jpg");
+    expect(answer.body.video).toMatchObject({ thumbChoice: "custom", thumbKey: expect.stringMatching(/^uploads\/tvasha00005\/thumb-[0-9a-f]+\.jpg$/) });
   });
 });
 

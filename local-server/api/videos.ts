@@ -111,7 +111,9 @@ async function applyVideoFields(app: App, row: VideoRow, body: Json): Promise<vo
   app.db.prepare(`UPDATE videos SET ${sets.join(", ")} WHERE id = ?`).run(...args, row.id);
 }
 
-const SUBTITLE_LIMIT = 1024 * 1024;
+const SUBTITLE_BYTES = 1024 * 1024;
+// Room for the form's own boundaries and headers around a file of the largest size.
+const FORM_OVERHEAD = 64 * 1024;
 const IMAGE_LIMIT = 8 * 1024 * 1024;
 
 /** WebVTT as it is, or SubRip turned into WebVTT. */
@@ -183,12 +185,13 @@ export function registerVideos(router: ApiRouter): void {
   router.on("POST", "/api/videos/:id/captions", async (ctx) => {
     requireUser(ctx);
     const row = ownVideo(ctx, ctx.params.id);
-    const form = await readForm(ctx.req, SUBTITLE_LIMIT);
+    const form = await readForm(ctx.req, SUBTITLE_BYTES + FORM_OVERHEAD);
     const lang = form.fields.get("lang") ?? "";
     const language = Languages.find((l) => l.code === lang && l.code !== "other");
     if (!language) return badRequest("Choose the subtitle language.", "INVALID");
     const file = form.files.get("file");
     if (!file) return badRequest("Choose a subtitle file.", "BAD_SUBTITLES");
+    if (file.data.length > SUBTITLE_BYTES) return fail(413, "TOO_LARGE", "Subtitle files can be at most 1 MB.");
     const key = `uploads/${row.id}/subs-${lang}-${randomBytes(4).toString("hex")}.vtt`;
     writeMedia(ctx.app, key, toWebVtt(file.data.toString("utf8")));
     const captions = captionsOf(row).filter((c) => c.lang !== lang);
