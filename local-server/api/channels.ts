@@ -92,7 +92,11 @@ export function registerChannels(router: ApiRouter): void {
       sets.push("handle = ?", "handle_changed_at = ?");
       args.push(handle, now());
     }
-    if (sets.length) ctx.app.db.prepare(`UPDATE channels SET ${sets.join(", ")} WHERE id = ?`).run(...args, row.id);
+    ctx.app.db.transaction(() => {
+      if (sets.length) ctx.app.db.prepare(`UPDATE channels SET ${sets.join(", ")} WHERE id = ?`).run(...args, row.id);
+      // The handle is also the member's username.
+      if (handle !== undefined && handle !== row.handle) ctx.app.db.prepare("UPDATE users SET username = ? WHERE id = ?").run(handle, viewer.id);
+    })();
     return { channel: channelJson(findChannel(ctx.app.db, { id: row.id })!, ctx.viewer, ctx.app.db) };
   });
 

@@ -265,6 +265,7 @@ describe("the channel form", () => {
     expect((await me.put("/api/channels/me", { links: [{ label: "x", url: "javascript:alert(1)" }] })).body.code).toBe("INVALID_LINK");
     const changed = await me.put("/api/channels/me", { name: "Busy Bee Vlogs", handle: "busybee", links: [{ label: "", url: "https://example.com/b" }] });
     expect(changed.body.channel).toMatchObject({ handle: "busybee", name: "Busy Bee Vlogs", links: [{ label: "example.com", url: "https://example.com/b" }] });
+    expect((await me.get("/api/auth/me")).body.user).toMatchObject({ username: "busybee" });
     expect((await me.put("/api/channels/me", { handle: "busybee2" })).body.code).toBe("HANDLE_TOO_SOON");
     expect((await me.put("/api/channels/me", { handle: "asha" })).status).toBeGreaterThanOrEqual(400);
   });
