@@ -1,6 +1,6 @@
 import type HlsType from "hls.js";
 import type { ErrorData, LevelSwitchedData } from "hls.js";
-import { loadHls, type HlsClass } from "./hlsLoader";
+import { canPlayHlsNatively, hasMediaSource, loadHls, type HlsClass } from "./hlsLoader";
 import { chooseStartLevel, ecoLevelCap, levelForSelection, toQualityLevels, type QualityLevel, type StartLevelChoice } from "./rules";
 
 export const CANNOT_PLAY = "This video cannot be played right now.";
@@ -26,15 +26,6 @@ export interface SourceEvents {
   onReady(): void;
 }
 
-const HLS_TYPES = ["application/vnd.apple.mpegurl", "application/x-mpegURL"];
-
-export function canPlayHlsNatively(el: HTMLMediaElement): boolean {
-  return HLS_TYPES.some((t) => el.canPlayType(t) !== "");
-}
-
-export function hasMediaSource(): boolean {
-  return "MediaSource" in window || "ManagedMediaSource" in window;
-}
 
 function tryPlay(el: HTMLMediaElement): void {
   // A refusal (autoplay blocked) leaves the player waiting for the viewer.

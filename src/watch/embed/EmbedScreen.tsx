@@ -9,7 +9,7 @@ import { friendlyError, isApiError } from "@/foundation/transport";
 import { LogoMark } from "@/shell/LogoMark";
 import { Spinner } from "@/shell/Spinner";
 import { useHydrated } from "@/shell/useHydrated";
-import { Player } from "@/player/Player";
+import { Player, preloadPlayer } from "@/player/Player";
 import { ShareDialog } from "../ShareDialog";
 import { embedOptions, type EmbedOptions } from "./embedOptions";
 
@@ -81,10 +81,17 @@ export function EmbedScreen() {
   useEffect(() => {
     if (!initial) return;
     takeOverPage();
-    if (!initial.id || initial.info || initial.failure) return;
+    if (initial.failure || initial.info?.video.allowEmbed === false) return;
+    // The player (and its HLS library) load while the page asks for the video.
+    preloadPlayer(initial.info);
+    if (!initial.id || initial.info) return;
     let live = true;
     getEmbedVideo(initial.id).then(
-      (info) => live && setAnswer({ info, failure: null }),
+      (info) => {
+        if (!live) return;
+        if (info.video.allowEmbed) preloadPlayer(info);
+        setAnswer({ info, failure: null });
+      },
       (error: unknown) => live && setAnswer({ info: null, failure: failureOf(error) }),
     );
     return () => {
