@@ -86,6 +86,8 @@ describe("patterns", () => {
 
   it.each<[string, boolean]>([
     ["कम", true],
+    ["दिवाली", true],
+    ["தமிழ்", true],
     ["ipl_2026", true],
     ["a".repeat(25), true],
     ["a", false],

@@ -25,7 +25,11 @@ export const Limits = Object.freeze({
 
 export const USERNAME_PATTERN = /^[a-z0-9][a-z0-9._]{2,26}$/;
 
-export const HASHTAG_PATTERN = /^[\p{L}\p{N}_]{2,25}$/u;
+// Letters of any script include their combining marks: without \p{M}, Hindi or Tamil words
+// with vowel signs (दिवाली) would be refused although every character belongs to a letter.
+export const HASHTAG_CHARS = String.raw`[\p{L}\p{M}\p{N}_]`;
+
+export const HASHTAG_PATTERN = new RegExp(`^${HASHTAG_CHARS}{2,25}$`, "u");
 
 export const QualityLadder = Object.freeze(["auto", "360p", "720p", "1080p"] as const);
 

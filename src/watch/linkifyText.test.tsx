@@ -38,6 +38,7 @@ describe("textPieces", () => {
   it.each([
     ["#日本語", "#日本語", "/search/?q=%23%E6%97%A5%E6%9C%AC%E8%AA%9E"],
     ["#cricket_2024", "#cricket_2024", "/search/?q=%23cricket_2024"],
+    ["#दिवाली की", "#दिवाली", `/search/?q=${encodeURIComponent("#दिवाली")}`],
     ["hi @maya.k!", "@maya.k", "/channel/@maya.k"],
   ])("makes a live piece of %j", (text, piece, href) => {
     expect(live(text)).toEqual([expect.objectContaining({ text: piece, href })]);

@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from "react";
+import { HASHTAG_CHARS } from "@/foundation/limits";
 import { channelUrl, searchUrl } from "@/foundation/routes";
 
 export type TextPiece =
@@ -13,7 +14,7 @@ export type TextPiece =
 const LivePattern = new RegExp(
   [
     String.raw`(https?:\/\/[^\s<]*[^\s<.,;:!?)'"\]])`,
-    String.raw`(#[\p{L}\p{N}_]{2,25})`,
+    `(#${HASHTAG_CHARS}{2,25})`,
     String.raw`(@[a-z0-9][a-z0-9._]{2,26})`,
     String.raw`\b((?:(\d+):)?(\d{1,2}):(\d{2}))\b`,
   ].join("|"),
