@@ -94,6 +94,29 @@ describe("following, lists and history", () => {
     expect((await busy.get("/api/me/history")).body.videos).toEqual([]);
   });
 
+  it("leaves finished videos out of the feeds for a member who hides watched ones", async () => {
+    const busy = as.busy!;
+    const ids = async () => ((await busy.get("/api/feed/home")).body.videos as { id: string }[]).map((v) => v.id);
+    const video = (await guest.get("/api/videos/tvchai00001")).body.video as { id: string; durationS: number };
+    await busy.put(`/api/me/history/${video.id}`, { positionS: video.durationS, durationS: video.durationS });
+    expect(await ids()).toContain(video.id);
+    await busy.put("/api/me/settings", { hideWatched: true });
+    expect(await ids()).not.toContain(video.id);
+    await busy.put("/api/me/settings", { hideWatched: false });
+  });
+
+  it("tells followers when a video goes public, unless they switched uploads off", async () => {
+    await ravi().put("/api/me/settings", { notifyUploads: true });
+    await as.busy!.put("/api/me/settings", { notifyUploads: false });
+    await asha().put(`/api/videos/${DEMO_VIDEOS.private}`, { visibility: "public" });
+    const told = async (client: Client) =>
+      ((await client.get("/api/me/notifications")).body.notifications as { type: string; video: { id: string } | null }[]).some(
+        (n) => n.type === "new_video" && n.video?.id === DEMO_VIDEOS.private,
+      );
+    expect(await told(ravi())).toBe(true);
+    expect(await told(as.busy!)).toBe(false);
+  });
+
   it("keeps a member's playlist in the order they choose and private from others", async () => {
     const created = await ravi().post("/api/playlists", { title: "Rainy day", visibility: "private", description: "" });
     const id = (created.body.playlist as { id: string }).id;

@@ -4,6 +4,7 @@ import { execFile } from "node:child_process";
 import { existsSync } from "node:fs";
 import type { App } from "./context";
 import { mediaFile } from "./mediaStore";
+import { announceVideo, notify } from "./notify";
 import type { VideoRow } from "./rows";
 
 const FFMPEG = "/usr/bin/ffmpeg";
@@ -21,15 +22,24 @@ export function progressOf(row: Pick<VideoRow, "status" | "processing_started_at
   return Math.min(99, Math.floor(((Date.now() - row.processing_started_at) / Math.max(1, processingMs())) * 100));
 }
 
-/** Videos whose processing time is over become ready. */
+/** Videos whose processing time is over become ready; the owner is told, and followers when it is public. */
 export function settleProcessing(app: App): void {
-  app.db
-    .prepare(
-      `UPDATE videos SET status = 'ready', progress_pct = 100, updated_at = unixepoch(),
-         published_at = CASE WHEN visibility IN ('public', 'unlisted') THEN COALESCE(published_at, unixepoch()) ELSE published_at END
-       WHERE status = 'processing' AND processing_started_at <= ?`,
-    )
-    .run(Date.now() - processingMs());
+  const due = app.db
+    .prepare("SELECT v.id, ch.user_id FROM videos v JOIN channels ch ON ch.id = v.channel_id WHERE v.status = 'processing' AND v.processing_started_at <= ?")
+    .all(Date.now() - processingMs()) as { id: string; user_id: string }[];
+  if (!due.length) return;
+  const ready = app.db.prepare(
+    `UPDATE videos SET status = 'ready', progress_pct = 100, updated_at = unixepoch(),
+       published_at = CASE WHEN visibility IN ('public', 'unlisted') THEN COALESCE(published_at, unixepoch()) ELSE published_at END
+     WHERE id = ? AND status = 'processing'`,
+  );
+  app.db.transaction(() => {
+    for (const video of due) {
+      if (!ready.run(video.id).changes) continue;
+      notify(app, { userId: video.user_id, type: "video_ready", videoId: video.id });
+      announceVideo(app, video.id);
+    }
+  })();
 }
 
 function run(tool: string, args: string[]): Promise<string | null> {

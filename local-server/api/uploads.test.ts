@@ -76,6 +76,8 @@ describe("multipart upload", () => {
       status = (await asha.get(`/api/upload/${ticket.videoId}/status`)).body;
     }
     expect(status).toMatchObject({ status: "ready", progressPct: 100, originalPlayable: true });
+    const notices = (await asha.get("/api/me/notifications")).body.notifications as { type: string; video: { id: string } | null }[];
+    expect(notices.find((n) => n.video?.id === ticket.videoId)?.type).toBe("video_ready");
 
     const watch = await asha.get(`/api/videos/${ticket.videoId}`);
     const mp4 = (watch.body.sources as { mp4: string }).mp4;

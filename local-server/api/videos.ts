@@ -1,6 +1,6 @@
 // One video: watch data, embedding, views, likes, the owner's edits, thumbnail and subtitles.
 import { randomBytes } from "node:crypto";
-import { Categories, Languages, Limits } from "../../src/foundation/limits";
+import { Categories, HASHTAG_PATTERN, Languages, Limits } from "../../src/foundation/limits";
 import { now } from "../db/open";
 import { openToPublic, ownVideo, visibleVideo, watchableVideo } from "./access";
 import type { ApiRouter, App } from "./context";
@@ -8,6 +8,7 @@ import { hashPassword } from "./crypto";
 import { badRequest, bool, fail, num, readJson, str, type Json } from "./http";
 import { imageExtension, removeMediaFolder, writeMedia } from "./mediaStore";
 import { readForm } from "./multipart";
+import { announceVideo, likeMilestone } from "./notify";
 import { findVideo, jsonList, type VideoRow } from "./rows";
 import { requireUser } from "./session";
 import { captionListJson, captionsOf, videoJson } from "./views";
@@ -44,7 +45,7 @@ function hashtagsFrom(body: Json): string[] | undefined {
   const tags = list
     .filter((t): t is string => typeof t === "string")
     .map((t) => t.replace(/^#/, "").trim())
-    .filter((t) => /^[\p{L}\p{N}_]{2,25}$/u.test(t));
+    .filter((t) => HASHTAG_PATTERN.test(t));
   return [...new Set(tags)].slice(0, Limits.hashtags);
 }
 
@@ -109,6 +110,8 @@ async function applyVideoFields(app: App, row: VideoRow, body: Json): Promise<vo
   if (!sets.length) return;
   set("updated_at", now());
   app.db.prepare(`UPDATE videos SET ${sets.join(", ")} WHERE id = ?`).run(...args, row.id);
+  // A ready video made public for the first time is news for its followers.
+  if (visibility === "public" && !row.published_at && row.status === "ready") announceVideo(app, row.id);
 }
 
 const SUBTITLE_BYTES = 1024 * 1024;
@@ -151,9 +154,12 @@ export function registerVideos(router: ApiRouter): void {
     const row = visibleVideo(ctx, ctx.params.id);
     const body = await readJson(ctx.req);
     const liked = body.value === 1 || body.value === true;
-    if (liked) ctx.app.db.prepare("INSERT OR IGNORE INTO video_likes (user_id, video_id, created_at) VALUES (?, ?, ?)").run(viewer.id, row.id, now());
+    let added = false;
+    if (liked) added = ctx.app.db.prepare("INSERT OR IGNORE INTO video_likes (user_id, video_id, created_at) VALUES (?, ?, ?)").run(viewer.id, row.id, now()).changes > 0;
     else ctx.app.db.prepare("DELETE FROM video_likes WHERE user_id = ? AND video_id = ?").run(viewer.id, row.id);
-    return { ok: true, liked, likesCount: findVideo(ctx.app.db, row.id)!.likes_count };
+    const likesCount = findVideo(ctx.app.db, row.id)!.likes_count;
+    if (added) likeMilestone(ctx.app, row.id, likesCount, row.ch_user_id);
+    return { ok: true, liked, likesCount };
   });
 
   router.on("PUT", "/api/videos/:id", async (ctx) => {
