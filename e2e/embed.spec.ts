@@ -130,6 +130,11 @@ test.describe("seeded videos", () => {
       if (watch.sources?.hls && !byStream.has(watch.sources.hls)) byStream.set(watch.sources.hls, id);
     }
     expect(byStream.size).toBeGreaterThan(1);
+    // The page draws from the data the server put in it, without asking again.
+    const asked: string[] = [];
+    page.on("request", (r) => {
+      if (/\/api\/videos\/[^/]+\/embed/.test(r.url())) asked.push(r.url());
+    });
     for (const [stream, id] of byStream) {
       await page.goto(`/embed/${id}?autoplay=1&mute=1`);
       await expect(page.getByRole("region", { name: /^Video player: / })).toBeVisible();
@@ -137,6 +142,7 @@ test.describe("seeded videos", () => {
         .poll(() => media(page).evaluate((v: HTMLVideoElement) => [v.currentSrc.startsWith("blob:"), v.currentTime > 0.5]), { message: stream, timeout: 15_000 })
         .toEqual([true, true]);
     }
+    expect(asked).toEqual([]);
   });
 
   test("a seeded video with embedding off shows the note", async ({ page }) => {

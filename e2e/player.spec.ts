@@ -259,3 +259,29 @@ test("the view is posted once, after five seconds of real playing", async ({ pag
   await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeLessThan(3);
   expect(views).toHaveLength(1);
 });
+
+test("with a mouse: a click toggles play, a middle double click fullscreen, holding plays at 2x", async ({ page }) => {
+  const { player } = await openPlayer(page, { hls: null }, "?autoplay=1&mute=1&loop=1");
+  await waitPlaying(page, 0.2);
+  const box = (await page.getByTestId("player-surface").boundingBox())!;
+  const at = (fx: number) => ({ x: box.x + box.width * fx, y: box.y + box.height * 0.4 });
+
+  await page.mouse.click(at(0.5).x, at(0.5).y);
+  await expect(player.getByText(/^Paused,/)).toBeAttached();
+
+  await page.mouse.dblclick(at(0.5).x, at(0.5).y);
+  await expect(page.getByRole("button", { name: "Exit fullscreen" })).toBeVisible();
+  await page.keyboard.press("f");
+  await expect(page.getByRole("button", { name: "Fullscreen" })).toBeVisible();
+
+  await page.keyboard.press("k");
+  await expect(player.getByText(/^Playing,/)).toBeAttached();
+  await page.mouse.move(at(0.2).x, at(0.2).y);
+  await page.mouse.down();
+  await expect(page.getByText("2× ▶▶")).toBeVisible();
+  await page.mouse.up();
+  await expect(page.getByText("2× ▶▶")).toBeHidden();
+  await page.waitForTimeout(400);
+  await expect(player.getByText(/^Playing,/)).toBeAttached();
+  expect(await page.locator("video").evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1);
+});
