@@ -42,6 +42,10 @@ function allowCors(app: App, req: IncomingMessage, res: ServerResponse): void {
   res.setHeader("Vary", "Origin");
 }
 
+function isConstraintError(error: unknown): boolean {
+  return error instanceof Error && typeof (error as { code?: unknown }).code === "string" && (error as { code: string }).code.startsWith("SQLITE_CONSTRAINT");
+}
+
 export function createApi(options: ApiOptions): Api {
   const { db, fresh } = openDb(options.dataDir);
   const app: App = {
@@ -82,6 +86,9 @@ export function createApi(options: ApiOptions): Api {
       } catch (error) {
         if (res.headersSent) {
           res.destroy();
+        } else if (isConstraintError(error)) {
+          // Two requests racing for the same unique name: the later one is refused, not a fault.
+          sendFailure(res, new ApiFailure(409, "CONFLICT", "That is already taken. Please try again."));
         } else if (error instanceof ApiFailure) {
           // Refusing before the body was read: close so a large upload does not keep streaming.
           if (!req.complete) res.setHeader("Connection", "close");
