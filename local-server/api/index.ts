@@ -43,7 +43,8 @@ function allowCors(app: App, req: IncomingMessage, res: ServerResponse): void {
 }
 
 function isConstraintError(error: unknown): boolean {
-  return error instanceof Error && typeof (error as { code?: unknown }).code === "string" && (error as { code: string }).code.startsWith("SQLITE_CONSTRAINT");
+  const code: unknown = error instanceof Error ? (error as Error & { code?: unknown }).code : undefined;
+  return typeof code === "string" && code.startsWith("SQLITE_CONSTRAINT");
 }
 
 export function createApi(options: ApiOptions): Api {
