@@ -57,6 +57,11 @@ export function readControlFiles(outDir: string): ControlFiles {
   };
 }
 
+interface TreeFile {
+  file: string;
+  stats: Stats;
+}
+
 function isApiLike(path: string): boolean {
   return path.startsWith("/api/") || path.startsWith("/__dev/") || path.startsWith("/media/");
 }
@@ -98,22 +103,24 @@ export function createHost(options: HostOptions): Host {
   }
 
   /** A file of the published tree for a decoded path ending in a name or "/". */
-  function treeFile(path: string): { file: string; stats: Stats } | null {
+  function treeFile(path: string): TreeFile | null {
     const rel = path.endsWith("/") ? `${path.slice(1)}index.html` : path.slice(1);
     const file = resolveInside(outDir, rel);
     const stats = fileStats(file);
     return file && stats ? { file, stats } : null;
   }
 
+  /** Sends a file of the tree with the header rules of the address it answers. */
+  function sendTreeFile(req: IncomingMessage, res: ServerResponse, found: TreeFile, path: string, status = 200): void {
+    sendFile(req, res, found.file, found.stats, { contentType: contentTypeFor(found.file), headers: ruleHeaders(req, path), status });
+  }
+
   function sendNotFound(req: IncomingMessage, res: ServerResponse, path: string): void {
     const page = treeFile("/404.html");
-    if (!page) {
-      res.statusCode = 404;
-      res.setHeader("Content-Type", "text/plain; charset=utf-8");
-      res.end("Not found");
-      return;
-    }
-    sendFile(req, res, page.file, page.stats, { contentType: contentTypeFor(page.file), headers: ruleHeaders(req, path), status: 404 });
+    if (page) return sendTreeFile(req, res, page, path, 404);
+    res.statusCode = 404;
+    res.setHeader("Content-Type", "text/plain; charset=utf-8");
+    res.end("Not found");
   }
 
   function serveStatic(req: IncomingMessage, res: ServerResponse, path: string, search: string): void {
@@ -131,7 +138,7 @@ export function createHost(options: HostOptions): Host {
     }
     if (redirect) {
       const target = treeFile(redirect.targetPath);
-      if (target) return sendFile(req, res, target.file, target.stats, { contentType: contentTypeFor(target.file), headers: ruleHeaders(req, path) });
+      if (target) return sendTreeFile(req, res, target, path);
       return sendNotFound(req, res, path);
     }
     // Pretty addresses: a folder's page lives at its address with a trailing slash only.
@@ -143,7 +150,7 @@ export function createHost(options: HostOptions): Host {
       return;
     }
     const found = treeFile(path);
-    if (found) return sendFile(req, res, found.file, found.stats, { contentType: contentTypeFor(found.file), headers: ruleHeaders(req, path) });
+    if (found) return sendTreeFile(req, res, found, path);
     sendNotFound(req, res, path);
   }
 
