@@ -120,7 +120,12 @@ test("Eco mode keeps automatic choice at or below 720p", async ({ page }) => {
   await page.getByRole("menuitemcheckbox", { name: /Eco mode/ }).click();
   await expect(page.getByText("Eco mode off")).toBeVisible();
   await page.getByRole("menuitem", { name: /^Quality/ }).click();
-  await expect(page.getByRole("menuitemradio", { name: "1080p HD" })).toBeEnabled();
+  await page.getByRole("menuitemradio", { name: "1080p HD" }).click();
+  // Turning Eco mode on over a manual 1080p choice goes back to automatic choice.
+  await page.getByRole("button", { name: "Settings" }).click();
+  await expect(page.getByRole("menuitem", { name: /^Quality/ })).toContainText("1080p HD");
+  await page.getByRole("menuitemcheckbox", { name: /Eco mode/ }).click();
+  await expect(page.getByRole("menuitem", { name: /^Quality/ })).toContainText("Auto");
 });
 
 test("data saving starts at or below 360p and keeps automatic switching", async ({ page }) => {

@@ -68,6 +68,7 @@ export function usePlayerCore(props: PlayerProps, videoRef: RefObject<HTMLVideoE
   const [flash, setFlash] = useState<Flash | null>(null);
 
   const prefsRef = useRef(prefs);
+  const selectionRef = useLatest(selection);
   const controllerRef = useRef<SourceController | null>(null);
   const counterRef = useRef(newViewCounter());
   const holdRef = useRef(false);
@@ -306,13 +307,11 @@ export function usePlayerCore(props: PlayerProps, videoRef: RefObject<HTMLVideoE
         const on = !prefsRef.current.eco;
         savePrefs({ eco: on });
         controllerRef.current?.setEco(on);
-        setSelection((current) => {
-          if (on && typeof current === "number" && current > ECO_MAX_HEIGHT) {
-            controllerRef.current?.chooseQuality("auto");
-            return "auto";
-          }
-          return current;
-        });
+        const current = selectionRef.current;
+        if (on && typeof current === "number" && current > ECO_MAX_HEIGHT) {
+          setSelection("auto");
+          controllerRef.current?.chooseQuality("auto");
+        }
         showFlash("leaf", on ? "Eco mode on" : "Eco mode off");
       },
       toggleShortcuts() {
@@ -353,7 +352,7 @@ export function usePlayerCore(props: PlayerProps, videoRef: RefObject<HTMLVideoE
         holdRef.current = false;
       },
     };
-  }, [videoRef, showFlash, savePrefs, captions, setCaptionSel]);
+  }, [videoRef, showFlash, savePrefs, captions, setCaptionSel, selectionRef]);
 
   const durationNow = (m: HTMLMediaElement) => (Number.isFinite(m.duration) && m.duration > 0 ? m.duration : fallbackDuration);
 
