@@ -53,7 +53,6 @@ const CASES: [string, Who, string, string | (() => string), Body, number, string
   ["pinning by someone other than the owner", "ravi", "PUT", "/api/comments/cm0002/pin", { value: true }, 403, "FORBIDDEN"],
   ["the staff console as a member", "ravi", "GET", "/api/admin/reports", undefined, 403, "FORBIDDEN"],
   ["a comment by an unconfirmed member", "neha", "POST", `/api/videos/${DEMO_VIDEOS.featured}/comments`, { body: "hi" }, 403, "EMAIL_UNVERIFIED"],
-  ["the studio for an unconfirmed member", "neha", "GET", "/api/studio/videos", undefined, 403, "EMAIL_UNVERIFIED"],
   ["an upload by an unconfirmed member", "neha", "POST", "/api/upload/init", { filename: "a.mp4", sizeBytes: 10 }, 403, "EMAIL_UNVERIFIED"],
   ["an upload over 4 GB", "asha", "POST", "/api/upload/init", { filename: "a.mp4", sizeBytes: 4294967297 }, 400, "FILE_TOO_BIG"],
   ["an upload of a document", "asha", "POST", "/api/upload/init", { filename: "a.pdf", sizeBytes: 10, mime: "application/pdf" }, 400, "UNSUPPORTED_FORMAT"],

@@ -57,7 +57,7 @@ function cleanLinks(value: unknown): { label: string; url: string }[] {
 
 export function registerChannels(router: ApiRouter): void {
   router.on("PUT", "/api/channels/me", async (ctx) => {
-    const viewer = requireChannel(ctx, true);
+    const viewer = requireChannel(ctx);
     const body = await readJson(ctx.req);
     const row = findChannel(ctx.app.db, { id: viewer.channelId })!;
     const sets: string[] = [];
@@ -101,7 +101,7 @@ export function registerChannels(router: ApiRouter): void {
   });
 
   router.on("POST", "/api/channels/me/:kind", async (ctx) => {
-    const viewer = requireChannel(ctx, true);
+    const viewer = requireChannel(ctx);
     const kind = ctx.params.kind;
     if (kind !== "avatar" && kind !== "banner") return notFound();
     const file = (await readForm(ctx.req, IMAGE_LIMIT)).files.get("file");

@@ -90,9 +90,8 @@ export function requireAdmin(ctx: Ctx): Viewer {
   return viewer;
 }
 
-/** The studio and the channel form open once the e-mail is confirmed (`confirmed`). */
-export function requireChannel(ctx: Ctx, confirmed = false): Viewer & { channelId: string } {
-  const viewer = confirmed ? requireConfirmed(ctx) : requireUser(ctx);
+export function requireChannel(ctx: Ctx): Viewer & { channelId: string } {
+  const viewer = requireUser(ctx);
   if (!viewer.channelId) return fail(403, "NO_CHANNEL", "You do not have a channel yet.");
   return viewer as Viewer & { channelId: string };
 }

@@ -24,7 +24,7 @@ function dayList(range: number): string[] {
 
 export function registerStudio(router: ApiRouter): void {
   router.on("GET", "/api/studio/videos", (ctx) => {
-    const viewer = requireChannel(ctx, true);
+    const viewer = requireChannel(ctx);
     const page = pageOf(ctx.query);
     const filter = FILTERS[ctx.query.get("filter") ?? "all"] ?? FILTERS.all;
     const q = (ctx.query.get("q") ?? "").trim();
@@ -40,7 +40,7 @@ export function registerStudio(router: ApiRouter): void {
   });
 
   router.on("GET", "/api/studio/analytics", (ctx) => {
-    const viewer = requireChannel(ctx, true);
+    const viewer = requireChannel(ctx);
     const asked = Number(ctx.query.get("range"));
     const range = [7, 28, 90].includes(asked) ? asked : 28;
     const days = dayList(range);
@@ -85,12 +85,12 @@ export function registerStudio(router: ApiRouter): void {
   });
 
   router.on("GET", "/api/studio/comments", (ctx) => {
-    const viewer = requireChannel(ctx, true);
+    const viewer = requireChannel(ctx);
     return studioComments(ctx, viewer.channelId, ctx.query.get("filter") === "held");
   });
 
   router.on("GET", "/api/studio/strikes", (ctx) => {
-    const viewer = requireChannel(ctx, true);
+    const viewer = requireChannel(ctx);
     const rows = ctx.app.db
       .prepare("SELECT id, reason, claim_id AS claimId, created_at AS createdAt, expires_at AS expiresAt FROM strikes WHERE channel_id = ? ORDER BY created_at DESC")
       .all(viewer.channelId);
