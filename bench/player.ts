@@ -84,6 +84,21 @@ async function firstFrame(browser: Browser, origin: string, slow: boolean): Prom
   return value;
 }
 
+/**
+ * The build fixes the origin the page talks to, so the server must answer there: the
+ * configured one when the built scripts carry it, else the local origin they do carry.
+ */
+function builtOrigin(): string {
+  const configured = buildSettings(process.env).PUBLIC_ORIGIN.replace(/\/+$/, "");
+  const texts = readdirSync(chunksDir).map((f) => readFileSync(join(chunksDir, f), "utf8"));
+  if (texts.some((t) => t.includes(configured))) return configured;
+  for (const t of texts) {
+    const local = /http:\/\/localhost:\d+/.exec(t);
+    if (local) return local[0];
+  }
+  return configured;
+}
+
 export const player: BenchModule = {
   name: "Player weight and time to the first frame",
   async run() {
@@ -92,8 +107,7 @@ export const player: BenchModule = {
       return;
     }
     sizes();
-    // The build fixes the origin the page talks to, so the server must answer there.
-    const origin = buildSettings(process.env).PUBLIC_ORIGIN.replace(/\/+$/, "");
+    const origin = builtOrigin();
     const port = Number(new URL(origin).port || 80);
     let server;
     try {
