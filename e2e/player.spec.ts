@@ -160,6 +160,17 @@ test("a video without any source says it cannot be played", async ({ page }) => 
   await expect(page.getByRole("slider", { name: "Seek" })).toHaveCount(0);
 });
 
+test("a failing file shows the playback error, and Try again plays once it loads", async ({ page }) => {
+  let broken = true;
+  await page.route(`**${CLIP}/progressive.mp4`, (route) => (broken ? route.fulfill({ status: 404, body: "" }) : route.continue()));
+  const { player } = await openPlayer(page, { hls: null }, "?mute=1");
+  await expect(player.getByRole("alert")).toContainText("Playback failed. Check your connection and try again.");
+  broken = false;
+  await player.getByRole("button", { name: "Try again" }).click();
+  await expect(player.getByRole("alert")).toHaveCount(0);
+  await waitPlaying(page);
+});
+
 test("subtitles turn on and off and the choice is remembered", async ({ page }) => {
   await openPlayer(page, { hls: null });
   const modes = () => page.locator("video").evaluate((v: HTMLVideoElement) => Array.from(v.textTracks, (t) => `${t.language}:${t.mode}`));
