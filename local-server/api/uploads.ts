@@ -261,7 +261,8 @@ export function registerUploads(router: ApiRouter): void {
     const viewer = requireUser(ctx);
     const rows = ctx.app.db.prepare("SELECT * FROM uploads WHERE user_id = ? AND state = 'open' ORDER BY created_at DESC").all(viewer.id) as UploadRow[];
     return {
-      partSize: ctx.app.partSize,
+      // The list has one part size for all entries; uploads begun under another setting keep theirs per entry.
+      partSize: rows[0]?.part_size ?? ctx.app.partSize,
       uploads: rows.map((u) => ({
         videoId: u.video_id,
         filename: u.filename,
