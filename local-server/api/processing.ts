@@ -1,7 +1,7 @@
 // Simulated processing of an uploaded file: a few seconds of "encoding", a probe of
 // its duration and size, and a frame as its automatic thumbnail.
 import { execFile } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, statSync } from "node:fs";
 import type { App } from "./context";
 import { mediaFile } from "./mediaStore";
 import { announceVideo, notify } from "./notify";
@@ -63,6 +63,13 @@ export function inspectUpload(app: App, videoId: string, source: string): void {
       const info = JSON.parse(out) as { format?: { duration?: string }; streams?: { width?: number; height?: number }[] };
       const duration = Number(info.format?.duration);
       const stream = info.streams?.[0];
+      // The uploaded file itself is the one rendition until real encoding exists.
+      const size = statSync(source).size;
+      const rendition =
+        stream?.width && stream.height
+          ? [{ label: `${Math.min(stream.width, stream.height)}p`, width: stream.width, height: stream.height, bitrateKbps: duration ? Math.round((size * 8) / duration / 1000) : 0, sizeBytes: size }]
+          : [];
+      update(app, "UPDATE videos SET renditions_json = ? WHERE id = ?", JSON.stringify(rendition), videoId);
       update(
         app,
         "UPDATE videos SET duration_s = CASE WHEN ? > 0 THEN ? ELSE duration_s END, width = COALESCE(?, width), height = COALESCE(?, height), is_short = CASE WHEN ? > ? AND ? <= 60 THEN 1 ELSE is_short END WHERE id = ?",

@@ -115,6 +115,7 @@ describe("multipart upload", () => {
       video = (await asha.get(`/api/upload/${ticket.videoId}/status`)).body.video as Record<string, unknown>;
     }
     expect(video).toMatchObject({ status: "ready", isShort: true, thumbChoice: "auto0", durationS: expect.closeTo(2, 0), width: 180, height: 320 });
+    expect((await asha.get(`/api/upload/${ticket.videoId}/status`)).body.renditions).toEqual([expect.objectContaining({ label: "180p", sizeBytes: file.length })]);
     expect(readFileSync(path.join(server.dataDir, "media", String(video.thumbKey))).subarray(0, 2).toString("hex")).toBe("ffd8");
   });
 

@@ -153,7 +153,7 @@ function statusJson(ctx: Ctx, videoId: string) {
   return {
     status: video.status,
     progressPct: progressOf(video),
-    renditions: [],
+    renditions: jsonList(video.renditions_json),
     thumbs: jsonList(video.thumbs_json),
     thumb: video.thumb_key ? `/media/${video.thumb_key}` : null,
     message: video.status === "processing" ? "Processing your video…" : undefined,
