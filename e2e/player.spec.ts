@@ -247,12 +247,6 @@ test.describe("on a touch screen", () => {
     await expect(page.getByText("+10 s")).toBeVisible();
     expect(await videoTime(page)).toBeGreaterThan(before + 8);
 
-    // Once the first series has lapsed, each further quick tap adds 10 s to the indicator.
-    await page.waitForTimeout(800);
-    await page.keyboard.press("0");
-    for (let i = 0; i < 3; i++) await page.touchscreen.tap(right.x, right.y);
-    await expect(page.getByText("+20 s")).toBeVisible();
-
     await page.keyboard.press("0");
     const cdp = await page.context().newCDPSession(page);
     // Off centre: the middle holds the big play button on touch screens.
@@ -263,6 +257,12 @@ test.describe("on a touch screen", () => {
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     await expect(page.getByText("2× ▶▶")).toBeHidden();
     expect(await page.locator("video").evaluate((v: HTMLVideoElement) => [v.playbackRate, v.paused])).toEqual([1, false]);
+
+    // Once the first series has lapsed, each further quick tap adds 10 s to the indicator.
+    await page.waitForTimeout(800);
+    await page.keyboard.press("0");
+    for (let i = 0; i < 3; i++) await page.touchscreen.tap(right.x, right.y);
+    await expect(page.getByText("+20 s")).toBeVisible();
   });
 });
 
