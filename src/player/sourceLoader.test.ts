@@ -1,0 +1,157 @@
+import { canPlayHlsNatively, hasMediaSource, loadHls, type HlsClass } from "./hlsLoader";
+import { CANNOT_PLAY, SourceController, type SourceEvents, type SourceRequest } from "./sourceLoader";
+
+vi.mock("./hlsLoader", () => ({ canPlayHlsNatively: vi.fn(), hasMediaSource: vi.fn(), loadHls: vi.fn() }));
+
+type Handler = (event: string, data: unknown) => void;
+
+/** Stands in for the HLS library: records calls and lets the test emit its events. */
+class FakeHls {
+  static supported = true;
+  static last: FakeHls | null = null;
+  static isSupported = () => FakeHls.supported;
+  static Events = { MANIFEST_PARSED: "parsed", LEVEL_SWITCHED: "switched", ERROR: "error" };
+  static ErrorTypes = { NETWORK_ERROR: "networkError", MEDIA_ERROR: "mediaError", OTHER_ERROR: "otherError" };
+  handlers = new Map<string, Handler>();
+  levels = [{ height: 720 }, { height: 240 }, { height: 360 }];
+  autoLevelCapping = -1;
+  startLevel = -1;
+  loadLevel = -1;
+  currentLevel = -1;
+  calls: string[] = [];
+  constructor(public config: object) {
+    FakeHls.last = this;
+  }
+  on(event: string, h: Handler) {
+    this.handlers.set(event, h);
+  }
+  emit(event: string, data: unknown = {}) {
+    this.handlers.get(event)?.(event, data);
+  }
+  loadSource(url: string) {
+    this.calls.push(`load ${url}`);
+  }
+  attachMedia() {
+    this.calls.push("attach");
+  }
+  startLoad(at?: number) {
+    this.calls.push(`start ${at}`);
+  }
+  recoverMediaError() {
+    this.calls.push("recover");
+  }
+  destroy() {
+    this.calls.push("destroy");
+  }
+}
+
+function element() {
+  return { src: "", currentTime: 0, play: vi.fn(() => Promise.resolve()), load: vi.fn(), removeAttribute: vi.fn() } as unknown as HTMLMediaElement & { play: ReturnType<typeof vi.fn> };
+}
+
+function events(autoplay = false) {
+  return { autoplay: () => autoplay, onLevels: vi.fn(), onLevelSwitched: vi.fn(), onFallback: vi.fn(), onError: vi.fn(), onReady: vi.fn() } satisfies SourceEvents;
+}
+
+const request = (over: Partial<SourceRequest> = {}): SourceRequest => ({ hls: "H/master.m3u8", mp4: "P.mp4", start: 0, dataSaving: false, eco: false, ...over });
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  FakeHls.supported = true;
+  FakeHls.last = null;
+  vi.mocked(canPlayHlsNatively).mockReturnValue(false);
+  vi.mocked(hasMediaSource).mockReturnValue(true);
+  vi.mocked(loadHls).mockResolvedValue(FakeHls as unknown as HlsClass);
+});
+
+it("plays the stream natively only when the device can and has no Media Source Extensions", async () => {
+  vi.mocked(canPlayHlsNatively).mockReturnValue(true);
+  vi.mocked(hasMediaSource).mockReturnValue(false);
+  const el = element();
+  const ev = events(true);
+  const c = new SourceController(el, request({ start: 30 }), ev);
+  c.start();
+  expect([c.mode, el.src, el.currentTime]).toEqual(["native", "H/master.m3u8", 30]);
+  expect(el.play).toHaveBeenCalled();
+  expect(loadHls).not.toHaveBeenCalled();
+});
+
+it("loads the library otherwise, with its settings, and starts at the start position once the manifest is parsed", async () => {
+  const el = element();
+  const ev = events(true);
+  const c = new SourceController(el, request({ start: 12, dataSaving: true }), ev);
+  c.start();
+  await flush();
+  const hls = FakeHls.last!;
+  expect(hls.config).toEqual({ autoStartLoad: false, maxMaxBufferLength: 60, capLevelToPlayerSize: false, enableWorker: true });
+  expect(hls.calls).toEqual(["load H/master.m3u8", "attach"]);
+  expect(el.play).not.toHaveBeenCalled();
+  hls.emit("parsed");
+  expect(hls.startLevel).toBe(2);
+  expect(hls.loadLevel).toBe(-1);
+  expect(hls.calls.at(-1)).toBe("start 12");
+  expect(ev.onLevels.mock.calls[0][0].map((l: { height: number }) => l.height)).toEqual([240, 360, 720]);
+  expect(el.play).toHaveBeenCalled();
+  hls.emit("switched", { level: 0 });
+  expect(ev.onLevelSwitched).toHaveBeenCalledWith(720);
+});
+
+it.each([
+  ["the master playlist fails", { type: "networkError", details: "manifestLoadError", fatal: true }, ["destroy"], "P.mp4"],
+  ["any other fatal error", { type: "otherError", details: "x", fatal: true }, ["destroy"], "P.mp4"],
+  ["a later network error", { type: "networkError", details: "fragLoadError", fatal: true }, ["start undefined"], ""],
+  ["a media error", { type: "mediaError", details: "bufferStalledError", fatal: true }, ["recover"], ""],
+  ["a non-fatal error", { type: "networkError", details: "manifestLoadError", fatal: false }, [], ""],
+])("when %s the player reacts in kind", async (_name, error, calls, src) => {
+  const el = element();
+  const c = new SourceController(el, request(), events());
+  c.start();
+  await flush();
+  const hls = FakeHls.last!;
+  hls.calls = [];
+  hls.emit("error", error);
+  expect(hls.calls).toEqual(calls);
+  expect(el.src).toBe(src);
+  expect(c.hls === null).toBe(calls[0] === "destroy");
+});
+
+it.each([
+  ["the library cannot load", () => vi.mocked(loadHls).mockRejectedValue(new Error("offline")), "P.mp4", "progressive"],
+  ["the library is unsupported", () => (FakeHls.supported = false), "P.mp4", "progressive"],
+  ["the library is unsupported but the device plays HLS", () => {
+    FakeHls.supported = false;
+    vi.mocked(canPlayHlsNatively).mockReturnValue(true);
+  }, "H/master.m3u8", "native"],
+])("when %s the element gets %s", async (_name, arrange, src, mode) => {
+  arrange();
+  const el = element();
+  const ev = events();
+  const c = new SourceController(el, request(), ev);
+  c.start();
+  await flush();
+  expect([el.src, c.mode]).toEqual([src, mode]);
+  expect(ev.onFallback).toHaveBeenCalledTimes(mode === "progressive" ? 1 : 0);
+});
+
+it("says the video cannot be played without any source, and after a failed stream without a file", async () => {
+  const ev = events();
+  new SourceController(element(), request({ hls: null, mp4: null }), ev).start();
+  expect(ev.onError).toHaveBeenCalledWith(CANNOT_PLAY);
+
+  const ev2 = events();
+  new SourceController(element(), request({ mp4: null }), ev2).start();
+  await flush();
+  FakeHls.last!.emit("error", { type: "networkError", details: "manifestLoadError", fatal: true });
+  expect(ev2.onError).toHaveBeenCalledWith(CANNOT_PLAY);
+});
+
+it("ignores a library that arrives after the source changed", async () => {
+  const el = element();
+  const c = new SourceController(el, request(), events());
+  c.start();
+  c.destroy();
+  await flush();
+  expect(FakeHls.last).toBeNull();
+  expect(el.removeAttribute).toHaveBeenCalledWith("src");
+  expect(el.load).toHaveBeenCalled();
+});
