@@ -27,6 +27,10 @@ const media = (page: Page) => page.locator("video");
 test("without an id the page says so inside the framed logo", async ({ page }) => {
   await page.goto("/embed/");
   await expect(page.getByText("No video id.")).toBeVisible();
+  // Nothing of the site's frame shows inside another site's page.
+  await expect(page.getByRole("banner")).toBeHidden();
+  await expect(page.getByRole("contentinfo")).toBeHidden();
+  await expect(page.getByRole("link", { name: "Skip to main content" })).toBeHidden();
   await expect(page.getByRole("link", { name: "Tovira" })).toHaveAttribute("target", "_blank");
   await checkA11y(page);
 });

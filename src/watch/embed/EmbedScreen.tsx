@@ -24,14 +24,14 @@ interface Loaded {
   failure: Failure | null;
 }
 
-/** Black page, no margin, no site header or footer, main area edge to edge. */
+/**
+ * Black page, no margin, main area edge to edge. The site's header, navigation and footer
+ * are hidden by the style sheet as soon as an element marked data-embed-root is on the page.
+ */
 function takeOverPage(): void {
   document.documentElement.style.background = "#000";
   document.body.style.background = "#000";
   document.body.style.margin = "0";
-  document.querySelectorAll<HTMLElement>("body header, body footer").forEach((el) => {
-    if (!el.closest("[data-embed-root]")) el.style.display = "none";
-  });
   document.querySelectorAll<HTMLElement>("main").forEach((el) => {
     el.style.maxWidth = "none";
     el.style.padding = "0";
