@@ -92,6 +92,11 @@ test("plays the stream through the HLS library and offers its renditions", async
   await page.getByRole("button", { name: "Settings" }).click();
   await expect(page.getByRole("menuitem", { name: /^Quality/ })).toContainText("240p");
   await checkA11y(page);
+  await page.keyboard.press("Escape");
+  await expect(menu).toBeHidden();
+  await page.keyboard.press("?");
+  await expect(page.getByRole("dialog", { name: "Keyboard shortcuts" })).toBeVisible();
+  await checkA11y(page);
 });
 
 test("Eco mode keeps automatic choice at or below 720p", async ({ page }) => {
