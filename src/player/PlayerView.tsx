@@ -59,9 +59,7 @@ export default function PlayerView({ ref, ...props }: PlayerProps) {
       getCurrentTime: () => videoRef.current?.currentTime ?? 0,
       play: () => ops.play(),
       pause: () => videoRef.current?.pause(),
-      seek: (seconds: number) => {
-        if (videoRef.current) videoRef.current.currentTime = seconds;
-      },
+      seek: (seconds: number) => ops.seekExact(seconds),
       element: () => videoRef.current,
     }),
     [ops],

@@ -263,6 +263,13 @@ export function usePlayerCore(props: PlayerProps, videoRef: RefObject<HTMLVideoE
         m.currentTime = clampTime(t, elementDuration(m));
         setEnded(false);
       },
+      /** The host's seek: exactly the value asked for. */
+      seekExact(t: number) {
+        const m = media();
+        if (!m) return;
+        m.currentTime = t;
+        setEnded(false);
+      },
       setVolume(v: number) {
         const m = media();
         if (!m) return;
