@@ -28,6 +28,8 @@ export function matchItemPage(rawPath: string): ItemPage | null {
     } catch {
       return null;
     }
+    // A handle may arrive with its "@" percent-encoded.
+    if (page.shell === "channel") id = id.replace(/^@/, "");
     if (!id) return null;
     return { shell: page.shell, kind: page.kind, id };
   }
