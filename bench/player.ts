@@ -8,6 +8,7 @@ import { gzipSync } from "node:zlib";
 import { chromium, type Browser } from "@playwright/test";
 import { chromiumPath } from "../e2e/support/env";
 import { startServer } from "../e2e/support/server";
+import { DEMO_VIDEOS } from "../local-server/seed/catalog";
 import { buildSettings } from "../src/foundation/settings";
 import { moduleScripts } from "./firstLoad";
 import type { BenchModule } from "./main";
@@ -16,7 +17,6 @@ const root = join(import.meta.dirname, "..");
 const outDir = join(root, "out");
 const chunksDir = join(outDir, "_next", "static", "chunks");
 const RUNS = 5;
-const CLIP = "/media/demo/patterns";
 
 // Text found only in the player's own code, and only in the HLS library.
 const PLAYER_MARKER = "Only one quality is available yet.";
@@ -47,20 +47,9 @@ function sizes(): void {
 }
 
 /** Milliseconds from navigation start to the first frame the video presents while playing. */
-async function firstFrame(browser: Browser, origin: string, slow: boolean): Promise<number> {
+async function firstFrame(browser: Browser, origin: string, slow: boolean): Promise<{ ms: number; hint: string; level: string }> {
   const context = await browser.newContext();
   const page = await context.newPage();
-  const id = `bench-${Date.now().toString(36)}`;
-  await page.route(`**/api/videos/${id}/embed`, (route) =>
-    route.fulfill({
-      json: {
-        video: { id, title: "Bench", durationS: 12, allowEmbed: true },
-        sources: { hls: `${CLIP}/master.m3u8`, mp4: `${CLIP}/progressive.mp4` },
-        captions: [],
-      },
-    }),
-  );
-  await page.route(`**/api/videos/${id}/view`, (route) => route.fulfill({ status: 204 }));
   await page.addInitScript(() => {
     const w = window as Window & { __firstFrame?: number };
     new MutationObserver((_m, observer) => {
@@ -77,11 +66,19 @@ async function firstFrame(browser: Browser, origin: string, slow: boolean): Prom
     // Roughly a busy 3G link: 400 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
     await cdp.send("Network.emulateNetworkConditions", { offline: false, latency: 400, downloadThroughput: 200_000, uploadThroughput: 93_750 });
   }
-  await page.goto(`${origin}/embed/${id}?autoplay=1&mute=1`);
+  // A seeded video: the server puts its data in the page, as it does for real embeds.
+  await page.goto(`${origin}/embed/${DEMO_VIDEOS.featured}?autoplay=1&mute=1`);
   const ms = await page.waitForFunction(() => (window as Window & { __firstFrame?: number }).__firstFrame, null, { timeout: 60_000 });
   const value = (await ms.jsonValue()) as number;
+  const hint = await page.evaluate(() => (navigator as Navigator & { connection?: { effectiveType?: string } }).connection?.effectiveType ?? "none");
+  const level = await page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .map((e) => /\/(\d+p)\/index\.m3u8/.exec(e.name)?.[1])
+      .find(Boolean),
+  );
   await context.close();
-  return value;
+  return { ms: value, hint, level: level ?? "none" };
 }
 
 /**
@@ -119,10 +116,12 @@ export const player: BenchModule = {
     const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
     try {
       for (const slow of [false, true]) {
-        const times: number[] = [];
-        for (let i = 0; i < RUNS; i++) times.push(await firstFrame(browser, origin, slow));
+        const runs: Array<{ ms: number; hint: string; level: string }> = [];
+        for (let i = 0; i < RUNS; i++) runs.push(await firstFrame(browser, origin, slow));
+        const times = runs.map((r) => r.ms);
         const label = slow ? "slow connection (400 ms, 1.6 Mbit/s)" : "local server, no throttling";
         console.log(`Navigation to first played frame, ${label}: median ${Math.round(median(times))} ms over ${RUNS} runs (${times.map(Math.round).join(", ")})`);
+        console.log(`  first rendition asked for: ${runs[0].level}; the page's effective connection type: ${runs[0].hint}`);
       }
     } finally {
       await browser.close();
