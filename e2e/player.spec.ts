@@ -94,6 +94,7 @@ test("plays the stream through the HLS library and offers its renditions", async
   await checkA11y(page);
   await page.keyboard.press("Escape");
   await expect(menu).toBeHidden();
+  await expect(page.getByRole("button", { name: "Settings" })).toBeFocused();
   await page.keyboard.press("?");
   await expect(page.getByRole("dialog", { name: "Keyboard shortcuts" })).toBeVisible();
   await checkA11y(page);

@@ -1,6 +1,6 @@
 "use client";
 
-import type { ReactNode } from "react";
+import type { ReactNode, RefObject } from "react";
 import { clockDuration } from "@/foundation/format";
 import type { Video } from "@/foundation/records";
 import { Icon, type IconName } from "@/shell/Icon";
@@ -18,6 +18,7 @@ export interface ControlsBarProps {
   hasCaptions: boolean;
   captionsOn: boolean;
   menuOpen: boolean;
+  settingsRef: RefObject<HTMLButtonElement | null>;
   pipShown: boolean;
   pip: boolean;
   theatreShown: boolean;
@@ -66,7 +67,7 @@ export function muteIcon(muted: boolean, volume: number): IconName {
 }
 
 /** The seek bar and the row of controls along the bottom edge. */
-export function ControlsBar(p: ControlsBarProps) {
+export function ControlsBar({ settingsRef, ...p }: ControlsBarProps) {
   return (
     <div
       className="bg-gradient-to-t from-black/85 via-black/50 to-transparent pt-8 pb-1"
@@ -109,6 +110,7 @@ export function ControlsBar(p: ControlsBarProps) {
           />
         ) : null}
         <button
+          ref={settingsRef}
           type="button"
           aria-label="Settings"
           aria-haspopup="menu"

@@ -29,6 +29,7 @@ export default function PlayerView({ ref, ...props }: PlayerProps) {
   const video = detail.video;
   const videoRef = useRef<HTMLVideoElement>(null);
   const boxRef = useRef<HTMLDivElement>(null);
+  const settingsRef = useRef<HTMLButtonElement>(null);
   // Declared before the core so its final save reads the position before the source is released.
   useProgressSaving(videoRef, video.id, !!props.trackProgress && !embed, video.durationS);
   const core = usePlayerCore(props, videoRef);
@@ -73,6 +74,11 @@ export default function PlayerView({ ref, ...props }: PlayerProps) {
   };
   const fs = () => toggleFullscreen(boxRef.current, videoRef.current);
   const openMenuPage = (page: MenuPage | null) => setMenu(page);
+  // A choice or Escape closes the menu; the keyboard goes back to the button that opened it.
+  const closeMenuToButton = () => {
+    setMenu(null);
+    settingsRef.current?.focus();
+  };
 
   const gestures = useGestures({
     playing: () => !!videoRef.current && !videoRef.current.paused,
@@ -131,7 +137,7 @@ export default function PlayerView({ ref, ...props }: PlayerProps) {
       }
       case "escape":
         if (menu === null) return false;
-        setMenu(null);
+        closeMenuToButton();
         break;
     }
     wake();
@@ -262,6 +268,7 @@ export default function PlayerView({ ref, ...props }: PlayerProps) {
             hasCaptions={detail.captions.length > 0}
             captionsOn={state.captionSel !== null}
             menuOpen={menu !== null}
+            settingsRef={settingsRef}
             pipShown={!minimal && pipShown}
             pip={state.pip}
             theatreShown={!minimal && !embed && !docked && !!props.onTheatreToggle}
@@ -295,15 +302,15 @@ export default function PlayerView({ ref, ...props }: PlayerProps) {
           shortcuts={state.prefs.shortcuts}
           onQuality={(q) => {
             ops.chooseQuality(q);
-            setMenu(null);
+            closeMenuToButton();
           }}
           onSpeed={(s) => {
             ops.setSpeed(s);
-            setMenu(null);
+            closeMenuToButton();
           }}
           onCaption={(lang) => {
             ops.chooseCaption(lang);
-            setMenu(null);
+            closeMenuToButton();
           }}
           onEco={ops.toggleEco}
           onShortcuts={ops.toggleShortcuts}
