@@ -27,6 +27,8 @@ const media = (page: Page) => page.locator("video");
 test("without an id the page says so inside the framed logo", async ({ page }) => {
   await page.goto("/embed/");
   await expect(page.getByText("No video id.")).toBeVisible();
+  await expect(page).toHaveTitle("Tovira Player");
+  await expect(page.locator('meta[name="robots"]')).toHaveAttribute("content", "noindex, follow");
   // Nothing of the site's frame shows inside another site's page.
   await expect(page.getByRole("banner")).toBeHidden();
   await expect(page.getByRole("contentinfo")).toBeHidden();

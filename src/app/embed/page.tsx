@@ -1,7 +1,7 @@
 import type { Metadata } from "next";
 import { EmbedScreen } from "@/watch/embed/EmbedScreen";
 
-export const metadata: Metadata = { title: "Tovira player", robots: { index: false } };
+export const metadata: Metadata = { title: "Tovira Player", robots: { index: false, follow: true } };
 
 export default function EmbedPage() {
   return <EmbedScreen />;
