@@ -39,6 +39,22 @@ server.on("clientError", (_error, socket) => {
   else socket.destroy();
 });
 
+function removeTemporaryData(): void {
+  if (!namedDataDir) rmSync(dataDir, { recursive: true, force: true });
+}
+
+server.on("error", (error) => {
+  console.error(`The server cannot listen on port ${port}:`, error.message);
+  api.close();
+  removeTemporaryData();
+  process.exit(1);
+});
+
+// A stray failure outside a request (a timer, a stream) is logged; one bad request must not
+// end a demo or a test run that many others share.
+process.on("unhandledRejection", (reason) => console.error("Unhandled rejection:", reason));
+process.on("uncaughtException", (error) => console.error("Uncaught exception:", error));
+
 server.listen(port, () => {
   console.log(`Tovira local server at http://localhost:${port} (data in ${dataDir}${namedDataDir ? "" : ", temporary"})`);
 });
@@ -52,7 +68,7 @@ function stop(): void {
   try {
     api.close();
   } finally {
-    if (!namedDataDir) rmSync(dataDir, { recursive: true, force: true });
+    removeTemporaryData();
     process.exit(0);
   }
 }
