@@ -1,6 +1,6 @@
 // The embed page: its address options, the refusals it shows and the embed end screen.
 import { expect, test, type Page, type Route } from "@playwright/test";
-import { checkA11y } from "./support";
+import { checkA11y, E2E_ORIGIN } from "./support";
 
 const CLIP = "/media/demo/patterns";
 let seq = 0;
@@ -156,4 +156,21 @@ test.describe("seeded videos", () => {
     await expect(page.getByText("The uploader has turned off embedding for this video.")).toBeVisible();
     await expect(page.getByRole("region", { name: /Video player/ })).toHaveCount(0);
   });
+});
+
+test("another site can frame the embed code and play the video", async ({ page, context }) => {
+  // Another origin (127.0.0.1 is not localhost to the browser); a page framing a server on
+  // this machine needs the browser's local-network permission.
+  await context.grantPermissions(["local-network-access"]);
+  const otherSite = `${E2E_ORIGIN.replace("localhost", "127.0.0.1")}/blog-post-with-video`;
+  await page.route(otherSite, (route) =>
+    route.fulfill({
+      contentType: "text/html",
+      body: `<!doctype html><title>Blog</title><iframe src="${E2E_ORIGIN}/embed/tvasha00001?autoplay=1&mute=1" width="560" height="315" frameborder="0" allow="autoplay; fullscreen; picture-in-picture; web-share" allowfullscreen title="Video"></iframe>`,
+    }),
+  );
+  await page.goto(otherSite);
+  const frame = page.frameLocator('iframe[title="Video"]');
+  await expect(frame.getByRole("region", { name: /^Video player: / })).toBeVisible();
+  await expect.poll(() => frame.locator("video").evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 }).toBeGreaterThan(0.3);
 });
