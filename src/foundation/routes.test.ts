@@ -92,6 +92,7 @@ describe("address parsers accept both forms", () => {
     ["/channel/?h=maya&tab=about", "maya", "about"],
     ["/channel/maya/shorts/", "maya", "shorts"],
     ["/channel/@maya", "maya", "home"],
+    ["/channel/%40maya/videos", "maya", "videos"],
     ["/channel/@maya/bogus", null, "home"],
     ["/channel/", null, "home"],
   ])("channel on %s", (address, handle, tab) => {

@@ -141,7 +141,9 @@ export function channelFromUrl(): ChannelAddress {
   const h = nonEmptyParam("h");
   if (h) return { handle: withoutAt(h), tab: asChannelTab(queryParams().get("tab")) };
   const match = pathGroups(/^\/channel\/@?([^/]+)(?:\/(videos|playlists|shorts|about))?\/?$/);
-  const handle = decoded(match?.[1]);
+  // A link may carry the "@" percent-encoded (%40maya); it is removed like a literal one.
+  const sent = decoded(match?.[1]);
+  const handle = sent ? withoutAt(sent) || null : null;
   return { handle, tab: handle ? asChannelTab(match?.[2]) : "home" };
 }
 
