@@ -66,9 +66,17 @@ describe("player preferences", () => {
     ["values out of range", JSON.stringify({ volume: 3, quality: "4k", speed: 2 }), { ...DEFAULT_PLAYER_PREFS, speed: 2 }],
     ["a quality on the ladder", JSON.stringify({ quality: "720p", volume: 0 }), { ...DEFAULT_PLAYER_PREFS, quality: "720p", volume: 0 }],
     ["an unknown member", JSON.stringify({ legacy: 3 }), { ...DEFAULT_PLAYER_PREFS, legacy: 3 }],
+    ["a member named like a built-in", JSON.stringify({ toString: "x" }), { ...DEFAULT_PLAYER_PREFS, toString: "x" }],
   ])("%s", (_name, stored, expected) => {
     if (stored !== null) localStorage.setItem("tovira_player", stored);
     expect(readPlayerPrefs()).toEqual(expected);
+  });
+
+  it("keeps a stored __proto__ member as data, not as the object's prototype", () => {
+    localStorage.setItem("tovira_player", '{"__proto__": {"speed": 9}, "muted": true}');
+    const prefs = readPlayerPrefs();
+    expect(Object.getPrototypeOf(prefs)).toBe(Object.prototype);
+    expect(prefs).toMatchObject({ muted: true, speed: 1 });
   });
 
   it("saves the whole object with the patch applied", () => {

@@ -110,7 +110,10 @@ export function readPlayerPrefs(): PlayerPrefs {
   const prefs: Record<string, unknown> = { ...DEFAULT_PLAYER_PREFS };
   if (!isPlainObject(stored)) return prefs as unknown as PlayerPrefs;
   for (const [key, value] of Object.entries(stored)) {
-    if (!(key in DEFAULT_PLAYER_PREFS) || fitsDefault(key as keyof PlayerPrefs, value)) prefs[key] = value;
+    // Own members only: "toString" or "__proto__" in the stored text are not preferences.
+    if (!Object.hasOwn(DEFAULT_PLAYER_PREFS, key) || fitsDefault(key as keyof PlayerPrefs, value)) {
+      Object.defineProperty(prefs, key, { value, enumerable: true, writable: true, configurable: true });
+    }
   }
   return prefs as unknown as PlayerPrefs;
 }
