@@ -60,6 +60,28 @@ describe("video operations", () => {
         result: { id: "v1" },
       },
     ],
+    [
+      "updateVideo away from a password and a schedule",
+      {
+        call: () => updateVideo("v1", { visibility: "public", password: "old-pw", publishAt: 1700000000 }),
+        method: "PUT",
+        path: "/api/videos/v1",
+        body: { visibility: "public", password: null, publishAt: null },
+      },
+    ],
+    [
+      "updateVideo of a scheduled, protected video",
+      {
+        call: () => updateVideo("v1", { visibility: "scheduled", publishAt: 1700000000, password: "" }),
+        method: "PUT",
+        path: "/api/videos/v1",
+        body: { visibility: "scheduled", publishAt: 1700000000, password: null },
+      },
+    ],
+    [
+      "updateVideo with a video password",
+      { call: () => updateVideo("v1", { visibility: "password", password: "pw" }), method: "PUT", path: "/api/videos/v1", body: { visibility: "password", password: "pw" } },
+    ],
     ["deleteCaption", { call: () => deleteCaption("v1", "ta"), method: "DELETE", path: "/api/videos/v1/captions/ta" }],
     ["deleteVideo", { call: () => deleteVideo("v1"), method: "DELETE", path: "/api/videos/v1" }],
   ];

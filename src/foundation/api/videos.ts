@@ -69,7 +69,11 @@ function videoBody(fields: VideoFields): JsonObject {
   if (fields.hashtags !== undefined) body.tags = fields.hashtags;
   // Comments are always off on videos made for kids.
   if (fields.madeForKids === true) body.allowComments = false;
-  if (fields.password === "") delete body.password;
+  // A date or a password only belongs to its own visibility; with another one it is cleared,
+  // so switching a video away from "password" does not leave the old password set.
+  if (fields.visibility !== undefined && fields.visibility !== "scheduled" && "publishAt" in fields) body.publishAt = null;
+  if (fields.visibility !== undefined && fields.visibility !== "password" && "password" in fields) body.password = null;
+  else if (fields.password === "") delete body.password;
   if (fields.thumbChoice === null || fields.thumbChoice === "") delete body.thumbChoice;
   return body;
 }
