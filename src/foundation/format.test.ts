@@ -53,18 +53,18 @@ it("writes a noun after a count, with an irregular plural when given", () => {
 });
 
 it.each([
-  [0, "0:00", "0 seconds"],
-  [59.9, "0:59", "59 seconds"],
-  [61, "1:01", "1 minute 1 second"],
-  [75, "1:15", "1 minute 15 seconds"],
-  [3600, "1:00:00", "1 hour"],
-  [3723, "1:02:03", "1 hour 2 minutes 3 seconds"],
-  [-3, "0:00", "0 seconds"],
-  [undefined, "0:00", "0 seconds"],
-])("durations of %j", (seconds, clock, spoken) => {
+  [0, "0:00", "0 seconds", "0"],
+  [59.9, "0:59", "59 seconds", "59"],
+  [61, "1:01", "1 minute 1 second", "61"],
+  [75, "1:15", "1 minute 15 seconds", "75"],
+  [3600, "1:00:00", "1 hour", "3600"],
+  [3723, "1:02:03", "1 hour 2 minutes 3 seconds", "3723"],
+  [-3, "0:00", "0 seconds", "0"],
+  [undefined, "0:00", "0 seconds", "0"],
+])("durations of %j", (seconds, clock, spoken, whole) => {
   expect(clockDuration(seconds)).toBe(clock);
   expect(spokenDuration(seconds)).toBe(spoken);
-  expect(wholeSeconds(seconds)).toBe(String(Math.max(0, Math.floor(seconds ?? 0))));
+  expect(wholeSeconds(seconds)).toBe(whole);
 });
 
 describe("time values", () => {
