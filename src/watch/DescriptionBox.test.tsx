@@ -28,9 +28,10 @@ describe("DescriptionBox", () => {
     expect(screen.getByRole("link", { name: "#travel" })).toHaveAttribute("href", "/search/?q=%23travel");
   });
 
-  it("says so when there is no description", () => {
-    render(<DescriptionBox text="  " />);
+  it("says so when there is no description and still shows the tags", () => {
+    render(<DescriptionBox text="  " tags={["travel"]} />);
     expect(screen.getByText("No description.")).toBeInTheDocument();
     expect(screen.queryByRole("button")).not.toBeInTheDocument();
+    expect(screen.getByRole("link", { name: "#travel" })).toHaveAttribute("href", "/search/?q=%23travel");
   });
 });

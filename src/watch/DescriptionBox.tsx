@@ -27,12 +27,16 @@ export function DescriptionBox({ text, onTimestamp, tags = [] }: DescriptionBoxP
   const long = isLongDescription(text);
   const open = expanded || !long;
 
-  if (!text.trim()) return <p className="text-sm text-slate-500">No description.</p>;
   return (
     <div className="text-sm text-slate-800">
-      <p className={`whitespace-pre-wrap break-words ${open ? "" : "line-clamp-3"}`}>
-        {linkifyText(open ? text : collapsedDescription(text), onTimestamp)}
-      </p>
+      {text.trim() ? (
+        <p className={`whitespace-pre-wrap break-words ${open ? "" : "line-clamp-3"}`}>
+          {linkifyText(open ? text : collapsedDescription(text), onTimestamp)}
+        </p>
+      ) : (
+        // The tags below still show: a video without a description may well have them.
+        <p className="text-slate-500">No description.</p>
+      )}
       {open && tags.length > 0 ? (
         <ul className="mt-3 flex flex-wrap gap-2" aria-label="Tags">
           {tags.map((tag) => (
