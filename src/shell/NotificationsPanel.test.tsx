@@ -60,4 +60,20 @@ describe("NotificationsPanel", () => {
     expect(await screen.findByRole("heading", { name: "No notifications yet" })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Mark all read" })).not.toBeInTheDocument();
   });
+
+  it("names each of two panels on one page by its own heading", async () => {
+    act(() => setMe(member));
+    api.listNotifications.mockResolvedValue({ items: [unread], nextCursor: null });
+    render(
+      <>
+        <NotificationsPanel />
+        <NotificationsPanel compact />
+      </>,
+    );
+    const regions = await screen.findAllByRole("region", { name: "Notifications" });
+    expect(regions).toHaveLength(2);
+    for (const region of regions) {
+      expect(region).toContainElement(document.getElementById(region.getAttribute("aria-labelledby")!));
+    }
+  });
 });

@@ -1,5 +1,6 @@
 "use client";
 
+import { useId } from "react";
 import { listNotifications, markNotificationsRead } from "@/foundation/api/me";
 import type { Notification } from "@/foundation/records";
 import { patchMe, useSession } from "@/foundation/session";
@@ -24,6 +25,8 @@ export function NotificationsPanel({ compact = false, onFollow }: NotificationsP
   const session = useSession();
   const member = session.status === "user";
   const loader = usePagedLoader(listNotifications, [], member);
+  // The library tab and the bell's popover can both show a panel on one page.
+  const headingId = useId();
 
   if (!member) return <p className="px-4 py-6 text-sm text-slate-600">Log in to see notifications.</p>;
 
@@ -39,9 +42,9 @@ export function NotificationsPanel({ compact = false, onFollow }: NotificationsP
   };
 
   return (
-    <section aria-labelledby="notifications-heading" className="flex flex-col">
+    <section aria-labelledby={headingId} className="flex flex-col">
       <div className="flex items-center justify-between gap-3 px-4 py-3">
-        <h2 id="notifications-heading" className="text-base font-semibold text-slate-900">
+        <h2 id={headingId} className="text-base font-semibold text-slate-900">
           Notifications
         </h2>
         {unread ? (
