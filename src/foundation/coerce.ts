@@ -25,6 +25,15 @@ export function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
+/** The first listed member that is neither absent nor null. */
+export function first(obj: JsonObject, ...names: string[]): unknown {
+  for (const name of names) {
+    const value = obj[name];
+    if (isPresent(value)) return value;
+  }
+  return undefined;
+}
+
 export function isPlainObject(value: unknown): value is JsonObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }

@@ -1,5 +1,5 @@
 import { getToken, publicOrigin } from "./appMode";
-import { asOptString, isPlainObject, type JsonObject } from "./coerce";
+import { asOptString, first, isPlainObject, type JsonObject } from "./coerce";
 
 // The one way to talk to the API. Thin on purpose: no retries, no time-outs, no token
 // refresh and no global reaction to 401; every screen decides what an error means to it.
@@ -95,21 +95,13 @@ export interface CursorPage<T> {
   nextCursor: string | null;
 }
 
-function firstPresent(answer: JsonObject, names: string[]): unknown {
-  for (const name of names) {
-    const value = answer[name];
-    if (value !== undefined && value !== null) return value;
-  }
-  return undefined;
-}
-
 /** One page of a list answer: the first list member present wins, even when empty. */
 export function toCursorPage<T>(answer: unknown, listKey: string, normalize: (raw: unknown) => T): CursorPage<T> {
   const body = isPlainObject(answer) ? answer : {};
-  const list = firstPresent(body, [listKey, "items", "results", "data"]);
+  const list = first(body, listKey, "items", "results", "data");
   return {
     items: Array.isArray(list) ? list.map((raw) => normalize(raw)) : [],
-    nextCursor: asOptString(firstPresent(body, ["nextCursor", "next_cursor", "cursor"])),
+    nextCursor: asOptString(first(body, "nextCursor", "next_cursor", "cursor")),
   };
 }
 
@@ -155,10 +147,6 @@ async function readBody(response: Response): Promise<JsonObject> {
   }
 }
 
-function nonEmptyText(value: unknown): string | null {
-  return typeof value === "string" && value !== "" ? value : null;
-}
-
 export function apiRequest(path: string, options: ApiRequestOptions & { raw: true }): Promise<Response>;
 export function apiRequest(path: string, options?: ApiRequestOptions & { raw?: false }): Promise<JsonObject>;
 export async function apiRequest(path: string, options: ApiRequestOptions = {}): Promise<JsonObject | Response> {
@@ -186,7 +174,7 @@ export async function apiRequest(path: string, options: ApiRequestOptions = {}):
 
   const data = await readBody(response);
   if (!response.ok || data.ok === false) {
-    const message = nonEmptyText(data.error) ?? nonEmptyText(data.message) ?? statusMessage(response.status);
+    const message = asOptString(data.error) ?? asOptString(data.message) ?? statusMessage(response.status);
     throw new ApiError(message, response.status, asOptString(data.code) ?? undefined, data);
   }
   return data;

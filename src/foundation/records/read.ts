@@ -1,16 +1,9 @@
 // Small readers shared by the normalizers: first present member, tri-state flags,
 // optional members and media addresses.
-import { asBool, asNumber, asOptString, asString, isPresent, type JsonObject } from "../coerce";
+import { asBool, asNumber, asOptString, asString, first, isPresent, type JsonObject } from "../coerce";
 import { mediaUrl } from "../media";
 
-/** The first listed member that is neither absent nor null. */
-export function first(obj: JsonObject, ...names: string[]): unknown {
-  for (const name of names) {
-    const value = obj[name];
-    if (isPresent(value)) return value;
-  }
-  return undefined;
-}
+export { first };
 
 /** Absent when every member is absent; otherwise the flag of the first one sent (null reads false). */
 export function triState(obj: JsonObject, ...names: string[]): boolean | undefined {
