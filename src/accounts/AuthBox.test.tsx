@@ -100,6 +100,8 @@ describe("registration form", () => {
       expect(screen.queryByRole("img", { name: "Available" })).not.toBeInTheDocument();
       await act(() => vi.advanceTimersByTimeAsync(250));
       expect(await screen.findByText("That username is taken.")).toBeInTheDocument();
+      expect(usernameField()).not.toHaveAttribute("aria-invalid");
+      await user.tab();
       expect(usernameField()).toHaveAttribute("aria-invalid", "true");
     } finally {
       vi.useRealTimers();

@@ -49,6 +49,8 @@ export function RegisterForm({ next, onRegistered }: { next: string; onRegistere
   const yearRule = checkBirthYear(birthYear);
 
   const usernameError = touched.has("username") && usernameRule ? usernameRule : availability === "taken" ? "That username is taken." : null;
+  // The taken line shows while typing; the field itself is marked only once it was left.
+  const usernameInvalid = touched.has("username") && (Boolean(usernameRule) || availability === "taken");
   const emailError = touched.has("email") ? emailRule : null;
   const passwordError = touched.has("password") && password && !strength.ok ? strength.error : null;
   const yearError = touched.has("birthYear") ? yearRule : null;
@@ -109,7 +111,7 @@ export function RegisterForm({ next, onRegistered }: { next: string; onRegistere
               touch("username");
               schedule(username);
             }}
-            aria-invalid={usernameError ? true : undefined}
+            aria-invalid={usernameInvalid ? true : undefined}
             aria-describedby="rg-user-line"
             className={`${inputClass} pl-8 pr-10`}
           />
