@@ -42,6 +42,7 @@ describe("apiRequest reading answers", () => {
     ["message when error is empty", 400, JSON.stringify({ error: "", message: "Bad handle" }), "Bad handle", undefined, { error: "", message: "Bad handle" }],
     ["HTML error page", 500, html, html.slice(0, 200), undefined, { ok: false, error: html.slice(0, 200) }],
     ["empty 404", 404, "", "Not found.", undefined, {}],
+    ["a blank 502 from a proxy", 502, "\r\n", "The server had a problem. Please try again shortly.", undefined, {}],
     ["429 without text", 429, "{}", "Too many requests. Please wait a moment and try again.", undefined, {}],
   ])("%s raises ApiError", async (_name, status, body, message, code, data) => {
     stubFetch(answer(status, body));

@@ -137,7 +137,8 @@ async function readBody(response: Response): Promise<JsonObject> {
   } catch (error) {
     rethrowTransportFailure(error);
   }
-  if (text === "") return {};
+  // Blanks alone carry no text either; shown as the error they would be an empty toast.
+  if (text.trim() === "") return {};
   try {
     const parsed: unknown = JSON.parse(text);
     return isPlainObject(parsed) ? parsed : {};
