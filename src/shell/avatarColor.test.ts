@@ -18,6 +18,8 @@ describe("avatarColor", () => {
   it.each([
     ["maya", "M"],
     ["  ravi", "R"],
+    ["😀 maya", "😀"],
+    ["𝒜nu", "𝒜"],
     ["", "?"],
     ["   ", "?"],
     [undefined, "?"],

@@ -18,6 +18,7 @@ export function avatarColor(name: string | null | undefined): string {
 }
 
 export function avatarInitial(name: string | null | undefined): string {
-  const first = (name ?? "").trim()[0];
+  // By code point, so a name starting with an emoji or a rare script keeps its whole first letter.
+  const first = Array.from((name ?? "").trim())[0];
   return first ? first.toUpperCase() : "?";
 }

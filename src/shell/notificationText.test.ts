@@ -26,10 +26,12 @@ describe("describeNotification", () => {
     expect(note(raw)).toMatchObject({ sentence, href, icon });
   });
 
-  it("quotes the first 80 characters of a reply", () => {
-    const body = "a".repeat(80) + "b".repeat(20);
+  it.each([
+    ["a".repeat(80) + "b".repeat(20), "a".repeat(80)],
+    ["😀".repeat(100), "😀".repeat(80)],
+  ])("quotes the first 80 characters of a reply %#", (body, quoted) => {
     expect(note({ type: "reply", actor, video, comment: { id: "c", body } }).sentence).toBe(
-      `Maya replied to your comment: “${"a".repeat(80)}”`,
+      `Maya replied to your comment: “${quoted}”`,
     );
   });
 

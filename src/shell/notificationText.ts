@@ -96,7 +96,8 @@ export function describeNotification(n: Notification): NotificationView {
     actor: n.actor?.name || "Someone",
     title: n.video?.title ? `“${n.video.title}”` : "your video",
     videoLink: n.video?.id ? videoUrl(n.video.id) : "/library/",
-    excerpt: n.comment?.body ? `: “${n.comment.body.slice(0, 80)}”` : "",
+    // Counted by code point, so an emoji at the cut is never split in half.
+    excerpt: n.comment?.body ? `: “${Array.from(n.comment.body).slice(0, 80).join("")}”` : "",
   };
   let sentence = n.text ?? kind.sentence(parts);
   if (n.text === undefined && n.type === "strike" && n.video) sentence += ` for ${parts.title}`;
