@@ -104,6 +104,7 @@ describe("small records", () => {
     [{ lang: "hi", label: "हिन्दी", src: "/s.vtt" }, { lang: "hi", label: "हिन्दी", url: `${o}/s.vtt` }],
     [{ lang: "not a code!", url: "https://x/s.vtt" }, { lang: "not a code!", label: "NOT A CODE!", url: "https://x/s.vtt" }],
     [{}, { lang: "en", label: "English", url: "" }],
+    [{ lang: "xx", url: "/x.vtt" }, { lang: "xx", label: "XX", url: `${o}/x.vtt` }],
   ])("reads caption track %j", (raw, expected) => {
     expect(toCaptionTrack(raw)).toEqual(expected);
   });

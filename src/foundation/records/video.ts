@@ -113,7 +113,10 @@ let languageNames: Intl.DisplayNames | null | undefined;
 
 function languageName(code: string): string {
   try {
-    if (languageNames === undefined) languageNames = new Intl.DisplayNames(["en"], { type: "language" });
+    // Without a name the service would echo the code as sent; the upper-case code reads better.
+    if (languageNames === undefined) {
+      languageNames = new Intl.DisplayNames(["en"], { type: "language", fallback: "none" });
+    }
     const name = languageNames?.of(code);
     if (name) return name;
   } catch {
