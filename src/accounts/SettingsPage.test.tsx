@@ -99,6 +99,24 @@ describe("settings page", () => {
     expect(screen.getByRole("option", { name: "Auto" })).toBeInTheDocument();
   });
 
+  it.each([
+    ["autoplay", (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole("switch", { name: "Autoplay" }))],
+    [
+      "quality",
+      (user: ReturnType<typeof userEvent.setup>) =>
+        user.selectOptions(screen.getByRole("combobox", { name: "Default quality" }), "1080p"),
+    ],
+  ] as const)("puts the device %s back when the server refuses it", async (key, change) => {
+    vi.mocked(saveSettings).mockRejectedValueOnce(new ApiError(`Could not save ${key}.`, 500));
+    const before = readPlayerPrefs()[key];
+    const user = userEvent.setup();
+    openAt("/settings/?tab=playback");
+    await screen.findByRole("switch", { name: "Autoplay" });
+    await change(user);
+    expect(await screen.findByText(`Could not save ${key}.`)).toBeInTheDocument();
+    expect(readPlayerPrefs()[key]).toBe(before);
+  });
+
   it("changes the password and empties the form", async () => {
     vi.mocked(changePassword).mockResolvedValueOnce({ ok: true });
     openAt("/settings/");

@@ -2,6 +2,7 @@
 
 import { useState } from "react";
 import { QualityLadder, type Quality } from "@/foundation/limits";
+import type { AccountSettings } from "@/foundation/records";
 import { readPlayerPrefs, savePlayerPrefs, type PlayerPrefs } from "@/foundation/storage";
 import { RowsSkeleton } from "@/shell/Skeletons";
 import { showToast } from "@/shell/Toast";
@@ -80,6 +81,18 @@ export function PlaybackSection() {
 
   if (!shown) return <RowsSkeleton rows={5} />;
 
+  // Kept in both places: the device copy is written first for the player and put back
+  // when the server refuses, so the two never disagree with what the switch shows.
+  const saveInBoth = async <K extends keyof PlayerPrefs>(key: K, value: PlayerPrefs[K], server: Partial<AccountSettings>) => {
+    const patch: Partial<PlayerPrefs> = {};
+    const before = readPlayerPrefs()[key];
+    patch[key] = value;
+    savePlayerPrefs(patch);
+    if (await save(server)) return;
+    patch[key] = before;
+    savePlayerPrefs(patch);
+  };
+
   // Device-only preferences: stored for the player, never sent.
   const saveOnDevice = (prefs: Partial<PlayerPrefs>, shownChange: Partial<typeof device>) => {
     savePlayerPrefs(prefs);
@@ -93,10 +106,7 @@ export function PlaybackSection() {
         <Switch
           label="Autoplay"
           on={shown.autoplay}
-          onChange={(on) => {
-            savePlayerPrefs({ autoplay: on });
-            void save({ autoplay: on });
-          }}
+          onChange={(on) => void saveInBoth("autoplay", on, { autoplay: on })}
         />
       </PrefRow>
       <PrefRow label="Default quality" hint="Auto adapts to your connection; mobile data starts at 360p.">
@@ -105,8 +115,7 @@ export function PlaybackSection() {
           value={shown.defaultQuality}
           onChange={(event) => {
             const quality = event.target.value as Quality;
-            savePlayerPrefs({ quality });
-            void save({ defaultQuality: quality });
+            void saveInBoth("quality", quality, { defaultQuality: quality });
           }}
           className="rounded-lg border border-slate-300 bg-white px-3 py-1.5 text-sm"
         >

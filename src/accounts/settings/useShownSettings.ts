@@ -39,19 +39,22 @@ export function useShownSettings() {
   }, [held, setShown]);
 
   const hasAccount = Boolean(me?.user);
+  /** Resolves to whether the server kept the change. */
   const save = useCallback(
-    async (change: Partial<AccountSettings>) => {
+    async (change: Partial<AccountSettings>): Promise<boolean> => {
       const previous = shownRef.current;
-      if (!previous) return;
+      if (!previous) return false;
       setShown({ ...previous, ...change });
       try {
         const saved = await saveSettings(change);
         setShown(saved);
         if (hasAccount) patchMe({ settings: saved });
         showToast("Saved", { kind: "success" });
+        return true;
       } catch (failure) {
         setShown(previous);
         showToast(friendlyError(failure), { kind: "error" });
+        return false;
       }
     },
     [hasAccount, setShown],
