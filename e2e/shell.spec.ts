@@ -93,6 +93,25 @@ test.describe("header", () => {
     await expect(panel).toBeHidden();
   });
 
+  test("the Help disclosure closes whenever the address changes, also in place", async ({ page }) => {
+    await page.setViewportSize(wide);
+    await page.goto("/");
+    const help = page.getByRole("navigation", { name: "Main" }).locator("summary", { hasText: "Help" });
+    const panel = page.getByRole("navigation", { name: "Main" }).getByRole("link", { name: /^Tovira FAQ/ });
+    // A screen keeping its tab in the address, a screen adding an entry, then back.
+    const changes: Array<(p: Page) => Promise<unknown>> = [
+      (p) => p.evaluate(() => window.history.replaceState(null, "", "/?tab=one")),
+      (p) => p.evaluate(() => window.history.pushState(null, "", "/?tab=two")),
+      (p) => p.goBack(),
+    ];
+    for (const change of changes) {
+      await help.click();
+      await expect(panel).toBeVisible();
+      await change(page);
+      await expect(panel).toBeHidden();
+    }
+  });
+
   test("works without scripts: links, the search form and the Help disclosure", async ({ browser }) => {
     const context = await browser.newContext({ javaScriptEnabled: false, viewport: wide });
     const page = await context.newPage();

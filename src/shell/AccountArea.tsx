@@ -7,11 +7,11 @@ import { channelUrl, loginUrl, registerUrl } from "@/foundation/routes";
 import { isAdmin, logOut, useSession } from "@/foundation/session";
 import { markAppMode } from "./appFrame";
 import { Avatar } from "./Avatar";
+import { HelpDisclosureBehaviour } from "./HelpDisclosureBehaviour";
 import { Icon, type IconName } from "./Icon";
 import { PopoverMenu } from "./PopoverMenu";
 import { TextSkeleton } from "./Skeletons";
 import { ToastHost } from "./Toast";
-import { useHelpDisclosure } from "./useHelpDisclosure";
 import { useCurrentPath } from "./useAppMode";
 import { useHydrated } from "./useHydrated";
 
@@ -28,7 +28,6 @@ export function AccountArea() {
   // The embed page, framed by other sites, has no account features and never asks who is signed in.
   const embedded = path === null || path.startsWith("/embed");
   const session = useSession({ load: !embedded });
-  useHelpDisclosure();
   useLayoutEffect(() => {
     if (isAppMode()) markAppMode();
   }, []);
@@ -38,6 +37,7 @@ export function AccountArea() {
     <div className={AccountAreaBox} data-account-area>
       {!hydrated || embedded ? null : member ? <MemberControls me={session.me} /> : <GuestLinks />}
       <ToastHost />
+      <HelpDisclosureBehaviour />
     </div>
   );
 }
