@@ -44,6 +44,9 @@ describe("checkEmail", () => {
   it.each([
     ["", "Enter your email address."],
     ["a@b.c", "That does not look like an email address."],
+    ["a@example.co.i", "That does not look like an email address."],
+    ["a@example.in.", "That does not look like an email address."],
+    ["a@example.co.in", null],
     ["a@b", "That does not look like an email address."],
     ["a b@c.in", "That does not look like an email address."],
     ["a@@c.in", "That does not look like an email address."],

@@ -43,7 +43,8 @@ export function normalizeUsername(text: string): string {
     .slice(0, Limits.usernameMax);
 }
 
-const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+// The part after the last dot needs two characters, so "a@b.co.x" is a typo, not an address.
+const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@.]{2,}$/;
 
 export function checkEmail(text: string): RuleMessage {
   const value = text.trim();
