@@ -8,8 +8,9 @@ import type { BenchModule } from "./main";
 
 const outDir = join(import.meta.dirname, "..", "out");
 
-// Strings found only in the frame's own client code, to tell its chunks from the framework's.
-const frameMarkers = ["data-account-area", "Log in to see notifications."];
+// Strings found only in the site's own client code, to tell its chunks from the framework's:
+// the frame's pieces, and the foundation code they pull in (storage and cookie keys).
+const frameMarkers = ["data-account-area", "Log in to see notifications.", "App navigation", "tovira_"];
 
 export interface ScriptSize {
   src: string;
@@ -46,8 +47,10 @@ function report(label: string, htmlFile: string): void {
   const scripts = moduleScripts(readFileSync(path, "utf8")).map(measure);
   const total = scripts.reduce((sum, s) => sum + s.gzip, 0);
   const frame = scripts.filter((s) => s.frame).reduce((sum, s) => sum + s.gzip, 0);
-  console.log(`${label}: ${kb(total)} gzip in ${scripts.length} scripts; chunks holding frame code ${kb(frame)}`);
-  for (const s of scripts) console.log(`  ${s.frame ? "frame " : "      "}${kb(s.gzip).padStart(9)}  ${s.src}`);
+  console.log(
+    `${label}: ${kb(total)} gzip in ${scripts.length} scripts; framework ${kb(total - frame)}, chunks holding site code ${kb(frame)}`,
+  );
+  for (const s of scripts) console.log(`  ${s.frame ? "site  " : "      "}${kb(s.gzip).padStart(9)}  ${s.src}`);
 }
 
 export const firstLoad: BenchModule = {
