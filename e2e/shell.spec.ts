@@ -75,6 +75,22 @@ test.describe("header", () => {
     await checkA11y(page);
   });
 
+  test("following an entry in the bell marks it read and goes to its page", async ({ page }) => {
+    await signIn(page, "busy");
+    const marks: unknown[] = [];
+    await page.route("**/api/me/notifications/read", async (route) => {
+      marks.push(route.request().postDataJSON());
+      await route.fulfill({ json: { ok: true } });
+    });
+    await page.goto("/");
+    await page.getByRole("button", { name: /^Notifications/ }).click();
+    const entry = page.getByRole("dialog", { name: "Notifications" }).getByRole("listitem").first().getByRole("link").first();
+    const href = await entry.getAttribute("href");
+    await entry.click();
+    await expect(page).toHaveURL(new URL(href!, page.url()).href);
+    expect(marks).toEqual([{ ids: [expect.anything()] }]);
+  });
+
   test("the Help disclosure lists the guides and closes on Escape and on a press outside", async ({ page }) => {
     await page.setViewportSize(wide);
     await page.goto("/");
