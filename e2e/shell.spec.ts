@@ -24,6 +24,10 @@ test.describe("header", () => {
     expect(sawBell).toEqual([]);
     await expect(page.getByRole("navigation", { name: "Main" }).getByRole("link", { name: "Home" })).toHaveAttribute("href", "/");
     await checkA11y(page);
+    // A screen keeping its tab in the address: the links return to the tab now shown.
+    await page.evaluate(() => window.history.replaceState(null, "", "/?feed=top"));
+    await expect(area.getByRole("link", { name: "Log in" })).toHaveAttribute("href", "/tovira-login/?next=%2F%3Ffeed%3Dtop");
+    await expect(area.getByRole("link", { name: "Sign up" })).toHaveAttribute("href", "/tovira-register/?next=%2F%3Ffeed%3Dtop");
   });
 
   test("a hinted visitor sees member controls at once, then guest links when the server knows nobody", async ({ page, context }) => {

@@ -12,6 +12,7 @@ import { Icon, type IconName } from "./Icon";
 import { PopoverMenu } from "./PopoverMenu";
 import { TextSkeleton } from "./Skeletons";
 import { ToastHost } from "./Toast";
+import { useAddress } from "./useAddress";
 import { useCurrentPath } from "./useAppMode";
 import { useHydrated } from "./useHydrated";
 
@@ -35,11 +36,23 @@ export function AccountArea() {
   const member = session.status === "user" || (session.status === "unknown" && session.hinted);
   return (
     <div className={AccountAreaBox} data-account-area>
-      {!hydrated || embedded ? null : member ? <MemberControls me={session.me} /> : <GuestLinks />}
+      {!hydrated || embedded ? null : member ? (
+        <MemberControls me={session.me} />
+      ) : (
+        <Suspense fallback={<GuestLinks />}>
+          <CurrentGuestLinks />
+        </Suspense>
+      )}
       <ToastHost />
       <HelpDisclosureBehaviour />
     </div>
   );
+}
+
+/** Re-drawn whenever a screen rewrites the address, so both links return to where the visitor is now. */
+function CurrentGuestLinks() {
+  useAddress();
+  return <GuestLinks />;
 }
 
 function GuestLinks() {

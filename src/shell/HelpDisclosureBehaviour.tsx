@@ -1,8 +1,8 @@
 "use client";
 
-import { usePathname, useSearchParams } from "next/navigation";
 import { Suspense, useEffect, useRef } from "react";
 import { HelpMenuId } from "./helpMenuId";
+import { useAddress } from "./useAddress";
 
 function helpDisclosure(): HTMLDetailsElement | null {
   const details = document.getElementById(HelpMenuId);
@@ -61,10 +61,9 @@ function useHelpDisclosureKeys(): void {
   }, []);
 }
 
-// A screen rewriting the address in place (`updateQuery`, or pushing an entry) fires no
-// history event; the framework's router follows those calls and hands the new address here.
+// Also catches a screen rewriting the address in place, which fires no history event.
 function AddressWatch() {
-  const address = `${usePathname()}?${useSearchParams()?.toString() ?? ""}`;
+  const address = useAddress();
   const shown = useRef(address);
   useEffect(() => {
     if (shown.current === address) return;
