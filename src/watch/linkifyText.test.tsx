@@ -31,6 +31,8 @@ describe("textPieces", () => {
     ["@Maya"],
     ["@ab"],
     ["12:345"],
+    ["asha@gmail.com"],
+    ["a.b@maya.k"],
   ])("leaves %j as plain text", (text) => {
     expect(textPieces(text, true)).toEqual([{ kind: "text", text }]);
   });
@@ -40,6 +42,7 @@ describe("textPieces", () => {
     ["#cricket_2024", "#cricket_2024", "/search/?q=%23cricket_2024"],
     ["#दिवाली की", "#दिवाली", `/search/?q=${encodeURIComponent("#दिवाली")}`],
     ["hi @maya.k!", "@maya.k", "/channel/@maya.k"],
+    ["(@ravi_1)", "@ravi_1", "/channel/@ravi_1"],
   ])("makes a live piece of %j", (text, piece, href) => {
     expect(live(text)).toEqual([expect.objectContaining({ text: piece, href })]);
   });

@@ -15,7 +15,8 @@ const LivePattern = new RegExp(
   [
     String.raw`(https?:\/\/[^\s<]*[^\s<.,;:!?)'"\]])`,
     `(#${HASHTAG_CHARS}{2,25})`,
-    String.raw`(@[a-z0-9][a-z0-9._]{2,26})`,
+    // Not inside a word: the "@" of an e-mail address (asha@gmail.com) names no channel.
+    String.raw`(?<![\p{L}\p{N}_.])(@[a-z0-9][a-z0-9._]{2,26})`,
     String.raw`\b((?:(\d+):)?(\d{1,2}):(\d{2}))\b`,
   ].join("|"),
   "gu",
