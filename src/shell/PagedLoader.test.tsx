@@ -29,6 +29,10 @@ describe("usePagedLoader", () => {
   it("loads nothing while disabled", () => {
     const { fn, calls } = manualPages();
     const { result } = renderHook(() => usePagedLoader(fn, [], false));
+    act(() => {
+      result.current.loadMore();
+      result.current.retry();
+    });
     expect(calls).toHaveLength(0);
     expect(result.current).toMatchObject({ loading: false, hasMore: true, loaded: false, items: [] });
   });

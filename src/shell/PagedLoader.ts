@@ -41,9 +41,11 @@ export function usePagedLoader<T>(pageFn: PageFunction<T>, deps: DependencyList,
   const pageFnRef = useRef(pageFn);
   const generation = useRef(0);
   const inFlight = useRef(false);
+  const enabledRef = useRef(enabled);
 
   useEffect(() => {
     pageFnRef.current = pageFn;
+    enabledRef.current = enabled;
   });
 
   const update = useCallback((change: (s: PagedLoaderState<T>) => PagedLoaderState<T>) => {
@@ -53,7 +55,8 @@ export function usePagedLoader<T>(pageFn: PageFunction<T>, deps: DependencyList,
 
   const load = useCallback(
     (first: boolean) => {
-      if (inFlight.current) return;
+      // A disabled loader loads nothing, whoever asks (a sentinel in view, a Retry button).
+      if (inFlight.current || !enabledRef.current) return;
       inFlight.current = true;
       const gen = generation.current;
       const cursor = first ? null : stateRef.current.cursor;
