@@ -7,6 +7,16 @@ async function accountArea(page: Page) {
   return page.locator("[data-account-area]");
 }
 
+/** Answers the marks of notifications as read here, so the seeded member's stay unread for other tests. */
+async function recordMarks(page: Page): Promise<unknown[]> {
+  const marks: unknown[] = [];
+  await page.route("**/api/me/notifications/read", async (route) => {
+    marks.push(route.request().postDataJSON());
+    await route.fulfill({ json: { ok: true } });
+  });
+  return marks;
+}
+
 test.describe("header", () => {
   test("a guest sees Log in and Sign up returning to the page, and never member controls", async ({ page }) => {
     const sawBell: boolean[] = [];
@@ -51,12 +61,7 @@ test.describe("header", () => {
 
   test("a member with 150 unread sees 99+, reads them in the bell, and Mark all read clears the badge", async ({ page }) => {
     await signIn(page, "busy");
-    // Keep the seeded member's notifications unread for other tests: answer the mark here.
-    let marked: unknown = null;
-    await page.route("**/api/me/notifications/read", async (route) => {
-      marked = route.request().postDataJSON();
-      await route.fulfill({ json: { ok: true } });
-    });
+    const marks = await recordMarks(page);
     await page.goto("/");
     const bell = page.getByRole("button", { name: "Notifications, 150 unread" });
     await expect(bell).toBeVisible();
@@ -69,7 +74,7 @@ test.describe("header", () => {
     await checkA11y(page);
     await panel.getByRole("button", { name: "Mark all read" }).click();
     await expect(page.getByRole("button", { name: "Notifications", exact: true })).toBeVisible();
-    expect(marked).toEqual({ all: true });
+    expect(marks).toEqual([{ all: true }]);
     await page.keyboard.press("Escape");
     await expect(panel).toHaveCount(0);
 
@@ -81,11 +86,7 @@ test.describe("header", () => {
 
   test("following an entry in the bell marks it read and goes to its page", async ({ page }) => {
     await signIn(page, "busy");
-    const marks: unknown[] = [];
-    await page.route("**/api/me/notifications/read", async (route) => {
-      marks.push(route.request().postDataJSON());
-      await route.fulfill({ json: { ok: true } });
-    });
+    const marks = await recordMarks(page);
     await page.goto("/");
     await page.getByRole("button", { name: /^Notifications/ }).click();
     const entry = page.getByRole("dialog", { name: "Notifications" }).getByRole("listitem").first().getByRole("link").first();
@@ -281,11 +282,7 @@ test.describe("kit", () => {
 
   test("the full notifications panel follows an entry and offers appeals", async ({ page }) => {
     await signIn(page, "busy");
-    const marks: unknown[] = [];
-    await page.route("**/api/me/notifications/read", async (route) => {
-      marks.push(route.request().postDataJSON());
-      await route.fulfill({ json: { ok: true } });
-    });
+    const marks = await recordMarks(page);
     await page.goto("/test-kit/gallery/");
     const panel = page.getByRole("region", { name: "All notifications" });
     await expect(panel.getByRole("listitem").first()).toBeVisible();
