@@ -7,6 +7,13 @@ async function raw(request: APIRequestContext, path: string) {
   return request.get(path, { maxRedirects: 0 });
 }
 
+/** The address of one hashed build script, read from the home page. */
+async function hashedScript(request: APIRequestContext): Promise<string> {
+  const script = /src="(\/_next\/static\/[^"]+\.js)"/.exec(await (await raw(request, "/")).text())?.[1];
+  expect(script, "a hashed script in the home page").toBeTruthy();
+  return script as string;
+}
+
 test.describe("redirect rules", () => {
   const permanent: Array<[from: string, to: string]> = [
     ["/login", "/tovira-login/"],
@@ -63,9 +70,7 @@ test.describe("header rules", () => {
       "cache-control": "public, max-age=0, must-revalidate",
     });
 
-    const script = /src="(\/_next\/static\/[^"]+\.js)"/.exec(await home.text())?.[1];
-    expect(script, "a hashed script in the home page").toBeTruthy();
-    const built = await raw(request, script as string);
+    const built = await raw(request, await hashedScript(request));
     expect(built.status()).toBe(200);
     expect(built.headers()["cache-control"]).toBe("public, max-age=31536000, immutable");
     expect(built.headers()["content-type"]).toContain("javascript");
@@ -82,11 +87,12 @@ test.describe("header rules", () => {
     }
   });
 
-  test("another site may frame the embed page and no other page", async ({ page, baseURL }) => {
-    // Another origin (same server, other host name) whose page frames the site.
+  test("another site may frame the embed page and no other page", async ({ page, baseURL, request }) => {
+    // Another origin (same server, other host name) frames the site from a document no
+    // script of the site rewrites: a build file shown as text.
     const foreign = (baseURL as string).replace("localhost", "127.0.0.1");
     const framed = ["/embed/abc", "/tovira-login/", "/faq/", "/"];
-    await page.goto(`${foreign}/404.html`);
+    await page.goto(`${foreign}${await hashedScript(request)}`);
     await page.evaluate(
       ([origin, paths]) => {
         document.body.replaceChildren(
