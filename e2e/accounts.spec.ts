@@ -123,6 +123,9 @@ test.describe("signing in and out", () => {
 
     await page.getByRole("button", { name: "Account menu" }).click();
     await page.getByRole("menuitem", { name: "Log out" }).or(page.getByRole("button", { name: "Log out" })).click();
+    // Signing out ends in a fresh load of the home page; going on before it lands races that load.
+    await page.waitForURL((url) => url.pathname === "/");
+    await expect(page.getByRole("link", { name: "Log in" }).first()).toBeVisible();
     await page.goto("/settings/");
     await expect(page.getByRole("heading", { name: "Log in to change settings" })).toBeVisible();
   });
