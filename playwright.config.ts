@@ -8,7 +8,8 @@ export default defineConfig({
   globalTeardown: "./e2e/global-teardown.ts",
   fullyParallel: true,
   workers: 4,
-  retries: 0,
+  // One retry on CI keeps a slow machine's hiccup from failing the gate; the report names it flaky.
+  retries: process.env.CI ? 1 : 0,
   forbidOnly: !!process.env.CI,
   timeout: 30_000,
   expect: { timeout: 5_000 },

@@ -12,7 +12,9 @@ class SummaryReporter implements Reporter {
     const counts = { passed: 0, failed: 0, skipped: 0 };
     for (const outcome of this.outcomes.values()) counts[outcome as keyof typeof counts] += 1;
     const seconds = (result.duration / 1000).toFixed(1);
-    console.log(`e2e ${result.status.toUpperCase()}: ${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped in ${seconds}s`);
+    // The counts stand alone on their line, in the plain form CI logs are read for.
+    console.log(`e2e ${result.status} in ${seconds}s`);
+    console.log(`e2e: ${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`);
   }
 
   printsToStdio(): boolean {
