@@ -4,6 +4,7 @@ import { createServer, request, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import type { Api, ItemKind } from "../api/index";
 import { createHost } from "./host";
 
@@ -11,6 +12,7 @@ interface Answer {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   body: string;
+  raw: Buffer;
 }
 
 let server: Server;
@@ -29,10 +31,12 @@ const shell = (name: string) => `<!DOCTYPE html><html><head><title>${name}</titl
 function get(path: string, headers: Record<string, string> = {}, method = "GET"): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = request({ host: "127.0.0.1", port, path, method, headers: { host: "tovira.example", ...headers } }, (res) => {
-      let body = "";
-      res.setEncoding("latin1");
-      res.on("data", (chunk: string) => (body += chunk));
-      res.on("end", () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+      const chunks: Buffer[] = [];
+      res.on("data", (chunk: Buffer) => chunks.push(chunk));
+      res.on("end", () => {
+        const raw = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: raw.toString("latin1"), raw });
+      });
     });
     req.on("error", reject);
     req.end();
@@ -50,6 +54,8 @@ beforeAll(async () => {
   put(out, "404.html", shell("missing"));
   for (const page of ["explore", "studio", "video", "embed", "channel", "shorts"]) put(out, `${page}/index.html`, shell(page));
   put(out, "_next/static/chunks/app.js", "console.log(1)");
+  put(out, "_next/static/css/app.css", "body { margin: 0 }");
+  for (const name of ["icon.svg", "robots.txt", "sitemap.xml", "manifest.webmanifest", "data.json"]) put(out, name, `${name} `.repeat(50));
 
   const data = join(base, "data-media");
   const fixtures = join(base, "fixture-media");
@@ -194,6 +200,66 @@ describe("static files and rules", () => {
     const built = await get("/_next/static/chunks/app.js");
     expect(built.headers["cache-control"]).toBe("public, max-age=31536000, immutable");
     expect(built.headers["content-type"]).toBe("text/javascript; charset=utf-8");
+  });
+});
+
+describe("compression", () => {
+  const ALL = "gzip, deflate, br";
+  const decoded = (answer: Answer) =>
+    answer.headers["content-encoding"] === "br" ? brotliDecompressSync(answer.raw) : answer.headers["content-encoding"] === "gzip" ? gunzipSync(answer.raw) : answer.raw;
+
+  it.each([
+    ["/shorts/", ALL, "br"],
+    ["/shorts/", "gzip", "gzip"],
+    ["/shorts/", "", undefined],
+    ["/shorts/", "identity", undefined],
+    ["/shorts/", "br;q=0, gzip;q=0.5", "gzip"],
+    ["/shorts/", "br;q=0.2, gzip", "gzip"],
+    ["/shorts/", "gzip;q=0, *", "br"],
+    ["/shorts/", "*;q=0", undefined],
+    ["/no/such/page/", "gzip", "gzip"],
+    ["/video/v%201", ALL, "br"],
+    ["/_next/static/chunks/app.js", ALL, "br"],
+    ["/_next/static/chunks/app.js", "gzip", "gzip"],
+    ["/_next/static/css/app.css", ALL, "br"],
+    ["/icon.svg", "gzip", "gzip"],
+    ["/robots.txt", ALL, "br"],
+    ["/sitemap.xml", ALL, "br"],
+    ["/manifest.webmanifest", ALL, "br"],
+    ["/data.json", "gzip", "gzip"],
+    ["/media/demo/c/master.m3u8", ALL, "br"],
+    ["/media/demo/c/subs-en.vtt", "gzip", "gzip"],
+    ["/media/uploads/u1/clip.mp4", ALL, undefined],
+    ["/media/demo/c/360p/seg0.m4s", ALL, undefined],
+    ["/media/demo/c/thumb.jpg", ALL, undefined],
+    ["/media/demo/c/a.png", ALL, undefined],
+  ])("%s with Accept-Encoding %j is sent as %s", async (path, accept, encoding) => {
+    const plain = await get(path);
+    const answer = await get(path, { "accept-encoding": accept });
+    expect(answer.status).toBe(plain.status);
+    expect(answer.headers["content-encoding"]).toBe(encoding);
+    expect(decoded(answer).equals(plain.raw)).toBe(true);
+    expect(Number(answer.headers["content-length"])).toBe(answer.raw.length);
+    const varies = !/\.(mp4|m4s|jpg|png)$/.test(path);
+    expect(answer.headers.vary).toBe(varies ? "Accept-Encoding" : undefined);
+  });
+
+  it.each([
+    ["/shorts/", "bytes=0-8", "<!DOCTYPE"],
+    ["/media/demo/c/master.m3u8", "bytes=2-5", "ster"],
+  ])("answers the range %s %s with the plain bytes", async (path, range, body) => {
+    const answer = await get(path, { range, "accept-encoding": "gzip, br" });
+    expect([answer.status, answer.body, answer.headers["content-encoding"]]).toEqual([206, body, undefined]);
+  });
+
+  it("tags each form apart, so a revalidation never swaps one for the other", async () => {
+    const br = await get("/_next/static/chunks/app.js", { "accept-encoding": "br" });
+    const plain = await get("/_next/static/chunks/app.js");
+    expect(br.headers.etag).not.toBe(plain.headers.etag);
+    const again = await get("/_next/static/chunks/app.js", { "accept-encoding": "br", "if-none-match": String(br.headers.etag) });
+    expect(again.status).toBe(304);
+    const head = await get("/_next/static/chunks/app.js", { "accept-encoding": "br" }, "HEAD");
+    expect([head.headers["content-length"], head.body]).toEqual([br.headers["content-length"], ""]);
   });
 });
 

@@ -1,10 +1,11 @@
 // The static host in front of the local API: it reads the published tree's control files
 // and answers every request the way the real host and its server function would.
-import { existsSync, readFileSync, statSync, type Stats } from "node:fs";
+import { existsSync, readFileSync, realpathSync, statSync, type Stats } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { join } from "node:path";
+import { join, relative, sep } from "node:path";
 import { ApiFailure, sendFailure } from "../api/http";
 import type { Api } from "../api/index";
+import { compress, createCompressedCache, negotiateEncoding } from "./compression";
 import { contentTypeFor } from "./contentTypes";
 import { headersFor, parseHeaderRules, type HeaderRule } from "./headerRules";
 import { matchItemPage, withItemData, type ItemPage } from "./itemPages";
@@ -78,6 +79,10 @@ function fileStats(file: string | null): Stats | null {
 
 export function createHost(options: HostOptions): Host {
   const { outDir, api, mediaRoots } = options;
+  // Hashed build files never change, so each is compressed once and kept.
+  const compressed = createCompressedCache();
+  // Tree files are named by their real path, so compare against the real folder.
+  const isBuiltFile = (file: string) => relative(realpathSync(outDir), file).startsWith(join("_next", "static") + sep);
   // A rebuild of out/ under a running server brings new control files; look at most once a second.
   const stampOf = () => CONTROL_FILES.map((name) => fileStats(join(outDir, name))?.mtimeMs ?? 0).join(",");
   let stamp = stampOf();
@@ -111,11 +116,16 @@ export function createHost(options: HostOptions): Host {
   }
 
   /** Sends a file of the tree with the header rules of the address it answers. */
-  function sendTreeFile(req: IncomingMessage, res: ServerResponse, found: TreeFile, path: string, status = 200): void {
-    sendFile(req, res, found.file, found.stats, { contentType: contentTypeFor(found.file), headers: ruleHeaders(req, path), status });
+  function sendTreeFile(req: IncomingMessage, res: ServerResponse, found: TreeFile, path: string, status = 200): Promise<void> {
+    return sendFile(req, res, found.file, found.stats, {
+      contentType: contentTypeFor(found.file),
+      headers: ruleHeaders(req, path),
+      status,
+      cache: isBuiltFile(found.file) ? compressed : undefined,
+    });
   }
 
-  function sendNotFound(req: IncomingMessage, res: ServerResponse, path: string): void {
+  async function sendNotFound(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     const page = treeFile("/404.html");
     if (page) return sendTreeFile(req, res, page, path, 404);
     res.statusCode = 404;
@@ -123,7 +133,7 @@ export function createHost(options: HostOptions): Host {
     res.end("Not found");
   }
 
-  function serveStatic(req: IncomingMessage, res: ServerResponse, path: string, search: string): void {
+  async function serveStatic(req: IncomingMessage, res: ServerResponse, path: string, search: string): Promise<void> {
     if (req.method !== "GET" && req.method !== "HEAD") {
       res.setHeader("Allow", "GET, HEAD");
       throw new ApiFailure(405, "METHOD_NOT_ALLOWED", "Method not allowed");
@@ -154,7 +164,7 @@ export function createHost(options: HostOptions): Host {
     sendNotFound(req, res, path);
   }
 
-  function serveMedia(req: IncomingMessage, res: ServerResponse, rawPath: string): void {
+  async function serveMedia(req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> {
     if (req.method !== "GET" && req.method !== "HEAD") {
       res.setHeader("Allow", "GET, HEAD");
       throw new ApiFailure(405, "METHOD_NOT_ALLOWED", "Method not allowed");
@@ -165,7 +175,7 @@ export function createHost(options: HostOptions): Host {
       const file = resolveInside(root, key);
       const stats = fileStats(file);
       if (file && stats) {
-        sendFile(req, res, file, stats, {
+        await sendFile(req, res, file, stats, {
           contentType: contentTypeFor(file),
           headers: { "Cache-Control": "public, max-age=300", "X-Content-Type-Options": "nosniff" },
         });
@@ -175,12 +185,9 @@ export function createHost(options: HostOptions): Host {
     throw new ApiFailure(404, "NOT_FOUND", "Media not found");
   }
 
-  function serveItemPage(req: IncomingMessage, res: ServerResponse, page: ItemPage, path: string, search: string): void {
+  async function serveItemPage(req: IncomingMessage, res: ServerResponse, page: ItemPage, path: string, search: string): Promise<void> {
     const shell = treeFile(`/${page.shell}/`);
-    if (!shell || (req.method !== "GET" && req.method !== "HEAD")) {
-      serveStatic(req, res, path, search);
-      return;
-    }
+    if (!shell || (req.method !== "GET" && req.method !== "HEAD")) return serveStatic(req, res, path, search);
     let data: unknown = null;
     try {
       data = page.kind ? api.itemData(page.kind, page.id) : null;
@@ -188,11 +195,15 @@ export function createHost(options: HostOptions): Host {
       // The screen loads its item itself; a page without inline data still works.
       console.error(`item data for ${path} failed:`, error);
     }
-    const body = Buffer.from(withItemData(readFileSync(shell.file, "utf8"), data));
+    const html = Buffer.from(withItemData(readFileSync(shell.file, "utf8"), data));
     for (const [name, value] of ruleHeaders(req, path)) res.setHeader(name, value);
     // The page differs per item and per moment (the data is live), so it is never reused.
     res.setHeader("Cache-Control", "no-cache");
-    res.setHeader("Content-Type", "text/html; charset=utf-8");
+    const contentType = "text/html; charset=utf-8";
+    res.setHeader("Content-Type", contentType);
+    const encoding = negotiateEncoding(req, res, contentType);
+    const body = encoding ? await compress(html, encoding, false) : html;
+    if (encoding) res.setHeader("Content-Encoding", encoding);
     res.setHeader("Content-Length", body.length);
     res.statusCode = 200;
     res.end(req.method === "HEAD" ? undefined : body);
@@ -207,8 +218,7 @@ export function createHost(options: HostOptions): Host {
     }
     if (!reachesFunction(control.routes, path)) {
       res.setHeader(ROUTE_HEADER, "static");
-      serveStatic(req, res, path, search);
-      return;
+      return serveStatic(req, res, path, search);
     }
     res.setHeader(ROUTE_HEADER, "function");
     if (await api.handle(req, res)) return;
@@ -217,7 +227,7 @@ export function createHost(options: HostOptions): Host {
     const item = matchItemPage(rawPath);
     if (item) return serveItemPage(req, res, item, path, search);
     // Whatever else the function receives it passes on to the static files.
-    serveStatic(req, res, path, search);
+    return serveStatic(req, res, path, search);
   }
 
   return {

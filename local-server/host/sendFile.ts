@@ -1,8 +1,10 @@
-// Sends one file with validators and single byte ranges, as the static host and the media
-// store both do.
+// Sends one file with validators, single byte ranges and compressed text, as the static host
+// and the media store both do.
 import { createReadStream, type Stats } from "node:fs";
+import { readFile } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { pipeline } from "node:stream";
+import { compress, negotiateEncoding, type CompressedCache } from "./compression";
 
 export interface ByteRange {
   start: number;
@@ -32,6 +34,8 @@ export interface SendOptions {
   contentType: string;
   headers?: Map<string, string> | Record<string, string>;
   status?: number;
+  /** Keeps the compressed bytes of this file, for files that never change. */
+  cache?: CompressedCache;
 }
 
 function applyHeaders(res: ServerResponse, headers: SendOptions["headers"]): void {
@@ -40,25 +44,37 @@ function applyHeaders(res: ServerResponse, headers: SendOptions["headers"]): voi
   for (const [name, value] of entries) res.setHeader(name, value);
 }
 
-export function sendFile(req: IncomingMessage, res: ServerResponse, file: string, stats: Stats, options: SendOptions): void {
+export async function sendFile(req: IncomingMessage, res: ServerResponse, file: string, stats: Stats, options: SendOptions): Promise<void> {
   const status = options.status ?? 200;
-  const etag = `W/"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`;
   applyHeaders(res, options.headers);
   res.setHeader("Content-Type", options.contentType);
   res.setHeader("Accept-Ranges", "bytes");
-  res.setHeader("ETag", etag);
   res.setHeader("Last-Modified", stats.mtime.toUTCString());
+  const encodingAllowed = negotiateEncoding(req, res, options.contentType);
+  // A byte range counts in the plain file's bytes, so ranges are always answered plain.
+  const range = status === 200 ? parseRange(req.headers.range, stats.size) : null;
+  const encoding = range === null && stats.size > 0 ? encodingAllowed : null;
+  const stamp = `${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}`;
+  const etag = `W/"${encoding ? `${stamp}-${encoding}` : stamp}"`;
+  res.setHeader("ETag", etag);
 
   if (status === 200 && req.headers["if-none-match"] === etag) {
     res.statusCode = 304;
     res.end();
     return;
   }
-  const range = status === 200 ? parseRange(req.headers.range, stats.size) : null;
   if (range === "unsatisfiable") {
     res.statusCode = 416;
     res.setHeader("Content-Range", `bytes */${stats.size}`);
     res.end();
+    return;
+  }
+  if (encoding) {
+    const body = options.cache ? await options.cache.get(file, stats, encoding) : await compress(await readFile(file), encoding, false);
+    res.statusCode = status;
+    res.setHeader("Content-Encoding", encoding);
+    res.setHeader("Content-Length", String(body.length));
+    res.end(req.method === "HEAD" ? undefined : body);
     return;
   }
   const { start, end } = range ?? { start: 0, end: stats.size - 1 };
