@@ -15,7 +15,7 @@ beforeAll(async () => {
   process.env.UPLOAD_PART_SIZE = String(PART);
   server = await startTestServer();
   clients.set("guest", new Client(server.base));
-  for (const key of ["asha", "ravi", "neha"] as const) {
+  for (const key of ["asha", "ravi", "neha", "admin"] as const) {
     const client = new Client(server.base);
     await client.signIn(key, DEMO_MEMBERS[key].password);
     clients.set(key, client);
@@ -70,6 +70,17 @@ const CASES: [string, Who, string, string | (() => string), Body, number, string
   ["a report with an unknown reason", "guest", "POST", "/api/reports", { targetType: "video", targetId: DEMO_VIDEOS.featured, reason: "meh", turnstileToken: "dev-pass.t" }, 400, "INVALID"],
   ["a playlist reorder that drops a video", "asha", "PUT", "/api/playlists/PLashaKitchen01/order", { videoIds: [DEMO_VIDEOS.featured] }, 400, "INVALID"],
   ["a thumbnail that is not an image", "asha", "POST", `/api/videos/${DEMO_VIDEOS.featured}/thumbnail`, { form: "not an image" }, 400, "BAD_IMAGE"],
+  ["an upload whose extension is a built-in name", "asha", "POST", "/api/upload/init", { filename: "a.__proto__", sizeBytes: 10 }, 400, "UNSUPPORTED_FORMAT"],
+  ["a claim decision named like a built-in", "admin", "PUT", "/api/admin/claims/Cdemo000001", { action: "constructor" }, 400, "INVALID"],
+];
+
+// Choices read from the address fall back to the default, also for names every object inherits.
+const ODD_CHOICES: [string, Who, string][] = [
+  ["a search type", "guest", "/api/search?q=rain&type=constructor"],
+  ["a search sort", "guest", "/api/search?q=rain&type=videos&sort=constructor"],
+  ["a search length", "guest", "/api/search?q=rain&type=videos&duration=toString&date=valueOf"],
+  ["a channel sort", "guest", "/api/channels/asha/videos?sort=constructor"],
+  ["a studio filter", "asha", "/api/studio/videos?filter=__proto__"],
 ];
 
 function bodyOf(body: Body): { init: RequestInit; json?: unknown } {
@@ -89,6 +100,12 @@ describe("bad input answers 4xx JSON and harms nothing", () => {
     const answer = await clients.get(who)!.call(method, typeof target === "function" ? target() : target, json, init);
     expect(answer.status).toBe(status);
     expect(answer.body).toMatchObject({ code, error: expect.any(String) });
+  });
+
+  it.each(ODD_CHOICES)("an unknown %s answers the default list", async (_label, who, target) => {
+    const answer = await clients.get(who)!.get(target);
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({ nextCursor: null });
   });
 
   it("keeps answering and keeps no stray part files afterwards", async () => {

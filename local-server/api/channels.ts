@@ -1,4 +1,5 @@
 // Channel pages, the owner's channel form and images, and following.
+import { lookup } from "./lookup";
 import { randomBytes } from "node:crypto";
 import { Countries, Limits, USERNAME_PATTERN } from "../../src/foundation/limits";
 import { now } from "../db/open";
@@ -116,7 +117,7 @@ export function registerChannels(router: ApiRouter): void {
 
   router.on("GET", "/api/channels/:handle/videos", (ctx) => {
     const row = visibleChannel(ctx, ctx.params.handle);
-    const order = SORTS[ctx.query.get("sort") ?? "newest"] ?? SORTS.newest;
+    const order = lookup(SORTS, ctx.query.get("sort")) ?? SORTS.newest;
     return videoPage(ctx, `${LISTED} AND v.channel_id = ? AND v.is_short = 0`, [row.id], `${order}, v.id`);
   });
 

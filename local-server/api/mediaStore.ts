@@ -2,6 +2,7 @@ import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import type { App } from "./context";
 import { fail } from "./http";
+import { lookup } from "./lookup";
 
 const KEY_PATTERN = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_.-]+)*$/;
 
@@ -29,7 +30,7 @@ const IMAGE_TYPES: Record<string, string> = { "image/jpeg": "jpg", "image/png": 
 
 /** Checks the leading bytes too: the declared type alone is the sender's word. */
 export function imageExtension(data: Buffer, contentType: string): string {
-  const ext = IMAGE_TYPES[contentType.toLowerCase()];
+  const ext = lookup(IMAGE_TYPES, contentType.toLowerCase());
   const jpeg = data[0] === 0xff && data[1] === 0xd8;
   const png = data.subarray(0, 4).toString("hex") === "89504e47";
   const webp = data.subarray(0, 4).toString() === "RIFF" && data.subarray(8, 12).toString() === "WEBP";

@@ -1,4 +1,5 @@
 // The staff console: reports, copyright claims, channel standing and figures.
+import { lookup } from "./lookup";
 import { now } from "../db/open";
 import type { ApiRouter, App } from "./context";
 import { newId } from "./crypto";
@@ -201,7 +202,7 @@ export function registerModeration(router: ApiRouter): void {
     if (!claim) return notFound("That claim is not known.");
     const body = await readJson(ctx.req);
     const action = str(body.action) ?? "";
-    const next = { confirm: "removed", reject: "rejected", restore: "restored" }[action];
+    const next = lookup({ confirm: "removed", reject: "rejected", restore: "restored" }, action);
     if (!next) return badRequest("Choose an action.", "INVALID");
     const app = ctx.app;
     const ids = jsonList(claim.video_ids_json).filter((id): id is string => typeof id === "string");

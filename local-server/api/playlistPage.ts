@@ -1,4 +1,5 @@
 // A playlist with one page of its videos, as the playlist page and the watch page read it.
+import { lookup } from "./lookup";
 import type { Ctx } from "./context";
 import { openToPublic } from "./access";
 import { notFound } from "./http";
@@ -65,7 +66,7 @@ export function visiblePlaylist(ctx: Ctx, id: string): PlaylistRow {
 
 export function playlistVideos(ctx: Ctx, row: PlaylistRow, page: Page) {
   const rows = ctx.app.db
-    .prepare(`${VIDEO_SELECT} JOIN playlist_items i ON i.video_id = v.id WHERE i.playlist_id = ? ORDER BY ${ORDER_SQL[row.item_order] ?? ORDER_SQL.manual} ${LIMIT_SQL}`)
+    .prepare(`${VIDEO_SELECT} JOIN playlist_items i ON i.video_id = v.id WHERE i.playlist_id = ? ORDER BY ${lookup(ORDER_SQL, row.item_order) ?? ORDER_SQL.manual} ${LIMIT_SQL}`)
     .all(row.id, ...limitArgs(page)) as VideoRow[];
   const owner = ctx.viewer?.id === row.owner_id;
   // Videos that went private or were hidden stay in the list but only the owner sees them.

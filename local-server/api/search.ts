@@ -1,4 +1,5 @@
 // Search over videos, channels, playlists and hashtags.
+import { lookup } from "./lookup";
 import type { ApiRouter, Ctx } from "./context";
 import { LIMIT_SQL, limitArgs, pageItems, pageOf, type Page } from "./paging";
 import { PLAYLIST_SELECT, playlistJson, type PlaylistRow } from "./playlistPage";
@@ -28,14 +29,14 @@ function searchVideos(ctx: Ctx & RouteInput, q: string, page: Page) {
     where.push("(v.title LIKE ? ESCAPE '\\' OR v.description LIKE ? ESCAPE '\\' OR v.hashtags_json LIKE ? ESCAPE '\\' OR ch.name LIKE ? ESCAPE '\\')");
     args.push(like(q), like(q), like(q), like(q));
   }
-  const duration = DURATIONS[ctx.query.get("duration") ?? ""];
+  const duration = lookup(DURATIONS, ctx.query.get("duration"));
   if (duration) where.push(duration);
-  const days = DATES[ctx.query.get("date") ?? ""];
+  const days = lookup(DATES, ctx.query.get("date"));
   if (days) {
     where.push("v.published_at >= unixepoch() - ?");
     args.push(days * 86400);
   }
-  const sort = SORTS[ctx.query.get("sort") ?? ""];
+  const sort = lookup(SORTS, ctx.query.get("sort"));
   const order = sort ?? "(v.title LIKE ? ESCAPE '\\') DESC, v.views DESC";
   if (!sort) args.push(like(tag ?? q));
   const rows = ctx.app.db.prepare(`${VIDEO_SELECT} WHERE ${where.join(" AND ")} ORDER BY ${order}, v.id ${LIMIT_SQL}`).all(...args, ...limitArgs(page)) as VideoRow[];
@@ -76,7 +77,7 @@ export function registerSearch(router: ApiRouter): void {
     const type = ctx.query.get("type") ?? "top";
     const page = pageOf(ctx.query, 20);
     if (!q) return { items: [], videos: [], channels: [], playlists: [], hashtags: [], nextCursor: null };
-    const run = { videos: searchVideos, channels: searchChannels, playlists: searchPlaylists, hashtags: searchHashtags }[type];
+    const run = lookup({ videos: searchVideos, channels: searchChannels, playlists: searchPlaylists, hashtags: searchHashtags }, type);
     if (run) return run(ctx, q, page);
     const first = { offset: 0, limit: 5 };
     const videos = searchVideos(ctx, q, page);

@@ -1,4 +1,5 @@
 // The creator studio: the channel's videos, analytics, comments and strikes.
+import { lookup } from "./lookup";
 import type { ApiRouter } from "./context";
 import { studioComments } from "./comments";
 import { LIMIT_SQL, limitArgs, pageItems, pageOf } from "./paging";
@@ -26,7 +27,7 @@ export function registerStudio(router: ApiRouter): void {
   router.on("GET", "/api/studio/videos", (ctx) => {
     const viewer = requireChannel(ctx);
     const page = pageOf(ctx.query);
-    const filter = FILTERS[ctx.query.get("filter") ?? "all"] ?? FILTERS.all;
+    const filter = lookup(FILTERS, ctx.query.get("filter")) ?? FILTERS.all;
     const q = (ctx.query.get("q") ?? "").trim();
     const args: unknown[] = [viewer.channelId];
     let where = `v.channel_id = ? AND ${filter}`;

@@ -1,5 +1,6 @@
 // Multipart uploads: parts streamed to disk with ETags, joined on complete,
 // then a short simulated processing until the video is ready.
+import { lookup } from "./lookup";
 import { createHash } from "node:crypto";
 import { createReadStream, createWriteStream, mkdirSync, renameSync, rmSync, statSync } from "node:fs";
 import { once } from "node:events";
@@ -47,7 +48,7 @@ const MIME_FORMATS: Record<string, string> = { "video/mp4": "mp4", "video/quickt
 /** The container by the file's extension, else by its type when the name has none. */
 const formatOf = (filename: string, mime: string): string | undefined => {
   const ext = path.extname(filename).slice(1).toLowerCase();
-  return ext ? FORMATS[ext] : MIME_FORMATS[mime.toLowerCase()];
+  return ext ? lookup(FORMATS, ext) : lookup(MIME_FORMATS, mime.toLowerCase());
 };
 
 function openUpload(ctx: Ctx, videoId: string): UploadRow {
