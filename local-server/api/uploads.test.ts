@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { execFileSync } from "node:child_process";
 import { randomBytes } from "node:crypto";
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_MEMBERS } from "../seed/members";
@@ -119,11 +119,16 @@ describe("multipart upload", () => {
     expect(readFileSync(path.join(server.dataDir, "media", String(video.thumbKey))).subarray(0, 2).toString("hex")).toBe("ffd8");
   });
 
-  it("abort removes the upload, its parts and its video", async () => {
+  it.each([
+    ["abort", (videoId: string) => asha.post(`/api/upload/${videoId}/abort`)],
+    ["deleting the video", (videoId: string) => asha.call("DELETE", `/api/videos/${videoId}`)],
+  ])("%s removes the upload, its parts and its video", async (_label, end) => {
     const ticket = await init(asha, PART + 10);
     await putPart(asha, ticket.videoId, 1, randomBytes(PART));
-    expect((await asha.post(`/api/upload/${ticket.videoId}/abort`)).status).toBe(200);
+    expect(existsSync(path.join(server.dataDir, "uploads-parts", ticket.videoId))).toBe(true);
+    expect((await end(ticket.videoId)).status).toBe(200);
     expect((await asha.get(`/api/upload/${ticket.videoId}/status`)).status).toBe(404);
     expect((await asha.get(`/api/videos/${ticket.videoId}`)).status).toBe(404);
+    expect(existsSync(path.join(server.dataDir, "uploads-parts", ticket.videoId))).toBe(false);
   });
 });

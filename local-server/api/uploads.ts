@@ -44,6 +44,8 @@ interface PartRow {
 const partsTotal = (u: UploadRow): number => Math.max(1, Math.ceil(u.size_bytes / u.part_size));
 const partBytes = (u: UploadRow, n: number): number => Math.min(n * u.part_size, u.size_bytes) - (n - 1) * u.part_size;
 const partsDir = (app: App, videoId: string): string => path.join(app.dataDir, "uploads-parts", videoId);
+/** Removes the parts held for a video's unfinished upload. */
+export const dropUploadParts = (app: App, videoId: string): void => rmSync(partsDir(app, videoId), { recursive: true, force: true });
 const MIME_FORMATS: Record<string, string> = { "video/mp4": "mp4", "video/quicktime": "mov", "video/x-matroska": "mkv", "video/webm": "webm" };
 /** The container by the file's extension, else by its type when the name has none. */
 const formatOf = (filename: string, mime: string): string | undefined => {
@@ -217,7 +219,7 @@ async function complete(ctx: Ctx & RouteInput) {
       .prepare("UPDATE videos SET status = 'processing', progress_pct = 0, mp4_key = ?, size_bytes = ?, processing_started_at = ?, updated_at = ? WHERE id = ?")
       .run(key, upload.size_bytes, Date.now(), now(), upload.video_id);
   })();
-  rmSync(partsDir(app, upload.video_id), { recursive: true, force: true });
+  dropUploadParts(app, upload.video_id);
   inspectUpload(app, upload.video_id, target);
   return { video: videoJson(findVideo(app.db, upload.video_id)!, true) };
 }
@@ -247,7 +249,7 @@ export function registerUploads(router: ApiRouter): void {
   router.on("POST", "/api/upload/:videoId/abort", (ctx) => {
     const upload = openUpload(ctx, ctx.params.videoId);
     if (upload.state === "open") {
-      rmSync(partsDir(ctx.app, upload.video_id), { recursive: true, force: true });
+      dropUploadParts(ctx.app, upload.video_id);
       ctx.app.db.prepare("DELETE FROM videos WHERE id = ?").run(upload.video_id);
     }
     return { ok: true };

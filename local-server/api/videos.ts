@@ -11,6 +11,7 @@ import { readForm } from "./multipart";
 import { announceVideo, likeMilestone } from "./notify";
 import { findVideo, jsonList, type VideoRow } from "./rows";
 import { requireUser } from "./session";
+import { dropUploadParts } from "./uploads";
 import { captionListJson, captionsOf, videoJson } from "./views";
 import { watchInfoJson } from "./watch";
 
@@ -174,6 +175,8 @@ export function registerVideos(router: ApiRouter): void {
     const row = ownVideo(ctx, ctx.params.id, true);
     ctx.app.db.prepare("DELETE FROM videos WHERE id = ?").run(row.id);
     removeMediaFolder(ctx.app, `uploads/${row.id}`);
+    // A video deleted while its upload was still open also leaves no parts behind.
+    dropUploadParts(ctx.app, row.id);
     return { ok: true };
   });
 
