@@ -41,6 +41,8 @@ const config = [
   {
     ignores: ["node_modules/**", ".next/**", "out/**", "next-env.d.ts", "test-results/**", "playwright-report/**", "local-server/fixtures/media/**"],
   },
+  // The preset ignores build/ (a common output folder); here it holds the post-build step's source.
+  { ignores: ["!build/**"] },
   ...layerRules,
   {
     files: ["src/**/*.{ts,tsx}"],

@@ -3,6 +3,8 @@ import { spawn, spawnSync, type ChildProcess } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { writeControlFiles } from "../../build/controlFiles";
+import { buildSettings } from "../../src/foundation/settings";
 
 const root = join(import.meta.dirname, "..", "..");
 
@@ -19,15 +21,18 @@ export function buildSite(origin: string): void {
     console.log(`out/ was not built for the browser tests on ${origin}; building it anyway.`);
   }
   console.log(`Building out/ for ${origin} ...`);
+  const env = { ...process.env, PUBLIC_ORIGIN: origin, TOVIRA_TEST_PAGES: "1", NEXT_TELEMETRY_DISABLED: "1" };
   const built = spawnSync(join(root, "node_modules", ".bin", "next"), ["build"], {
     cwd: root,
-    env: { ...process.env, PUBLIC_ORIGIN: origin, TOVIRA_TEST_PAGES: "1", NEXT_TELEMETRY_DISABLED: "1" },
+    env,
     encoding: "utf8",
     maxBuffer: 64 * 1024 * 1024,
   });
   if (built.status !== 0) {
     throw new Error(`next build failed (exit ${built.status}):\n${built.stdout}\n${built.stderr}`);
   }
+  // The same finishing step as `npm run build`.
+  writeControlFiles(join(root, "out"), buildSettings(env));
   writeFileSync(stamp, wanted);
 }
 

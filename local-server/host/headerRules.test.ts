@@ -28,10 +28,21 @@ describe("the published header rules", () => {
     expect(headersFor(published, SITE, "/video/abc").get("x-frame-options")).toBe("SAMEORIGIN");
   });
 
-  it("keeps the host's alias out of search results and no other host", () => {
-    expect(headersFor(published, "tovira-web.pages.dev", "/faq/").get("x-robots-tag")).toBe("noindex");
-    expect(headersFor(published, "pages.dev", "/faq/").get("x-robots-tag")).toBeUndefined();
-    expect(headersFor(published, "tovira.pages.dev.example", "/").get("x-robots-tag")).toBeUndefined();
+});
+
+describe("a block bound to a host", () => {
+  const rules = parseHeaderRules(["/*", "  X-A: all", "https://:project.alias.example/*", "  X-Robots-Tag: noindex"].join("\n"));
+
+  it.each([
+    ["tovira-web.alias.example", "noindex"],
+    ["TOVIRA-WEB.alias.example", "noindex"],
+    ["alias.example", undefined],
+    ["a.b.alias.example", undefined],
+    ["tovira.alias.example.other", undefined],
+    [SITE, undefined],
+  ])("applies on %s: %s", (host, robots) => {
+    const headers = headersFor(rules, host, "/faq/");
+    expect([headers.get("x-a"), headers.get("x-robots-tag")]).toEqual(["all", robots]);
   });
 });
 
