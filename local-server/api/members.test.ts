@@ -274,11 +274,12 @@ describe("moderation", () => {
 
   it("suspends an account so its channel and sign-in are gone, and reactivates it", async () => {
     const channel = (await guest.get("/api/channels/lakshmi.learns")).body.channel as { id: string };
+    expect((await as.admin!.put(`/api/admin/channels/${channel.id}`, { partner: true, status: "gone" })).status).toBe(400);
     await as.admin!.put(`/api/admin/channels/${channel.id}`, { status: "suspended", verified: true });
     expect((await guest.get("/api/channels/lakshmi.learns")).status).toBe(404);
     expect((await guest.post("/api/auth/login", { identifier: "lakshmi.learns", password: DEMO_MEMBERS.asha.password })).body.code).toBe("SUSPENDED");
     await as.admin!.put(`/api/admin/channels/${channel.id}`, { status: "active" });
-    expect((await guest.get("/api/channels/lakshmi.learns")).body.channel).toMatchObject({ verified: true });
+    expect((await guest.get("/api/channels/lakshmi.learns")).body.channel).toMatchObject({ verified: true, partner: false });
   });
 });
 

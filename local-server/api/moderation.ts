@@ -228,14 +228,17 @@ export function registerModeration(router: ApiRouter): void {
     const body = await readJson(ctx.req);
     const verified = bool(body.verified);
     const partner = bool(body.partner);
-    if (verified !== undefined) ctx.app.db.prepare("UPDATE channels SET verified = ? WHERE id = ?").run(verified ? 1 : 0, channel.id);
-    if (partner !== undefined) ctx.app.db.prepare("UPDATE channels SET partner = ? WHERE id = ?").run(partner ? 1 : 0, channel.id);
     const status = str(body.status);
+    // Every check comes before any change, so a refused request changes nothing.
     if (status !== undefined) {
       if (status !== "active" && status !== "suspended") return badRequest("Status is active or suspended.", "INVALID");
       if (channel.user_id === ctx.viewer?.id) return badRequest("You cannot suspend your own account.", "INVALID");
-      setAccountStatus(ctx.app, channel.user_id, status);
     }
+    ctx.app.db.transaction(() => {
+      if (verified !== undefined) ctx.app.db.prepare("UPDATE channels SET verified = ? WHERE id = ?").run(verified ? 1 : 0, channel.id);
+      if (partner !== undefined) ctx.app.db.prepare("UPDATE channels SET partner = ? WHERE id = ?").run(partner ? 1 : 0, channel.id);
+      if (status === "active" || status === "suspended") setAccountStatus(ctx.app, channel.user_id, status);
+    })();
     return { ok: true, channel: channelJson(findChannel(ctx.app.db, { id: channel.id })!) };
   });
 
