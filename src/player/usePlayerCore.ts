@@ -73,6 +73,7 @@ export function usePlayerCore(props: PlayerProps, videoRef: RefObject<HTMLVideoE
   const counterRef = useRef(newViewCounter());
   const holdRef = useRef(false);
   const readyRef = useRef(false);
+  const applyingPrefs = useRef(false);
   const autoplayRef = useLatest(!!props.autoplay);
   // Read once per load: later changes of these inputs do not restart the source.
   const loadInputs = useLatest({
@@ -116,8 +117,11 @@ export function usePlayerCore(props: PlayerProps, videoRef: RefObject<HTMLVideoE
     const stored = readPlayerPrefs();
     const loaded = inputs.muted ? { ...stored, muted: true } : stored;
     keepPrefs(loaded);
+    // Where the element reports volume changes at once, the first setting must not save a half-applied pair.
+    applyingPrefs.current = true;
     el.volume = clampVolume(loaded.volume);
     el.muted = loaded.muted;
+    applyingPrefs.current = false;
     el.playbackRate = loaded.speed;
     el.defaultPlaybackRate = loaded.speed;
     el.loop = !!inputs.loop;
@@ -192,8 +196,10 @@ export function usePlayerCore(props: PlayerProps, videoRef: RefObject<HTMLVideoE
     const on = !!props.muted;
     if (!el || prevMuted.current === on) return;
     prevMuted.current = on;
+    // As on loading: a host's forcing shows in the controls but is not the viewer's choice to save.
+    if (on) keepPrefs({ ...prefsRef.current, muted: true });
     el.muted = on || readPlayerPrefs().muted;
-  }, [props.muted, videoRef]);
+  }, [props.muted, videoRef, keepPrefs]);
 
   useEffect(() => {
     if (videoRef.current) videoRef.current.loop = !!props.loop;
@@ -229,7 +235,15 @@ export function usePlayerCore(props: PlayerProps, videoRef: RefObject<HTMLVideoE
 
   const el = () => videoRef.current;
 
-  const savePrefs = useCallback((patch: Partial<PlayerPrefs>) => keepPrefs(savePlayerPrefs(patch)), [keepPrefs]);
+  // The stored record may say unmuted while the host forces the sound off; the controls follow the element.
+  const savePrefs = useCallback(
+    (patch: Partial<PlayerPrefs>) => {
+      const saved = savePlayerPrefs(patch);
+      const m = videoRef.current;
+      keepPrefs(m ? { ...saved, muted: m.muted } : saved);
+    },
+    [keepPrefs, videoRef],
+  );
 
   const ops = useMemo(() => {
     const media = () => videoRef.current;
@@ -425,7 +439,7 @@ export function usePlayerCore(props: PlayerProps, videoRef: RefObject<HTMLVideoE
     },
     onVolumeChange: () => {
       const m = el();
-      if (!m) return;
+      if (!m || applyingPrefs.current) return;
       const patch: Partial<PlayerPrefs> = {};
       if (m.volume !== prefsRef.current.volume) patch.volume = m.volume;
       if (m.muted !== prefsRef.current.muted) patch.muted = m.muted;

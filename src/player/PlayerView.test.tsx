@@ -1,0 +1,52 @@
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { toWatchInfo } from "@/foundation/records";
+import { readPlayerPrefs } from "@/foundation/storage";
+import PlayerView from "./PlayerView";
+
+vi.mock("@/foundation/api", () => ({ countView: vi.fn(() => Promise.resolve()) }));
+
+// The test DOM has no media pipeline and no text tracks: stand in for what the player touches.
+beforeEach(() => {
+  for (const name of ["load", "pause"] as const) vi.spyOn(HTMLMediaElement.prototype, name).mockImplementation(() => {});
+  vi.spyOn(HTMLMediaElement.prototype, "play").mockImplementation(() => Promise.resolve());
+});
+beforeAll(() => {
+  Object.defineProperty(HTMLTrackElement.prototype, "track", {
+    configurable: true,
+    get(this: HTMLTrackElement & { _track?: { mode: string } }) {
+      return (this._track ??= { mode: "disabled" });
+    },
+  });
+});
+afterEach(() => localStorage.clear());
+
+const detail = toWatchInfo({
+  video: { id: "v1", title: "Clip", durationS: 60, allowEmbed: true },
+  sources: { mp4: "/media/clip.mp4" },
+  captions: [{ lang: "en", label: "English", url: "/media/en.vtt" }],
+});
+
+describe("a player whose host forces the sound off", () => {
+  it.each([
+    ["turning subtitles on", () => userEvent.click(screen.getByRole("button", { name: "Turn subtitles on" }))],
+    ["turning the volume down to 0", () => userEvent.keyboard("{ArrowDown}")],
+  ])("still reads muted after %s, and the forced mute is not saved", async (_name, act) => {
+    localStorage.setItem("tovira_player", JSON.stringify({ volume: 0.05 }));
+    render(<PlayerView detail={detail} embed muted />);
+    await act();
+    expect(screen.getByRole("button", { name: "Unmute" })).toBeInTheDocument();
+    expect(readPlayerPrefs().muted).toBe(false);
+  });
+
+  it("keeps the saved preference when the host turns the forcing on later", () => {
+    const { rerender } = render(<PlayerView detail={detail} embed />);
+    expect(screen.getByRole("button", { name: "Mute" })).toBeInTheDocument();
+    rerender(<PlayerView detail={detail} embed muted />);
+    expect(document.querySelector("video")!.muted).toBe(true);
+    expect(screen.getByRole("button", { name: "Unmute" })).toBeInTheDocument();
+    expect(readPlayerPrefs().muted).toBe(false);
+    rerender(<PlayerView detail={detail} embed />);
+    expect(screen.getByRole("button", { name: "Mute" })).toBeInTheDocument();
+  });
+});
