@@ -21,7 +21,7 @@ it("shares the absolute link, with the start time once ticked", async () => {
 });
 
 it("offers no start time near the beginning, and the note when embedding is off", () => {
-  open({ currentTime: 1.5, videoId: "abc", allowEmbed: false });
+  open({ currentTime: 2.5, videoId: "abc", allowEmbed: false });
   expect(screen.queryByRole("checkbox")).toBeNull();
   expect(screen.queryByRole("textbox", { name: "Embed code" })).toBeNull();
   expect(screen.getByText("The uploader has turned off embedding for this video.")).toBeInTheDocument();

@@ -3,8 +3,10 @@ import { embedCode, shareServices, shareStartTime, withStartTime } from "./Share
 it.each([
   [undefined, 0],
   [2, 0],
-  [2.5, 2],
-  [75.9, 75],
+  [2.5, 0],
+  [2.99, 0],
+  [3, 3],
+  [95.9, 95],
 ])("a current time of %s offers a start of %s", (t, start) => {
   expect(shareStartTime(t)).toBe(start);
 });

@@ -1,8 +1,9 @@
 import type { IconName } from "@/shell/Icon";
 
-/** The start time offered by the dialog: the current time rounded down above 2 s, else 0. */
+/** The start time offered by the dialog: the whole seconds once past 2 s (2.5 offers none), else 0. */
 export function shareStartTime(currentTime: number | undefined): number {
-  return currentTime !== undefined && currentTime > 2 ? Math.floor(currentTime) : 0;
+  const whole = currentTime !== undefined && Number.isFinite(currentTime) ? Math.floor(currentTime) : 0;
+  return whole > 2 ? whole : 0;
 }
 
 export function withStartTime(link: string, start: number, tick: boolean): string {
