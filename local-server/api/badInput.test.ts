@@ -56,6 +56,7 @@ const CASES: [string, Who, string, string | (() => string), Body, number, string
   ["an upload by an unconfirmed member", "neha", "POST", "/api/upload/init", { filename: "a.mp4", sizeBytes: 10 }, 403, "EMAIL_UNVERIFIED"],
   ["an upload over 4 GB", "asha", "POST", "/api/upload/init", { filename: "a.mp4", sizeBytes: 4294967297 }, 400, "FILE_TOO_BIG"],
   ["an upload of a document", "asha", "POST", "/api/upload/init", { filename: "a.pdf", sizeBytes: 10, mime: "application/pdf" }, 400, "UNSUPPORTED_FORMAT"],
+  ["an upload of a document without an extension", "asha", "POST", "/api/upload/init", { filename: "notes", sizeBytes: 10, mime: "application/pdf" }, 400, "UNSUPPORTED_FORMAT"],
   ["an upload over 2 hours", "asha", "POST", "/api/upload/init", { filename: "a.mp4", sizeBytes: 10, durationHint: 7201 }, 400, "TOO_LONG"],
   ["part number 0", "asha", "PUT", () => `/api/upload/${ashaUpload}/part/0`, bytes(PART), 400, "BAD_PART"],
   ["a part number past the end", "asha", "PUT", () => `/api/upload/${ashaUpload}/part/4`, bytes(10), 400, "BAD_PART"],

@@ -86,6 +86,15 @@ describe("multipart upload", () => {
     expect(served.equals(file)).toBe(true);
   });
 
+  it.each([
+    ["an MKV file typed as an octet stream", "film.MKV", "application/octet-stream"],
+    ["a WebM file without an extension", "recording", "video/webm"],
+  ])("accepts %s", async (_label, filename, mime) => {
+    const answer = await asha.post("/api/upload/init", { filename, sizeBytes: 10, mime });
+    expect(answer.status).toBe(200);
+    expect((await asha.post(`/api/upload/${String(answer.body.videoId)}/abort`)).status).toBe(200);
+  });
+
   it("drops a part whose connection was cut and accepts it when sent again", async () => {
     const file = randomBytes(PART * 2);
     const ticket = await init(asha, file.length);

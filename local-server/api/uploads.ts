@@ -74,7 +74,8 @@ function checkInit(app: App, userId: string, body: Record<string, unknown>) {
   if (sizeBytes === undefined || !Number.isInteger(sizeBytes) || sizeBytes <= 0) badRequest("Send the file's size in bytes.", "INVALID");
   if (sizeBytes > Limits.fileBytes) fail(400, "FILE_TOO_BIG", "The file is bigger than 4 GB.");
   const mime = str(body.mime) || "video/mp4";
-  if (!formatOf(filename, mime) || !/^video\//.test(mime)) fail(400, "UNSUPPORTED_FORMAT", "This file format is not supported. Use MP4, MOV, MKV or WebM.");
+  // A known extension is enough (pickers often type .mkv files as octet streams); without one the type decides.
+  if (!formatOf(filename, mime)) fail(400, "UNSUPPORTED_FORMAT", "This file format is not supported. Use MP4, MOV, MKV or WebM.");
   const durationHint = num(body.durationHint) ?? 0;
   if (durationHint > Limits.durationS) fail(400, "TOO_LONG", "The video is longer than 2 hours.");
   const today = app.db
