@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { toWatchInfo } from "@/foundation/records";
 import { readPlayerPrefs } from "@/foundation/storage";
@@ -48,5 +48,37 @@ describe("a player whose host forces the sound off", () => {
     expect(readPlayerPrefs().muted).toBe(false);
     rerender(<PlayerView detail={detail} embed />);
     expect(screen.getByRole("button", { name: "Mute" })).toBeInTheDocument();
+  });
+});
+
+describe("a single tap on a touch screen while the video plays", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal("matchMedia", (query: string) => ({ matches: query === "(pointer: coarse)", media: query, addEventListener() {}, removeEventListener() {} }));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ["brings hidden controls back", true, "false"],
+    ["hides shown controls", false, "true"],
+  ])("%s", (_name, hiddenFirst, idleAfter) => {
+    render(<PlayerView detail={detail} embed />);
+    const video = document.querySelector("video")!;
+    Object.defineProperty(video, "paused", { get: () => false, configurable: true });
+    fireEvent.play(video);
+    if (hiddenFirst) act(() => void vi.advanceTimersByTime(2600));
+    const box = screen.getByRole("region", { name: "Video player: Clip" });
+    expect(box).toHaveAttribute("data-idle", String(hiddenFirst));
+
+    const surface = screen.getByTestId("player-surface");
+    fireEvent.pointerDown(surface, { pointerType: "touch" });
+    fireEvent.touchStart(surface);
+    fireEvent.pointerUp(surface, { pointerType: "touch" });
+    fireEvent.click(surface);
+    act(() => void vi.advanceTimersByTime(400));
+    expect(box).toHaveAttribute("data-idle", idleAfter);
   });
 });

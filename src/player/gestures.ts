@@ -61,6 +61,9 @@ export function useGestures(actions: GestureActions) {
   const lastSkip = useRef<LastSkip | null>(null);
   const singleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const skipTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Whether the controls were hidden when the finger came down: the touch itself wakes them
+  // at once, so a later look would always find them shown.
+  const idleAtPress = useRef(false);
 
   const endHold = useCallback(() => {
     if (holdTimer.current) clearTimeout(holdTimer.current);
@@ -81,6 +84,7 @@ export function useGestures(actions: GestureActions) {
 
   const onPointerDown = (e: PointerEvent<HTMLElement>) => {
     if (e.pointerType === "mouse" && e.button !== 0) return;
+    idleAtPress.current = a.current.idle();
     if (holdTimer.current) clearTimeout(holdTimer.current);
     holdTimer.current = setTimeout(() => {
       holdTimer.current = null;
@@ -122,11 +126,12 @@ export function useGestures(actions: GestureActions) {
       else if (!act.coarse) act.toggleFullscreen();
       return;
     }
+    const wasIdle = idleAtPress.current;
     singleTimer.current = setTimeout(() => {
       singleTimer.current = null;
       const cur = a.current;
       if (!cur.coarse) cur.togglePlay();
-      else if (cur.idle()) cur.wake();
+      else if (wasIdle) cur.wake();
       else if (cur.playing()) cur.hideNow();
       else cur.togglePlay();
     }, DOUBLE_TAP_MS);
