@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { readdirSync } from "node:fs";
+import type { IncomingMessage, ServerResponse } from "node:http";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_VIDEOS } from "../seed/catalog";
@@ -107,6 +108,11 @@ describe("bad input answers 4xx JSON and harms nothing", () => {
     const answer = await clients.get(who)!.get(target);
     expect(answer.status).toBe(200);
     expect(answer.body).toMatchObject({ nextCursor: null });
+  });
+
+  it.each(["//[", "http://[/api/feed/home"])("leaves the address %s, which does not parse, to the static files", async (url) => {
+    const req = { url, method: "GET", headers: {} } as IncomingMessage;
+    await expect(server.api.handle(req, {} as ServerResponse)).resolves.toBe(false);
   });
 
   it("keeps answering and keeps no stray part files afterwards", async () => {

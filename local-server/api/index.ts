@@ -64,7 +64,13 @@ export function createApi(options: ApiOptions): Api {
 
   return {
     async handle(req, res) {
-      const url = new URL(req.url ?? "/", "http://local");
+      let url: URL;
+      try {
+        url = new URL(req.url ?? "/", "http://local");
+      } catch {
+        // An address that does not parse (such as "//[") names no API path.
+        return false;
+      }
       if (!url.pathname.startsWith("/api/") && !url.pathname.startsWith("/__dev/")) return false;
       allowCors(app, req, res);
       res.setHeader("Access-Control-Expose-Headers", "ETag");
