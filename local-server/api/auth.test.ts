@@ -24,13 +24,18 @@ describe("sessions", () => {
     expect(login.body.token).toBeNull();
     const cookies = login.headers.getSetCookie();
     expect(cookies.find((c) => c.startsWith("tovira_sid="))).toMatch(/HttpOnly/);
+    expect(cookies.find((c) => c.startsWith("tovira_sid="))).toMatch(/SameSite=Lax/);
     expect(cookies.find((c) => c.startsWith("tovira_auth=1"))).not.toMatch(/HttpOnly/);
+    const sid = web.cookie("tovira_sid");
     const me = await web.get("/api/auth/me");
     expect(me.body.user).toMatchObject({ username: "ravi", emailVerified: true, role: "user" });
     expect(me.body.channel).toMatchObject({ handle: "ravi" });
     await web.post("/api/auth/logout");
     expect(web.cookie("tovira_auth")).toBeUndefined();
     expect((await web.get("/api/auth/me")).body.user).toBeNull();
+    // The ended session is gone on the server too, not only from this browser.
+    const replay = await new Client(server.base).call("GET", "/api/auth/me", undefined, { headers: { Cookie: `tovira_sid=${sid}` } });
+    expect(replay.body.user).toBeNull();
   });
 
   it("answers a bearer token in app mode and accepts it afterwards", async () => {
@@ -39,6 +44,8 @@ describe("sessions", () => {
     expect(login.headers.getSetCookie()).toEqual([]);
     app.token = String(login.body.token);
     expect((await app.get("/api/auth/me")).body.user).toMatchObject({ username: "admin", role: "admin" });
+    await app.post("/api/auth/logout");
+    expect((await app.get("/api/auth/me")).body.user).toBeNull();
   });
 
   it.each([
