@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { toWatchInfo } from "@/foundation/records";
 import { readPlayerPrefs } from "@/foundation/storage";
+import { loadHls, type HlsClass } from "./hlsLoader";
 import PlayerView from "./PlayerView";
 
 vi.mock("@/foundation/api", () => ({ countView: vi.fn(() => Promise.resolve()) }));
+vi.mock("./hlsLoader", async (original) => ({ ...(await original<typeof import("./hlsLoader")>()), loadHls: vi.fn() }));
 
 // The test DOM has no media pipeline and no text tracks: stand in for what the player touches.
 beforeEach(() => {
@@ -80,5 +82,35 @@ describe("a single tap on a touch screen while the video plays", () => {
     fireEvent.click(surface);
     act(() => void vi.advanceTimersByTime(400));
     expect(box).toHaveAttribute("data-idle", idleAfter);
+  });
+});
+
+describe("Try again", () => {
+  const streamOnly = toWatchInfo({ video: { id: "v2", title: "Stream", durationS: 60 }, sources: { hls: "/media/v2/master.m3u8" } });
+
+  it("loads a stream again when its first load found nothing to play", async () => {
+    const attached: string[] = [];
+    class Library {
+      static isSupported = () => true;
+      static Events = { MANIFEST_PARSED: "parsed", LEVEL_SWITCHED: "switched", ERROR: "error" };
+      on() {}
+      loadSource(url: string) {
+        attached.push(url);
+      }
+      attachMedia() {}
+      destroy() {}
+    }
+    vi.mocked(loadHls).mockRejectedValueOnce(new Error("offline")).mockResolvedValueOnce(Library as unknown as HlsClass);
+    render(<PlayerView detail={streamOnly} embed />);
+    expect(await screen.findByRole("alert")).toHaveTextContent("This video cannot be played right now.");
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await vi.waitFor(() => expect(attached).toEqual([streamOnly.sources.hls]));
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("says again that a video without any source cannot be played", async () => {
+    render(<PlayerView detail={toWatchInfo({ video: { id: "v3", title: "Nothing" } })} embed />);
+    await userEvent.click(await screen.findByRole("button", { name: "Try again" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("This video cannot be played right now.");
   });
 });

@@ -74,6 +74,9 @@ export function usePlayerCore(props: PlayerProps, videoRef: RefObject<HTMLVideoE
   const holdRef = useRef(false);
   const readyRef = useRef(false);
   const applyingPrefs = useRef(false);
+  // "Try again" after a load that found nothing to play runs the whole load once more, then plays.
+  const [loadRound, setLoadRound] = useState(0);
+  const playAfterReload = useRef(false);
   const autoplayRef = useLatest(!!props.autoplay);
   // Read once per load: later changes of these inputs do not restart the source.
   const loadInputs = useLatest({
@@ -113,6 +116,8 @@ export function usePlayerCore(props: PlayerProps, videoRef: RefObject<HTMLVideoE
     setMode("pending");
     counterRef.current = newViewCounter();
     readyRef.current = false;
+    const retrying = playAfterReload.current;
+    playAfterReload.current = false;
 
     const stored = readPlayerPrefs();
     const loaded = inputs.muted ? { ...stored, muted: true } : stored;
@@ -137,7 +142,7 @@ export function usePlayerCore(props: PlayerProps, videoRef: RefObject<HTMLVideoE
         eco: loaded.eco,
       },
       {
-        autoplay: () => autoplayRef.current,
+        autoplay: () => retrying || autoplayRef.current,
         onLevels: (list, choice) => {
           setLevels(list);
           setSelection(choice.selection);
@@ -163,7 +168,7 @@ export function usePlayerCore(props: PlayerProps, videoRef: RefObject<HTMLVideoE
       controller.destroy();
       if (controllerRef.current === controller) controllerRef.current = null;
     };
-  }, [video.id, hlsUrl, mp4Url, videoRef, keepPrefs, loadInputs, autoplayRef]);
+  }, [video.id, hlsUrl, mp4Url, loadRound, videoRef, keepPrefs, loadInputs, autoplayRef]);
 
   // The sprite track, fetched alongside the source; a stale answer is dropped.
   const spriteUrl = detail.sprite;
@@ -358,6 +363,12 @@ export function usePlayerCore(props: PlayerProps, videoRef: RefObject<HTMLVideoE
         const m = media();
         setError(null);
         if (!m) return;
+        // A failed stream without a file leaves the element nothing to reload.
+        if (controllerRef.current?.mode === "none") {
+          playAfterReload.current = true;
+          setLoadRound((n) => n + 1);
+          return;
+        }
         m.load();
         tryPlay(m);
       },
