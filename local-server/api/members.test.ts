@@ -1,4 +1,5 @@
 // @vitest-environment node
+import Database from "better-sqlite3";
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -115,6 +116,19 @@ describe("following, lists and history", () => {
       );
     expect(await told(ravi())).toBe(true);
     expect(await told(as.busy!)).toBe(false);
+  });
+
+  it("publishes a scheduled video when its time comes: newest on the channel, dated, and told to followers", async () => {
+    const due = Math.floor(Date.now() / 1000) - 60;
+    const db = new Database(path.join(server.dataDir, "tovira.db"));
+    db.prepare("UPDATE videos SET publish_at = ? WHERE id = ?").run(due, DEMO_VIDEOS.scheduled);
+    db.close();
+    const newest = (await guest.get("/api/channels/asha/videos?sort=newest")).body.videos as { id: string; visibility: string; publishedAt: number }[];
+    expect(newest.find((v) => v.id === DEMO_VIDEOS.scheduled)).toMatchObject({ visibility: "public", publishedAt: due });
+    const dates = newest.map((v) => v.publishedAt);
+    expect(dates).toEqual([...dates].sort((a, b) => b - a));
+    const notices = (await ravi().get("/api/me/notifications")).body.notifications as { type: string; video: { id: string } | null }[];
+    expect(notices.some((n) => n.type === "new_video" && n.video?.id === DEMO_VIDEOS.scheduled)).toBe(true);
   });
 
   it("keeps a member's playlist in the order they choose and private from others", async () => {

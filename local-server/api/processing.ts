@@ -22,8 +22,23 @@ export function progressOf(row: Pick<VideoRow, "status" | "processing_started_at
   return Math.min(99, Math.floor(((Date.now() - row.processing_started_at) / Math.max(1, processingMs())) * 100));
 }
 
+/** Scheduled videos whose time has come go public, dated by that time, and their followers are told. */
+function publishDue(app: App): void {
+  const due = app.db
+    .prepare("SELECT id FROM videos WHERE visibility = 'scheduled' AND publish_at IS NOT NULL AND publish_at <= unixepoch()")
+    .all() as { id: string }[];
+  if (!due.length) return;
+  const publish = app.db.prepare(
+    "UPDATE videos SET visibility = 'public', published_at = COALESCE(published_at, publish_at), updated_at = unixepoch() WHERE id = ? AND visibility = 'scheduled'",
+  );
+  app.db.transaction(() => {
+    for (const video of due) if (publish.run(video.id).changes) announceVideo(app, video.id);
+  })();
+}
+
 /** Videos whose processing time is over become ready; the owner is told, and followers when it is public. */
 export function settleProcessing(app: App): void {
+  publishDue(app);
   const due = app.db
     .prepare("SELECT v.id, ch.user_id FROM videos v JOIN channels ch ON ch.id = v.channel_id WHERE v.status = 'processing' AND v.processing_started_at <= ?")
     .all(Date.now() - processingMs()) as { id: string; user_id: string }[];
