@@ -114,3 +114,17 @@ describe("Try again", () => {
     expect(await screen.findByRole("alert")).toHaveTextContent("This video cannot be played right now.");
   });
 });
+
+it("the end screen's Share leaves fullscreen before the host opens its dialog", async () => {
+  const order: string[] = [];
+  Object.defineProperty(document, "fullscreenElement", { value: document.body, configurable: true });
+  Object.defineProperty(document, "exitFullscreen", { value: () => Promise.resolve(void order.push("exit")), configurable: true });
+  try {
+    render(<PlayerView detail={detail} embed onShare={() => order.push("share")} />);
+    fireEvent.ended(document.querySelector("video")!);
+    await userEvent.click(screen.getByRole("button", { name: "Share" }));
+    expect(order).toEqual(["exit", "share"]);
+  } finally {
+    Object.defineProperty(document, "fullscreenElement", { value: null, configurable: true });
+  }
+});

@@ -6,7 +6,7 @@ import { Icon } from "@/shell/Icon";
 import { Spinner } from "@/shell/Spinner";
 import { ControlsBar } from "./ControlsBar";
 import { EndScreen } from "./EndScreen";
-import { pipAllowed, toggleFullscreen, togglePictureInPicture } from "./fullscreen";
+import { leaveFullscreen, pipAllowed, toggleFullscreen, togglePictureInPicture } from "./fullscreen";
 import { useGestures } from "./gestures";
 import { CentreFlash, ErrorPanel, SkipBadge } from "./Overlays";
 import { SettingsMenu, type MenuPage } from "./SettingsMenu";
@@ -242,6 +242,8 @@ export default function PlayerView({ ref, ...props }: PlayerProps) {
           }}
           onShare={() => {
             countdown.stop();
+            // The host's dialog opens on the page, which fullscreen would hide behind the player.
+            leaveFullscreen();
             props.onShare?.();
           }}
         />

@@ -1,11 +1,12 @@
 type WebkitVideo = HTMLVideoElement & { webkitEnterFullscreen?: () => void };
 
+export function leaveFullscreen(): void {
+  if (document.fullscreenElement) document.exitFullscreen().catch(() => {});
+}
+
 /** Leaves fullscreen, or asks for it on the player box, falling back to the video itself (iOS). */
 export function toggleFullscreen(box: HTMLElement | null, video: HTMLVideoElement | null): void {
-  if (document.fullscreenElement) {
-    document.exitFullscreen().catch(() => {});
-    return;
-  }
+  if (document.fullscreenElement) return leaveFullscreen();
   const videoFallback = () => (video as WebkitVideo | null)?.webkitEnterFullscreen?.();
   if (box && typeof box.requestFullscreen === "function") box.requestFullscreen().catch(videoFallback);
   else videoFallback();
