@@ -4,11 +4,13 @@ import type { ApiRouter, App, Ctx } from "./context";
 import { digest, hashPassword, hashPasswordSync, newId, randomToken, sameText, sixDigitCode, verifyPassword } from "./crypto";
 import { badRequest, fail, parseCookies, readJson, str } from "./http";
 import { sendMail } from "./mail";
+import { removeMediaFolder } from "./mediaStore";
 import { findChannel, findUser, type UserRow } from "./rows";
 import { USERNAME_PATTERN } from "../../src/foundation/limits";
 import { checkBirthYear, checkEmail, checkPassword, checkUsername } from "./rules";
 import { clearSessionCookies, HINT_COOKIE, requireUser, startSession } from "./session";
 import { checkTurnstile } from "./turnstile";
+import { dropUploadParts } from "./uploads";
 import { accountJson, channelJson, settingsJson } from "./views";
 
 const CODE_TTL_S = 3 * 3600;
@@ -200,7 +202,16 @@ export function registerAuth(router: ApiRouter): void {
     const body = await readJson(ctx.req);
     const user = findUser(ctx.app.db, viewer.id)!;
     if (!(await verifyPassword(str(body.password) ?? "", user.pw_hash))) fail(400, "BAD_PASSWORD", "That password is not right.");
+    const videos = viewer.channelId
+      ? (ctx.app.db.prepare("SELECT id FROM videos WHERE channel_id = ?").all(viewer.channelId) as { id: string }[])
+      : [];
     ctx.app.db.prepare("DELETE FROM users WHERE id = ?").run(viewer.id);
+    // The member's files go too, so none of them stays reachable under its old address.
+    for (const video of videos) {
+      removeMediaFolder(ctx.app, `uploads/${video.id}`);
+      dropUploadParts(ctx.app, video.id);
+    }
+    if (viewer.channelId) removeMediaFolder(ctx.app, `channels/${viewer.channelId}`);
     clearSessionCookies(ctx.app, ctx.res);
     return { ok: true };
   });

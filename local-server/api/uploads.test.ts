@@ -95,6 +95,31 @@ describe("multipart upload", () => {
     expect((await asha.post(`/api/upload/${String(answer.body.videoId)}/abort`)).status).toBe(200);
   });
 
+  it("removes a member's uploaded files and images when the account is deleted", async () => {
+    const member = new Client(server.base);
+    const fields = { email: "gone.soon@example.com", username: "gone.soon", password: "leave-now-7!", birthYear: 1990, acceptTerms: true };
+    expect((await member.post("/api/auth/register", { ...fields, turnstileToken: "dev-pass.g" })).status).toBe(200);
+    const mail = ((await member.get("/__dev/outbox")).body.messages as { to: string; code?: string }[]).find((m) => m.to === fields.email);
+    await member.post("/api/auth/verify-email", { code: mail?.code });
+    const file = randomBytes(100);
+    const ticket = await init(member, file.length);
+    const part = await putPart(member, ticket.videoId, 1, file);
+    await member.post(`/api/upload/${ticket.videoId}/complete`, { parts: [{ n: 1, etag: part.body.etag }] });
+    const open = await init(member, PART + 1);
+    await putPart(member, open.videoId, 1, randomBytes(PART));
+    const form = new FormData();
+    form.set("file", new Blob([Buffer.from("ffd8ffe000104a464946", "hex")], { type: "image/jpeg" }), "avatar.jpg");
+    const channel = (await member.call("POST", "/api/channels/me/avatar", undefined, { body: form })).body.channel as { id: string; avatarKey: string };
+    const held = [
+      path.join(server.dataDir, "media", "uploads", ticket.videoId, "progressive.mp4"),
+      path.join(server.dataDir, "uploads-parts", open.videoId),
+      path.join(server.dataDir, "media", channel.avatarKey),
+    ];
+    expect(held.map((f) => existsSync(f))).toEqual([true, true, true]);
+    expect((await member.call("DELETE", "/api/auth/account", { password: fields.password })).status).toBe(200);
+    expect(held.map((f) => existsSync(f))).toEqual([false, false, false]);
+  });
+
   it("drops a part whose connection was cut and accepts it when sent again", async () => {
     const file = randomBytes(PART * 2);
     const ticket = await init(asha, file.length);
