@@ -6,6 +6,7 @@ import { Icon } from "@/shell/Icon";
 import { Spinner } from "@/shell/Spinner";
 import { ControlsBar } from "./ControlsBar";
 import { EndScreen } from "./EndScreen";
+import { mediaDuration } from "./mediaElement";
 import { leaveFullscreen, pipAllowed, toggleFullscreen, togglePictureInPicture } from "./fullscreen";
 import { useGestures } from "./gestures";
 import { CentreFlash, ErrorPanel, SkipBadge } from "./Overlays";
@@ -131,7 +132,7 @@ export default function PlayerView({ ref, ...props }: PlayerProps) {
         ops.stepSpeed(action.direction);
         break;
       case "jump": {
-        const d = el && Number.isFinite(el.duration) ? el.duration : 0;
+        const d = el ? mediaDuration(el) : 0;
         if (d > 0) ops.seekTo((d * action.tenths) / 10);
         break;
       }

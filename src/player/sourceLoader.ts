@@ -1,6 +1,7 @@
 import type HlsType from "hls.js";
 import type { ErrorData, LevelSwitchedData } from "hls.js";
 import { canPlayHlsNatively, hasMediaSource, loadHls, type HlsClass } from "./hlsLoader";
+import { tryPlay } from "./mediaElement";
 import { chooseStartLevel, ecoLevelCap, levelForSelection, toQualityLevels, type QualityLevel, type StartLevelChoice } from "./rules";
 
 export const CANNOT_PLAY = "This video cannot be played right now.";
@@ -24,12 +25,6 @@ export interface SourceEvents {
   onFallback(): void;
   onError(message: string): void;
   onReady(): void;
-}
-
-
-function tryPlay(el: HTMLMediaElement): void {
-  // A refusal (autoplay blocked) leaves the player waiting for the viewer.
-  el.play()?.catch(() => {});
 }
 
 const MASTER_FAILURES = new Set(["manifestLoadError", "manifestLoadTimeOut", "manifestParsingError"]);

@@ -6,6 +6,7 @@ import { readPlayerPrefs, savePlayerPrefs, type PlayerPrefs } from "@/foundation
 import type { IconName } from "@/shell/Icon";
 import type { PlayerProps } from "./types";
 import { clampTime, clampVolume, ECO_MAX_HEIGHT, seekFlashText, speedStep, startPosition, wantsDataSaving, type NetworkHints, type QualityLevel } from "./rules";
+import { mediaDuration, tryPlay } from "./mediaElement";
 import { SourceController, type SourceMode } from "./sourceLoader";
 import { fetchSpriteCues, type SpriteCue } from "./sprite";
 import { newViewCounter, onViewPlay, onViewTime } from "./viewCounter";
@@ -23,17 +24,8 @@ export type QualitySelection = "auto" | number;
 
 const NO_CUES: SpriteCue[] = [];
 
-function tryPlay(el: HTMLMediaElement): void {
-  el.play()?.catch(() => {});
-}
-
 function networkHints(): NetworkHints | undefined {
   return (navigator as Navigator & { connection?: NetworkHints }).connection;
-}
-
-/** The element's duration when it knows one, else 0 (no upper clamp on seeks). */
-function elementDuration(el: HTMLMediaElement): number {
-  return Number.isFinite(el.duration) && el.duration > 0 ? el.duration : 0;
 }
 
 /**
@@ -272,14 +264,14 @@ export function usePlayerCore(props: PlayerProps, videoRef: RefObject<HTMLVideoE
       seekBy(delta: number, flash = true) {
         const m = media();
         if (!m) return;
-        m.currentTime = clampTime(m.currentTime + delta, elementDuration(m));
+        m.currentTime = clampTime(m.currentTime + delta, mediaDuration(m));
         setEnded(false);
         if (flash) showFlash(delta < 0 ? "replay" : "skip", seekFlashText(delta));
       },
       seekTo(t: number) {
         const m = media();
         if (!m) return;
-        m.currentTime = clampTime(t, elementDuration(m));
+        m.currentTime = clampTime(t, mediaDuration(m));
         setEnded(false);
       },
       /** The host's seek: exactly the value asked for. */
@@ -386,7 +378,7 @@ export function usePlayerCore(props: PlayerProps, videoRef: RefObject<HTMLVideoE
     };
   }, [videoRef, showFlash, savePrefs, captions, setCaptionSel, selectionRef]);
 
-  const durationNow = (m: HTMLMediaElement) => (Number.isFinite(m.duration) && m.duration > 0 ? m.duration : fallbackDuration);
+  const durationNow = (m: HTMLMediaElement) => mediaDuration(m, fallbackDuration);
 
   // Media element events.
   const videoEvents = {
@@ -467,9 +459,5 @@ export function usePlayerCore(props: PlayerProps, videoRef: RefObject<HTMLVideoE
     state: { playing, ended, started, buffering, error, time, duration, buffered, levels, levelHeight, selection, fallback, mode, captionSel, spriteCues, pip, prefs, flash },
     ops,
     videoEvents,
-    /** True while the library instance plays the stream. */
-    libraryActive: () => !!controllerRef.current?.hls,
   };
 }
-
-export type PlayerCore = ReturnType<typeof usePlayerCore>;

@@ -1,6 +1,7 @@
 "use client";
 
 import { useEffect, type RefObject } from "react";
+import { mediaDuration } from "./mediaElement";
 import { useLatest } from "./useLatest";
 import { saveProgress, saveProgressOnLeave } from "@/foundation/api";
 
@@ -18,7 +19,7 @@ export function useProgressSaving(
   useEffect(() => {
     const el = videoRef.current;
     if (!el || !enabled) return;
-    const duration = () => (Number.isFinite(el.duration) && el.duration > 0 ? el.duration : durationRef.current);
+    const duration = () => mediaDuration(el, durationRef.current);
     const save = (position: number) => saveProgress(videoId, position, duration()).catch(() => {});
     const saveOnLeave = () => {
       if (el.currentTime > 0) saveProgressOnLeave(videoId, el.currentTime, duration());

@@ -7,7 +7,7 @@ import { copyText, nativeShare } from "@/foundation/share";
 import { Dialog } from "@/shell/Dialog";
 import { Icon } from "@/shell/Icon";
 import { showToast } from "@/shell/toastQueue";
-import { embedCode, shareServices, shareStartTime, withStartTime } from "./ShareDialogLinks";
+import { EMBED_OFF, embedCode, shareServices, shareStartTime, withStartTime } from "./ShareDialogLinks";
 
 export interface ShareDialogProps {
   open: boolean;
@@ -43,6 +43,7 @@ function ShareBody({ url, title, currentTime, videoId, allowEmbed = false }: Sha
   const link = url.startsWith("http") ? url : absoluteUrl(url);
   const start = shareStartTime(currentTime);
   const shared = withStartTime(link, start, tick);
+  const embed = videoId ? embedCode(absoluteUrl(embedPath(videoId)), title) : "";
 
   const copy = async (text: string, what: string) => {
     if (await copyText(text)) {
@@ -103,16 +104,16 @@ function ShareBody({ url, title, currentTime, videoId, allowEmbed = false }: Sha
               readOnly
               rows={3}
               aria-label="Embed code"
-              value={embedCode(absoluteUrl(embedPath(videoId)), title)}
+              value={embed}
               onFocus={selectAll}
               className="w-full resize-none rounded-lg border border-slate-300 px-3 py-2 font-mono text-xs"
             />
-            <button type="button" className="btn btn-secondary self-start" onClick={() => copy(embedCode(absoluteUrl(embedPath(videoId)), title), "Embed code")}>
+            <button type="button" className="btn btn-secondary self-start" onClick={() => copy(embed, "Embed code")}>
               <Icon name="code" className="h-4 w-4" /> Copy embed code
             </button>
           </div>
         ) : (
-          <p className="text-sm text-slate-600">The uploader has turned off embedding for this video.</p>
+          <p className="text-sm text-slate-600">{EMBED_OFF}</p>
         )
       ) : null}
     </div>

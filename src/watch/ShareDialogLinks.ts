@@ -1,5 +1,8 @@
 import type { IconName } from "@/shell/Icon";
 
+/** Shown by the share dialog and the embed page alike. */
+export const EMBED_OFF = "The uploader has turned off embedding for this video.";
+
 /** The start time offered by the dialog: the whole seconds once past 2 s (2.5 offers none), else 0. */
 export function shareStartTime(currentTime: number | undefined): number {
   const whole = currentTime !== undefined && Number.isFinite(currentTime) ? Math.floor(currentTime) : 0;

@@ -11,9 +11,8 @@ import { Spinner } from "@/shell/Spinner";
 import { useHydrated } from "@/shell/useHydrated";
 import { Player, preloadPlayer } from "@/player/Player";
 import { ShareDialog } from "../ShareDialog";
+import { EMBED_OFF } from "../ShareDialogLinks";
 import { embedOptions, type EmbedOptions } from "./embedOptions";
-
-export const EMBED_OFF = "The uploader has turned off embedding for this video.";
 
 type Failure = { kind: "embedOff" } | { kind: "message"; text: string };
 

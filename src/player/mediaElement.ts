@@ -1,0 +1,11 @@
+/** Small facts about the media element that several parts of the player need alike. */
+
+export function tryPlay(el: HTMLMediaElement): void {
+  // A refusal (autoplay blocked) leaves the player waiting for the viewer.
+  el.play()?.catch(() => {});
+}
+
+/** The element's duration once it knows one, else the fallback (the video's own length, or 0). */
+export function mediaDuration(el: HTMLMediaElement, fallback = 0): number {
+  return Number.isFinite(el.duration) && el.duration > 0 ? el.duration : fallback;
+}
