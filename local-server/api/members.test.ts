@@ -226,12 +226,15 @@ describe("moderation", () => {
     expect(await unreadTypes(ravi())).toContain("report_outcome");
   });
 
-  it("hides a video at five open reports until staff dismiss them, and files a channel named by handle under its id", async () => {
-    const send = (targetType: string, targetId: string) => guest.post("/api/reports", { targetType, targetId, reason: "spam", turnstileToken: "dev-pass.h" });
-    let last = await send("video", "tvcric00003");
-    for (let i = 0; i < 3; i++) await send("video", "tvcric00003");
+  it("hides a video reported by five different members until staff dismiss it, and files a channel named by handle under its id", async () => {
+    const send = (targetType: string, targetId: string, by = guest) => by.post("/api/reports", { targetType, targetId, reason: "spam", turnstileToken: "dev-pass.h" });
+    const tara = new Client(server.base);
+    await tara.signIn("tara.tech", DEMO_MEMBERS.asha.password);
+    // Repeats by one sender, signed in or not, hide nothing.
+    for (const by of [guest, ravi()]) for (let i = 0; i < 5; i++) await send("video", "tvcric00003", by);
+    for (const by of [as.busy!, asha(), as.admin!]) await send("video", "tvcric00003", by);
     expect((await guest.get("/api/videos/tvcric00003")).status).toBe(200);
-    last = await send("video", "tvcric00003");
+    const last = await send("video", "tvcric00003", tara);
     expect((await guest.get("/api/videos/tvcric00003")).status).toBe(404);
     await as.admin!.put(`/api/admin/reports/${last.body.id}`, { action: "dismiss" });
     expect((await guest.get("/api/videos/tvcric00003")).status).toBe(200);

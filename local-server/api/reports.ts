@@ -26,9 +26,14 @@ function targetKey(ctx: Ctx, type: string, id: string): string | null {
   return null;
 }
 
-/** Enough open reports hide a video or comment until staff decide. */
+/**
+ * Open reports from enough different members hide a video or comment until staff decide.
+ * One sender repeating a report, or reports without an account, reach staff but hide nothing.
+ */
 function hideWhenReportedOften(ctx: Ctx, type: string, id: string): void {
-  const open = ctx.app.db.prepare("SELECT COUNT(*) AS n FROM reports WHERE target_type = ? AND target_id = ? AND state = 'open'").get(type, id) as { n: number };
+  const open = ctx.app.db
+    .prepare("SELECT COUNT(DISTINCT reporter_id) AS n FROM reports WHERE target_type = ? AND target_id = ? AND state = 'open' AND reporter_id IS NOT NULL")
+    .get(type, id) as { n: number };
   if (open.n < AUTO_HIDE_AT) return;
   if (type === "video") ctx.app.db.prepare("UPDATE videos SET hidden = 1, hidden_reason = COALESCE(hidden_reason, 'reports') WHERE id = ?").run(id);
   if (type === "comment") ctx.app.db.prepare("UPDATE comments SET status = 'hidden' WHERE id = ? AND status = 'visible'").run(id);
