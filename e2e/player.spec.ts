@@ -177,6 +177,17 @@ test("a failing file shows the playback error, and Try again plays once it loads
   await waitPlaying(page);
 });
 
+test("Try again loads the stream again once its master playlist answers", async ({ page }) => {
+  let down = true;
+  await page.route(`**${CLIP}/master.m3u8`, (route) => (down ? route.fulfill({ status: 500, body: "down" }) : route.continue()));
+  const { player } = await openPlayer(page, { mp4: null }, "?mute=1");
+  await expect(player.getByRole("alert")).toContainText("This video cannot be played right now.", { timeout: 15_000 });
+  down = false;
+  await player.getByRole("button", { name: "Try again" }).click();
+  await expect(player.getByRole("alert")).toHaveCount(0);
+  await waitPlaying(page);
+});
+
 test("subtitles turn on and off and the choice is remembered", async ({ page }) => {
   await openPlayer(page, { hls: null });
   const modes = () => page.locator("video").evaluate((v: HTMLVideoElement) => Array.from(v.textTracks, (t) => `${t.language}:${t.mode}`));
@@ -269,6 +280,25 @@ test.describe("on a touch screen", () => {
     await page.keyboard.press("0");
     for (let i = 0; i < 3; i++) await page.touchscreen.tap(right.x, right.y);
     await expect(page.getByText("+20 s")).toBeVisible();
+  });
+});
+
+test.describe("on a touch screen, while playing", () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test("a tap brings hidden controls back and the next one hides them", async ({ page }) => {
+    const { player } = await openPlayer(page, { hls: null }, "?autoplay=1&mute=1&loop=1");
+    await waitPlaying(page, 0.2);
+    await expect(player).toHaveAttribute("data-idle", "true");
+    const box = (await page.getByTestId("player-surface").boundingBox())!;
+    const at = { x: box.x + box.width * 0.3, y: box.y + box.height * 0.4 };
+    await page.touchscreen.tap(at.x, at.y);
+    await page.waitForTimeout(500);
+    await expect(player).toHaveAttribute("data-idle", "false");
+    await expect(page.getByRole("button", { name: "Pause" }).first()).toBeVisible();
+    await page.touchscreen.tap(at.x, at.y);
+    await page.waitForTimeout(500);
+    await expect(player).toHaveAttribute("data-idle", "true");
   });
 });
 
