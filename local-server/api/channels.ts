@@ -1,11 +1,11 @@
 // Channel pages, the owner's channel form and images, and following.
-import { lookup } from "./lookup";
 import { randomBytes } from "node:crypto";
 import { Countries, Limits, USERNAME_PATTERN } from "../../src/foundation/limits";
 import { now } from "../db/open";
 import type { ApiRouter, Ctx } from "./context";
 import { badRequest, bool, fail, notFound, readJson, str } from "./http";
 import { videoPage } from "./lists";
+import { lookup } from "./lookup";
 import { imageExtension, writeMedia } from "./mediaStore";
 import { readForm } from "./multipart";
 import { notify } from "./notify";

@@ -1,9 +1,9 @@
 // The staff console: reports, copyright claims, channel standing and figures.
-import { lookup } from "./lookup";
 import { now } from "../db/open";
 import type { ApiRouter, App } from "./context";
 import { newId } from "./crypto";
 import { badRequest, bool, notFound, readJson, str } from "./http";
+import { lookup } from "./lookup";
 import { notify } from "./notify";
 import { LIMIT_SQL, limitArgs, pageItems, pageOf } from "./paging";
 import { findChannel, findVideo, jsonList, type VideoRow } from "./rows";

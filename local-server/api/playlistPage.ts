@@ -1,8 +1,8 @@
 // A playlist with one page of its videos, as the playlist page and the watch page read it.
-import { lookup } from "./lookup";
 import type { Ctx } from "./context";
 import { openToPublic } from "./access";
 import { notFound } from "./http";
+import { lookup } from "./lookup";
 import { LIMIT_SQL, limitArgs, pageItems, type Page } from "./paging";
 import { CHANNEL_SELECT, VIDEO_SELECT, type ChannelRow, type VideoRow } from "./rows";
 import { channelJson, videoJson } from "./views";

@@ -1,6 +1,6 @@
 // Search over videos, channels, playlists and hashtags.
-import { lookup } from "./lookup";
 import type { ApiRouter, Ctx } from "./context";
+import { lookup } from "./lookup";
 import { LIMIT_SQL, limitArgs, pageItems, pageOf, type Page } from "./paging";
 import { PLAYLIST_SELECT, playlistJson, type PlaylistRow } from "./playlistPage";
 import type { RouteInput } from "./router";

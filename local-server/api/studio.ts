@@ -1,7 +1,7 @@
 // The creator studio: the channel's videos, analytics, comments and strikes.
-import { lookup } from "./lookup";
 import type { ApiRouter } from "./context";
 import { studioComments } from "./comments";
+import { lookup } from "./lookup";
 import { LIMIT_SQL, limitArgs, pageItems, pageOf } from "./paging";
 import { VIDEO_SELECT, type VideoRow } from "./rows";
 import { requireChannel } from "./session";

@@ -1,6 +1,5 @@
 // Multipart uploads: parts streamed to disk with ETags, joined on complete,
 // then a short simulated processing until the video is ready.
-import { lookup } from "./lookup";
 import { createHash } from "node:crypto";
 import { createReadStream, createWriteStream, mkdirSync, renameSync, rmSync, statSync } from "node:fs";
 import { once } from "node:events";
@@ -12,6 +11,7 @@ import { now } from "../db/open";
 import type { ApiRouter, App, Ctx } from "./context";
 import { newId } from "./crypto";
 import { ApiFailure, badRequest, fail, forbidden, notFound, num, readJson, sendJson, str } from "./http";
+import { lookup } from "./lookup";
 import { mediaFile } from "./mediaStore";
 import { inspectUpload, progressOf } from "./processing";
 import type { RouteInput } from "./router";
