@@ -157,6 +157,7 @@ test("a master playlist that fails falls back to the progressive file", async ({
   expect(await page.locator("video").evaluate((v: HTMLVideoElement) => v.currentSrc)).toContain("progressive.mp4");
   await openQualityMenu(page);
   await expect(page.getByText("Only one quality is available yet.")).toBeVisible();
+  await checkA11y(page);
 });
 
 test("a video without any source says it cannot be played", async ({ page }) => {
