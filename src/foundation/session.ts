@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from "react";
-import { getMe, logout } from "./api/auth";
+import { getMe, logout } from "./api/authSession";
 import { getToken, isAppMode } from "./appMode";
-import { EMPTY_ME, type MeInfo } from "./records";
+import { EMPTY_ME, type MeInfo } from "./records/account";
 
 // Who is signed in, once per page: one `getMe` at a time, reused for 30 seconds, mirrored
 // to every subscriber. The server holds the real session; this only repeats what it said.

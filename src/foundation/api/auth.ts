@@ -1,8 +1,12 @@
 import { isAppMode, setToken } from "../appMode";
 import { asBool, asOptString, type JsonObject } from "../coerce";
-import { toAccount, toMeInfo, type Account, type MeInfo } from "../records";
+import { toAccount, type Account } from "../records/account";
 import { apiRequest, queryString } from "../transport";
 import { send, withValues } from "./request";
+
+// The two calls every page's session store makes live in their own file, so the frame loads
+// them without the sign-in forms' operations.
+export { getMe, logout } from "./authSession";
 
 export interface AuthResult {
   user: Account | null;
@@ -40,17 +44,6 @@ export async function login(identifier: string, password: string): Promise<AuthR
   );
 }
 
-export async function logout(): Promise<void> {
-  try {
-    await send("/api/auth/logout", "POST");
-  } finally {
-    setToken(null);
-  }
-}
-
-export async function getMe(): Promise<MeInfo> {
-  return toMeInfo(await apiRequest("/api/auth/me", { cache: "no-store" }));
-}
 
 /** A broken check never blocks registration, so every failure reads as available. */
 export async function isUsernameAvailable(username: string): Promise<boolean> {
