@@ -1,6 +1,7 @@
-// Fixed tables shared with the server: limits, vocabularies and text patterns.
+// Fixed tables shared with the server: limits, vocabularies and text patterns. Each table is
+// marked pure so that one no client code reads is left out of the bundle.
 
-export const Limits = Object.freeze({
+export const Limits = /*#__PURE__*/ Object.freeze({
   title: 255,
   description: 3000,
   hashtags: 15,
@@ -29,11 +30,9 @@ export const USERNAME_PATTERN = /^[a-z0-9][a-z0-9._]{2,26}$/;
 // with vowel signs (दिवाली) would be refused although every character belongs to a letter.
 export const HASHTAG_CHARS = String.raw`[\p{L}\p{M}\p{N}_]`;
 
-export const HASHTAG_PATTERN = new RegExp(`^${HASHTAG_CHARS}{2,25}$`, "u");
+export const HASHTAG_PATTERN = /*#__PURE__*/ new RegExp(`^${HASHTAG_CHARS}{2,25}$`, "u");
 
-export const QualityLadder = Object.freeze(["auto", "360p", "720p", "1080p"] as const);
-
-export type Quality = (typeof QualityLadder)[number];
+export { QualityLadder, type Quality } from "./quality";
 
 export interface ReportReason {
   value: string;
@@ -43,7 +42,7 @@ export interface ReportReason {
   external?: "copyright" | "rights";
 }
 
-export const ReportReasons: readonly ReportReason[] = Object.freeze([
+export const ReportReasons: readonly ReportReason[] = /*#__PURE__*/ Object.freeze([
   { value: "sexual", label: "Sexual or pornographic", hint: "Nudity, pornography or sexual acts." },
   { value: "child_safety", label: "Child safety", hint: "A child in danger, abused or sexualised." },
   {
@@ -76,7 +75,7 @@ export const ReportReasons: readonly ReportReason[] = Object.freeze([
   { value: "illegal", label: "Other illegal content", hint: "Anything else the law forbids. Tell us in the details box." },
 ]);
 
-export const UploadErrorMessages: Readonly<Record<string, string>> = Object.freeze({
+export const UploadErrorMessages: Readonly<Record<string, string>> = /*#__PURE__*/ Object.freeze({
   FILE_TOO_BIG: "The file is bigger than 4 GB.",
   TOO_LONG: "The video is longer than 2 hours.",
   DAILY_FILES: "You have reached the daily limit of 15 uploads.",
@@ -92,7 +91,7 @@ export interface Category {
   icon: string;
 }
 
-export const Categories: readonly Category[] = Object.freeze([
+export const Categories: readonly Category[] = /*#__PURE__*/ Object.freeze([
   { slug: "news", label: "News", icon: "Newspaper" },
   { slug: "sports", label: "Sports", icon: "Trophy" },
   { slug: "entertainment", label: "Entertainment", icon: "Sparkles" },
@@ -129,7 +128,7 @@ export interface CodeLabel {
   label: string;
 }
 
-export const Languages: readonly CodeLabel[] = Object.freeze([
+export const Languages: readonly CodeLabel[] = /*#__PURE__*/ Object.freeze([
   { code: "en", label: "English" },
   { code: "hi", label: "Hindi" },
   { code: "bn", label: "Bengali" },
@@ -153,7 +152,7 @@ export const Languages: readonly CodeLabel[] = Object.freeze([
   { code: "other", label: "Other / none" },
 ]);
 
-export const Countries: readonly CodeLabel[] = Object.freeze([
+export const Countries: readonly CodeLabel[] = /*#__PURE__*/ Object.freeze([
   { code: "IN", label: "India" },
   { code: "US", label: "United States" },
   { code: "GB", label: "United Kingdom" },

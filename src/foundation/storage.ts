@@ -1,5 +1,5 @@
 import { isPlainObject } from "./coerce";
-import { QualityLadder, type Quality } from "./limits";
+import { QualityLadder, type Quality } from "./quality";
 
 // Browser storage can be missing (pre-rendering), refused (private mode, blocked cookies:
 // even reaching `window.localStorage` throws) or full. Every access goes through here so

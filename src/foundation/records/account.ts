@@ -1,5 +1,5 @@
 import { asBool, asNumber, asObject, asOptNumber, asOptString, asString, camelizeKeys, isPlainObject } from "../coerce";
-import { QualityLadder, type Quality } from "../limits";
+import { QualityLadder, type Quality } from "../quality";
 import { toChannel, type Channel } from "./channel";
 import { first, optBool, setOpt } from "./read";
 
