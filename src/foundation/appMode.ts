@@ -1,5 +1,5 @@
 import { PUBLIC_ORIGIN } from "./config";
-import { readText, writeText } from "./storage";
+import { readText, writeText } from "./storageArea";
 
 /** The site's public origin, without a trailing slash: the base of API, media and app links. */
 export const publicOrigin: string = PUBLIC_ORIGIN.replace(/\/+$/, "");
