@@ -3,7 +3,7 @@ import nextTs from "eslint-config-next/typescript";
 
 // Folders in the order they build on each other: a folder may import only from
 // the ones before it.
-const layers = ["foundation", "shell", "player", ["watch", "discovery", "accounts", "creator", "safety", "site"]];
+const layers = ["foundation", "shell", "player", "accounts", "safety", "watch", ["discovery", "creator"], "site"];
 
 function laterThan(index) {
   return layers.slice(index + 1).flat();

@@ -10,6 +10,7 @@ import { FormError } from "./Field";
 import { linkClass, primaryButtonClass } from "./formStyles";
 import { refusalText, SecurityCheck, type SecurityCheckHandle, type SecurityCheckStatus } from "./SecurityCheck";
 import { isTurnstileLoaded } from "./turnstile";
+import { checkIcon } from "@/shell/icons";
 
 export const RESEND_COOLDOWN_S = 30;
 const CODE_LENGTH = 6;
@@ -99,7 +100,7 @@ export function EmailCodeBox({ email, onVerified, skipHref, compact = false }: E
   if (confirmed) {
     return (
       <p className="flex items-center gap-2 text-sm font-medium text-emerald-700">
-        <Icon name="check" className="size-5" />
+        <Icon icon={checkIcon} className="size-5" />
         Your email is confirmed.
       </p>
     );

@@ -10,6 +10,7 @@ import { checkEmail } from "./FormRules";
 import { Field } from "./Field";
 import { linkClass, primaryButtonClass, secondaryButtonClass } from "./formStyles";
 import { refusalText, SecurityCheck, type SecurityCheckHandle } from "./SecurityCheck";
+import { checkIcon } from "@/shell/icons";
 
 export function ForgotPasswordPage() {
   const [email, setEmail] = useState("");
@@ -51,7 +52,7 @@ export function ForgotPasswordPage() {
         {sentTo !== null ? (
           <div className="space-y-3 text-sm text-slate-800">
             <p className="flex items-start gap-2">
-              <Icon name="check" className="h-5 w-5 text-emerald-600" />
+              <Icon icon={checkIcon} className="h-5 w-5 text-emerald-600" />
               <span>
                 If an account exists for <span className="whitespace-pre-wrap font-semibold">{sentTo}</span>, a reset link is on its way.
               </span>

@@ -3,6 +3,7 @@
 import { useId, useState, type ReactNode } from "react";
 import { Icon } from "@/shell/Icon";
 import { fieldErrorClass, inputClass } from "./formStyles";
+import { eyeIcon, eyeOffIcon } from "@/shell/icons";
 
 interface PasswordFieldProps {
   id: string;
@@ -43,7 +44,7 @@ export function PasswordField({ id, value, onChange, autoComplete, label = "Pass
           onClick={() => setShown((s) => !s)}
           className="absolute inset-y-0 right-0 flex w-10 items-center justify-center text-slate-500 hover:text-slate-800"
         >
-          <Icon name={shown ? "eyeOff" : "eye"} className="size-5" />
+          <Icon icon={shown ? eyeOffIcon : eyeIcon} className="size-5" />
         </button>
       </div>
       {error && (

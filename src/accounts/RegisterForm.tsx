@@ -13,6 +13,7 @@ import { PasswordField } from "./PasswordField";
 import { refusalText, SecurityCheck, type SecurityCheckHandle } from "./SecurityCheck";
 import { StrengthMeter } from "./StrengthMeter";
 import { useUsernameAvailability } from "./useUsernameAvailability";
+import { checkIcon } from "@/shell/icons";
 
 type FieldName = "username" | "email" | "password" | "birthYear" | "terms";
 const ALL_FIELDS: FieldName[] = ["username", "email", "password", "birthYear", "terms"];
@@ -117,7 +118,7 @@ export function RegisterForm({ next, onRegistered }: { next: string; onRegistere
           />
           {availability === "available" && !usernameRule && (
             <span className="absolute inset-y-0 right-3 flex items-center text-emerald-600">
-              <Icon name="check" className="h-5 w-5" title="Available" />
+              <Icon icon={checkIcon} className="h-5 w-5" title="Available" />
             </span>
           )}
         </div>

@@ -13,6 +13,7 @@ import { FormError } from "./Field";
 import { primaryButtonClass } from "./formStyles";
 import { NewPasswordPair } from "./NewPasswordPair";
 import { useAddressParam } from "./useAddressParam";
+import { checkIcon, linkIcon } from "@/shell/icons";
 
 export function ResetPasswordPage() {
   // undefined until the address is read; the form shows meanwhile.
@@ -30,7 +31,7 @@ export function ResetPasswordPage() {
         <AccountCard heading="Reset link missing">
           <EmptyState
             compact
-            icon="link"
+            icon={linkIcon}
             title="This link is not complete"
             body="Open the link from the email again, or request a new one."
             action={
@@ -68,7 +69,7 @@ export function ResetPasswordPage() {
         {done ? (
           <div className="space-y-3 text-sm text-slate-800">
             <p className="flex items-start gap-2">
-              <Icon name="check" className="h-5 w-5 text-emerald-600" />
+              <Icon icon={checkIcon} className="h-5 w-5 text-emerald-600" />
               <span>Password changed. You are signed out everywhere else.</span>
             </p>
             <a href={loginUrl("/")} className={primaryButtonClass}>

@@ -5,6 +5,7 @@ import { TURNSTILE_SITE_KEY } from "@/foundation/config";
 import { Icon } from "@/shell/Icon";
 import { friendlyError } from "@/foundation/transport";
 import { isSecurityCheckError, loadTurnstile, SECURITY_CHECK_MESSAGE, type TurnstileApi } from "./turnstile";
+import { alertIcon } from "@/shell/icons";
 
 export type SecurityCheckStatus = "loading" | "ready" | "error" | "failed";
 
@@ -122,7 +123,7 @@ export function SecurityCheck({ action, onToken, onStatus, className, ref }: Sec
       {status === "loading" && <p className="text-xs text-slate-500">Loading the security check…</p>}
       {(status === "failed" || status === "error") && (
         <p className="flex flex-wrap items-center gap-1 text-xs text-slate-700">
-          <Icon name="alert" className="size-4 text-amber-600" />
+          <Icon icon={alertIcon} className="size-4 text-amber-600" />
           <span>
             {status === "failed"
               ? "The security check could not load. Check your connection or an ad blocker, then"

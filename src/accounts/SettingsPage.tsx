@@ -2,7 +2,7 @@
 
 import { useState } from "react";
 import { updateQuery } from "@/foundation/routes";
-import { Icon, type IconName } from "@/shell/Icon";
+import { Icon, type IconArt } from "@/shell/Icon";
 import { PageShell } from "@/shell/PageShell";
 import { SignInGate } from "@/shell/SignInGate";
 import { AccountSection } from "./settings/AccountSection";
@@ -10,15 +10,16 @@ import { DataSection } from "./settings/DataSection";
 import { DeleteSection } from "./settings/DeleteSection";
 import { NotificationsSection, PlaybackSection, PrivacySection } from "./settings/PreferenceSections";
 import { useAddressParam } from "./useAddressParam";
+import { bellIcon, downloadIcon, playIcon, shieldIcon, trashIcon, userIcon } from "@/shell/icons";
 
 const SECTIONS = [
-  { id: "account", label: "Account", icon: "user" },
-  { id: "privacy", label: "Privacy", icon: "shield" },
-  { id: "notifications", label: "Notifications", icon: "bell" },
-  { id: "playback", label: "Playback", icon: "play" },
-  { id: "data", label: "Your data", icon: "download" },
-  { id: "delete", label: "Delete account", icon: "trash" },
-] as const satisfies readonly { id: string; label: string; icon: IconName }[];
+  { id: "account", label: "Account", icon: userIcon },
+  { id: "privacy", label: "Privacy", icon: shieldIcon },
+  { id: "notifications", label: "Notifications", icon: bellIcon },
+  { id: "playback", label: "Playback", icon: playIcon },
+  { id: "data", label: "Your data", icon: downloadIcon },
+  { id: "delete", label: "Delete account", icon: trashIcon },
+] as const satisfies readonly { id: string; label: string; icon: IconArt }[];
 
 export type SettingsSection = (typeof SECTIONS)[number]["id"];
 
@@ -61,7 +62,7 @@ function SettingsContent() {
                   section.id === open ? "bg-brand/10 text-brand" : "text-slate-700 hover:bg-slate-100"
                 }`}
               >
-                <Icon name={section.icon} className="h-5 w-5" />
+                <Icon icon={section.icon} className="h-5 w-5" />
                 {section.label}
               </button>
             </li>

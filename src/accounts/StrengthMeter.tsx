@@ -1,5 +1,6 @@
 import { Icon } from "@/shell/Icon";
 import type { PasswordStrength } from "./FormRules";
+import { checkIcon, moreHIcon } from "@/shell/icons";
 
 const BAR_COLOURS = ["bg-slate-400", "bg-yellow-500", "bg-amber-500", "bg-brand", "bg-emerald-600"] as const;
 
@@ -19,7 +20,7 @@ export function StrengthMeter({ strength, empty }: { strength: PasswordStrength;
       <ul className="grid grid-cols-2 gap-x-3 gap-y-1 text-xs">
         {strength.rules.map((rule) => (
           <li key={rule.label} className={`flex items-center gap-1 ${rule.ok ? "text-emerald-700" : "text-slate-600"}`}>
-            <Icon name={rule.ok ? "check" : "moreH"} className="h-4 w-4" />
+            <Icon icon={rule.ok ? checkIcon : moreHIcon} className="h-4 w-4" />
             {rule.label}
           </li>
         ))}

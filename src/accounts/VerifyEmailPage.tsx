@@ -11,6 +11,7 @@ import { primaryButtonClass } from "./formStyles";
 import { loadPage } from "./loadPage";
 import { verifyReturnAddress } from "./returnAddress";
 import { useAddressParam } from "./useAddressParam";
+import { checkIcon } from "@/shell/icons";
 
 function VerifyContent({ next }: { next: string }) {
   const { me } = useSession();
@@ -20,7 +21,7 @@ function VerifyContent({ next }: { next: string }) {
     return (
       <EmptyState
         compact
-        icon="check"
+        icon={checkIcon}
         title="Already confirmed"
         body="Your email is confirmed. Uploads and comments are open."
         action={

@@ -3,8 +3,9 @@
 import type { ReactNode, RefObject } from "react";
 import { clockDuration } from "@/foundation/format";
 import type { Video } from "@/foundation/records";
-import { Icon, type IconName } from "@/shell/Icon";
+import { Icon, type IconArt } from "@/shell/Icon";
 import { SeekBar, type SeekBarProps } from "./SeekBar";
+import { captionsIcon, fullscreenIcon, fullscreenExitIcon, gearIcon, pauseIcon, pipIcon, playIcon, skipIcon, theatreIcon, volumeHighIcon, volumeIcon, volumeOffIcon } from "@/shell/icons";
 
 export interface ControlsBarProps {
   seek: SeekBarProps;
@@ -37,7 +38,7 @@ export interface ControlsBarProps {
 
 function ControlButton({ label, icon, onClick, className = "", pressed, children, ...aria }: {
   label: string;
-  icon: IconName;
+  icon: IconArt;
   onClick: () => void;
   className?: string;
   pressed?: boolean;
@@ -55,15 +56,15 @@ function ControlButton({ label, icon, onClick, className = "", pressed, children
       onClick={onClick}
       {...aria}
     >
-      <Icon name={icon} className="h-6 w-6" />
+      <Icon icon={icon} className="h-6 w-6" />
       {children}
     </button>
   );
 }
 
-export function muteIcon(muted: boolean, volume: number): IconName {
-  if (muted || volume === 0) return "volumeOff";
-  return volume < 0.5 ? "volume" : "volumeHigh";
+export function muteIcon(muted: boolean, volume: number): IconArt {
+  if (muted || volume === 0) return volumeOffIcon;
+  return volume < 0.5 ? volumeIcon : volumeHighIcon;
 }
 
 /** The seek bar and the row of controls along the bottom edge. */
@@ -76,9 +77,9 @@ export function ControlsBar({ settingsRef, ...p }: ControlsBarProps) {
     >
       <SeekBar {...p.seek} />
       <div className="flex items-center gap-0.5 px-1.5">
-        <ControlButton label={p.playing ? "Pause" : "Play"} icon={p.playing ? "pause" : "play"} onClick={p.onTogglePlay} />
+        <ControlButton label={p.playing ? "Pause" : "Play"} icon={p.playing ? pauseIcon : playIcon} onClick={p.onTogglePlay} />
         {p.nextVideo ? (
-          <ControlButton label={`Next: ${p.nextVideo.title}`} title={`Next: ${p.nextVideo.title}`} icon="skip" onClick={p.onNext} className="hidden sm:inline-flex" />
+          <ControlButton label={`Next: ${p.nextVideo.title}`} title={`Next: ${p.nextVideo.title}`} icon={skipIcon} onClick={p.onNext} className="hidden sm:inline-flex" />
         ) : null}
         <div className="group flex items-center">
           <ControlButton label={p.muted ? "Unmute" : "Mute"} icon={muteIcon(p.muted, p.volume)} onClick={p.onToggleMute} />
@@ -103,7 +104,7 @@ export function ControlsBar({ settingsRef, ...p }: ControlsBarProps) {
         {p.hasCaptions ? (
           <ControlButton
             label={p.captionsOn ? "Turn subtitles off" : "Turn subtitles on"}
-            icon="captions"
+            icon={captionsIcon}
             pressed={p.captionsOn}
             onClick={p.onToggleCaptions}
            
@@ -119,16 +120,16 @@ export function ControlsBar({ settingsRef, ...p }: ControlsBarProps) {
           onClick={p.onSettings}
         >
           <span className={`transition-transform ${p.menuOpen ? "rotate-45" : ""}`}>
-            <Icon name="gear" className="h-6 w-6" />
+            <Icon icon={gearIcon} className="h-6 w-6" />
           </span>
         </button>
         {p.pipShown ? (
-          <ControlButton label={p.pip ? "Exit picture-in-picture" : "Picture-in-picture"} icon="pip" onClick={p.onPip} className="hidden sm:inline-flex" />
+          <ControlButton label={p.pip ? "Exit picture-in-picture" : "Picture-in-picture"} icon={pipIcon} onClick={p.onPip} className="hidden sm:inline-flex" />
         ) : null}
         {p.theatreShown ? (
-          <ControlButton label={p.theatre ? "Exit theatre mode" : "Theatre mode"} icon="theatre" pressed={p.theatre} onClick={p.onTheatre} className="hidden lg:inline-flex" />
+          <ControlButton label={p.theatre ? "Exit theatre mode" : "Theatre mode"} icon={theatreIcon} pressed={p.theatre} onClick={p.onTheatre} className="hidden lg:inline-flex" />
         ) : null}
-        <ControlButton label={p.fullscreen ? "Exit fullscreen" : "Fullscreen"} icon={p.fullscreen ? "fullscreenExit" : "fullscreen"} onClick={p.onFullscreen} />
+        <ControlButton label={p.fullscreen ? "Exit fullscreen" : "Fullscreen"} icon={p.fullscreen ? fullscreenExitIcon : fullscreenIcon} onClick={p.onFullscreen} />
       </div>
     </div>
   );

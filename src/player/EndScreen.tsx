@@ -3,6 +3,7 @@
 import type { Video } from "@/foundation/records";
 import { absoluteUrl, videoUrl } from "@/foundation/routes";
 import { Icon } from "@/shell/Icon";
+import { playIcon, replayIcon, shareIcon } from "@/shell/icons";
 
 export const STRIP_SIZE = 12;
 
@@ -44,7 +45,7 @@ export function EndScreen(p: EndScreenProps) {
               Cancel
             </button>
             <button type="button" className="btn btn-primary" onClick={() => p.onPlayNext(p.nextVideo!)}>
-              <Icon name="play" className="h-4 w-4" />
+              <Icon icon={playIcon} className="h-4 w-4" />
               Play now
             </button>
           </div>
@@ -52,11 +53,11 @@ export function EndScreen(p: EndScreenProps) {
       ) : (
         <div className="flex flex-wrap items-center justify-center gap-2">
           <button type="button" className={bigButton} onClick={p.onReplay}>
-            <Icon name="replay" className="h-4 w-4" />
+            <Icon icon={replayIcon} className="h-4 w-4" />
             Replay
           </button>
           <button type="button" className={bigButton} onClick={p.onShare}>
-            <Icon name="share" className="h-4 w-4" />
+            <Icon icon={shareIcon} className="h-4 w-4" />
             Share
           </button>
           {p.embed ? (

@@ -4,6 +4,7 @@ import { useEffect, useRef, type ReactNode } from "react";
 import { Icon } from "@/shell/Icon";
 import type { SkipIndicator } from "./gestures";
 import type { Flash } from "./usePlayerCore";
+import { alertIcon, prevIcon, skipIcon } from "@/shell/icons";
 
 const POP: Keyframe[] = [
   { transform: "scale(0.8)", opacity: 0 },
@@ -29,7 +30,7 @@ export function CentreFlash({ flash }: { flash: Flash | null }) {
   return (
     <div className="pointer-events-none absolute inset-0 z-20 flex items-center justify-center">
       <Pop key={flash.key} popKey={flash.key} className="flex flex-col items-center gap-1 rounded-2xl bg-black/60 px-5 py-4 text-white">
-        <Icon name={flash.icon} className="h-9 w-9" />
+        <Icon icon={flash.icon} className="h-9 w-9" />
         {flash.text ? <span className="text-sm font-semibold tabular-nums">{flash.text}</span> : null}
       </Pop>
     </div>
@@ -42,7 +43,7 @@ export function SkipBadge({ skip }: { skip: SkipIndicator | null }) {
   return (
     <div className={`pointer-events-none absolute top-1/2 z-20 -translate-y-1/2 ${left ? "left-[12%]" : "right-[12%]"}`}>
       <Pop key={skip.key} popKey={skip.key} className="flex flex-col items-center gap-1 rounded-full bg-black/50 px-4 py-3 text-white">
-        <Icon name={left ? "prev" : "skip"} className="h-7 w-7" />
+        <Icon icon={left ? prevIcon : skipIcon} className="h-7 w-7" />
         <span className="text-sm font-semibold tabular-nums">
           {left ? "−" : "+"}
           {skip.amount} s
@@ -59,7 +60,7 @@ export function ErrorPanel({ message, onRetry }: { message: string; onRetry: () 
       className="absolute inset-0 z-30 flex flex-col items-center justify-center gap-3 bg-black/85 p-4 text-center text-white"
       onClick={(e) => e.stopPropagation()}
     >
-      <Icon name="alert" className="h-9 w-9 text-amber-400" />
+      <Icon icon={alertIcon} className="h-9 w-9 text-amber-400" />
       <p className="max-w-sm text-sm">{message}</p>
       <button type="button" className="btn bg-white text-slate-900 hover:bg-slate-200" onClick={onRetry}>
         Try again

@@ -19,6 +19,7 @@ import { useCountdown } from "./useCountdown";
 import { useIdle } from "./useIdle";
 import { usePlayerCore } from "./usePlayerCore";
 import { useProgressSaving } from "./useProgressSaving";
+import { pauseIcon, playIcon } from "@/shell/icons";
 
 function coarsePointer(): boolean {
   return typeof window !== "undefined" && typeof window.matchMedia === "function" && window.matchMedia("(pointer: coarse)").matches;
@@ -215,7 +216,7 @@ export default function PlayerView({ ref, ...props }: PlayerProps) {
           }}
           onPointerDown={(e) => e.stopPropagation()}
         >
-          <Icon name={state.playing ? "pause" : "play"} className="h-8 w-8" />
+          <Icon icon={state.playing ? pauseIcon : playIcon} className="h-8 w-8" />
         </button>
       ) : null}
 

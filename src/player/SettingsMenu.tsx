@@ -5,6 +5,7 @@ import type { CaptionTrack } from "@/foundation/records";
 import { Icon } from "@/shell/Icon";
 import { distinctHeights, ECO_MAX_HEIGHT, qualityLabel, SPEEDS, speedLabel, type QualityLevel } from "./rules";
 import type { QualitySelection } from "./usePlayerCore";
+import { checkIcon, chevronLeftIcon, chevronRightIcon, keyboardIcon, leafIcon } from "@/shell/icons";
 
 export type MenuPage = "main" | "quality" | "speed" | "captions";
 
@@ -47,7 +48,7 @@ function Switch({ on }: { on: boolean }) {
 function Choice({ selected, disabled, onClick, children }: { selected: boolean; disabled?: boolean; onClick: () => void; children: ReactNode }) {
   return (
     <button type="button" role="menuitemradio" aria-checked={selected} disabled={disabled} className={row} onClick={onClick}>
-      <span className="w-4">{selected ? <Icon name="check" className="h-4 w-4" /> : null}</span>
+      <span className="w-4">{selected ? <Icon icon={checkIcon} className="h-4 w-4" /> : null}</span>
       <span>{children}</span>
     </button>
   );
@@ -56,7 +57,7 @@ function Choice({ selected, disabled, onClick, children }: { selected: boolean; 
 function BackRow({ label, onClick }: { label: string; onClick: () => void }) {
   return (
     <button type="button" role="menuitem" className={`${row} border-b border-white/10 font-semibold`} onClick={onClick}>
-      <Icon name="chevronLeft" className="h-4 w-4" />
+      <Icon icon={chevronLeftIcon} className="h-4 w-4" />
       {label}
     </button>
   );
@@ -131,7 +132,7 @@ export function SettingsMenu(p: SettingsMenuProps) {
       <button type="button" role="menuitem" aria-haspopup="true" className={row} disabled={disabled} onClick={() => p.setPage(page)}>
         <span>{label}</span>
         <span className="ml-auto text-white/70">{value}</span>
-        <Icon name="chevronRight" className="h-4 w-4 text-white/70" />
+        <Icon icon={chevronRightIcon} className="h-4 w-4 text-white/70" />
       </button>
     );
     body = (
@@ -140,14 +141,14 @@ export function SettingsMenu(p: SettingsMenuProps) {
         {entry("Speed", speedLabel(p.speed), "speed")}
         {entry("Subtitles", captionText, "captions", p.captions.length === 0)}
         <button type="button" role="menuitemcheckbox" aria-checked={p.eco} className={row} onClick={p.onEco}>
-          <Icon name="leaf" className="h-4 w-4" />
+          <Icon icon={leafIcon} className="h-4 w-4" />
           <span>
             Eco mode <span className="text-white/60">(max 720p)</span>
           </span>
           <Switch on={p.eco} />
         </button>
         <button type="button" role="menuitemcheckbox" aria-checked={p.shortcuts} className={row} onClick={p.onShortcuts}>
-          <Icon name="keyboard" className="h-4 w-4" />
+          <Icon icon={keyboardIcon} className="h-4 w-4" />
           <span>Keyboard shortcuts</span>
           <Switch on={p.shortcuts} />
         </button>

@@ -2,6 +2,7 @@
 
 import { useEffect, useRef } from "react";
 import { Icon } from "@/shell/Icon";
+import { closeIcon } from "@/shell/icons";
 
 export const SHORTCUTS: ReadonlyArray<readonly [string, string]> = [
   ["Space / K", "Play or pause"],
@@ -49,7 +50,7 @@ export function ShortcutList({ onClose }: { onClose: () => void }) {
             Keyboard shortcuts
           </h2>
           <button ref={closeRef} type="button" aria-label="Close" className="rounded-full p-1.5 hover:bg-white/10" onClick={onClose}>
-            <Icon name="close" />
+            <Icon icon={closeIcon} />
           </button>
         </div>
         <table className="w-full text-sm">

@@ -4,6 +4,7 @@ import type { Video } from "@/foundation/records";
 import { absoluteUrl, videoUrl } from "@/foundation/routes";
 import { Icon } from "@/shell/Icon";
 import { LogoMark } from "@/shell/LogoMark";
+import { closeIcon, fullscreenIcon } from "@/shell/icons";
 
 export interface TopBarProps {
   video: Video;
@@ -44,10 +45,10 @@ export function TopBar(p: TopBarProps) {
       {p.docked ? (
         <div className="flex shrink-0 gap-1">
           <button type="button" aria-label="Back to the video page" className="rounded-full p-1.5 hover:bg-white/15" onClick={p.onUndock}>
-            <Icon name="fullscreen" />
+            <Icon icon={fullscreenIcon} />
           </button>
           <button type="button" aria-label="Close mini player" className="rounded-full p-1.5 hover:bg-white/15" onClick={p.onCloseDock}>
-            <Icon name="close" />
+            <Icon icon={closeIcon} />
           </button>
         </div>
       ) : null}

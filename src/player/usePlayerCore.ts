@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from "react";
 import { countView } from "@/foundation/api";
 import { readPlayerPrefs, savePlayerPrefs, type PlayerPrefs } from "@/foundation/storage";
-import type { IconName } from "@/shell/Icon";
+import type { IconArt } from "@/shell/Icon";
 import type { PlayerProps } from "./types";
 import { clampTime, clampVolume, ECO_MAX_HEIGHT, seekFlashText, speedStep, startPosition, wantsDataSaving, type NetworkHints, type QualityLevel } from "./rules";
 import { mediaDuration, tryPlay } from "./mediaElement";
@@ -11,11 +11,12 @@ import { SourceController, type SourceMode } from "./sourceLoader";
 import { fetchSpriteCues, type SpriteCue } from "./sprite";
 import { newViewCounter, onViewPlay, onViewTime } from "./viewCounter";
 import { useLatest } from "./useLatest";
+import { captionsIcon, leafIcon, pauseIcon, playIcon, replayIcon, skipIcon, speedIcon, volumeHighIcon, volumeOffIcon } from "@/shell/icons";
 
 export const PLAYBACK_FAILED = "Playback failed. Check your connection and try again.";
 
 export interface Flash {
-  icon: IconName;
+  icon: IconArt;
   text?: string;
   key: number;
 }
@@ -86,7 +87,7 @@ export function usePlayerCore(props: PlayerProps, videoRef: RefObject<HTMLVideoE
     setPrefs(next);
   }, []);
 
-  const showFlash = useCallback((icon: IconName, text?: string) => setFlash({ icon, text, key: Date.now() + Math.random() }), []);
+  const showFlash = useCallback((icon: IconArt, text?: string) => setFlash({ icon, text, key: Date.now() + Math.random() }), []);
 
   // Loading a source: runs for every new video id, stream or progressive address.
   useEffect(() => {
@@ -251,10 +252,10 @@ export function usePlayerCore(props: PlayerProps, videoRef: RefObject<HTMLVideoE
         if (m.paused || m.ended) {
           if (m.ended) m.currentTime = 0;
           tryPlay(m);
-          showFlash("play");
+          showFlash(playIcon);
         } else {
           m.pause();
-          showFlash("pause");
+          showFlash(pauseIcon);
         }
       },
       play() {
@@ -266,7 +267,7 @@ export function usePlayerCore(props: PlayerProps, videoRef: RefObject<HTMLVideoE
         if (!m) return;
         m.currentTime = clampTime(m.currentTime + delta, mediaDuration(m));
         setEnded(false);
-        if (flash) showFlash(delta < 0 ? "replay" : "skip", seekFlashText(delta));
+        if (flash) showFlash(delta < 0 ? replayIcon : skipIcon, seekFlashText(delta));
       },
       seekTo(t: number) {
         const m = media();
@@ -287,7 +288,7 @@ export function usePlayerCore(props: PlayerProps, videoRef: RefObject<HTMLVideoE
         const volume = clampVolume(v);
         m.volume = volume;
         m.muted = volume === 0;
-        showFlash(volume === 0 ? "volumeOff" : "volumeHigh", `${Math.round(volume * 100)} %`);
+        showFlash(volume === 0 ? volumeOffIcon : volumeHighIcon, `${Math.round(volume * 100)} %`);
       },
       changeVolume(delta: number) {
         const m = media();
@@ -300,10 +301,10 @@ export function usePlayerCore(props: PlayerProps, videoRef: RefObject<HTMLVideoE
         if (m.muted) {
           m.muted = false;
           if (m.volume === 0) m.volume = 0.5;
-          showFlash("volumeHigh");
+          showFlash(volumeHighIcon);
         } else {
           m.muted = true;
-          showFlash("volumeOff");
+          showFlash(volumeOffIcon);
         }
       },
       setSpeed(speed: number) {
@@ -311,7 +312,7 @@ export function usePlayerCore(props: PlayerProps, videoRef: RefObject<HTMLVideoE
         if (!m) return;
         m.playbackRate = speed;
         m.defaultPlaybackRate = speed;
-        showFlash("speed", `${speed}×`);
+        showFlash(speedIcon, `${speed}×`);
       },
       stepSpeed(direction: 1 | -1) {
         const m = media();
@@ -330,7 +331,7 @@ export function usePlayerCore(props: PlayerProps, videoRef: RefObject<HTMLVideoE
           setSelection("auto");
           controllerRef.current?.chooseQuality("auto");
         }
-        showFlash("leaf", on ? "Eco mode on" : "Eco mode off");
+        showFlash(leafIcon, on ? "Eco mode on" : "Eco mode off");
       },
       toggleShortcuts() {
         savePrefs({ shortcuts: !prefsRef.current.shortcuts });
@@ -345,7 +346,7 @@ export function usePlayerCore(props: PlayerProps, videoRef: RefObject<HTMLVideoE
         }
         setCaptionSel(next);
         savePrefs({ captions: next });
-        showFlash("captions", next ? "Subtitles on" : "Subtitles off");
+        showFlash(captionsIcon, next ? "Subtitles on" : "Subtitles off");
       },
       chooseCaption(lang: string | null) {
         setCaptionSel(lang);

@@ -8,13 +8,14 @@ import { isAdmin, logOut, useSession } from "@/foundation/session";
 import { markAppMode } from "./appFrame";
 import { Avatar } from "./Avatar";
 import { HelpDisclosureBehaviour } from "./HelpDisclosureBehaviour";
-import { Icon, type IconName } from "./Icon";
+import { Icon, type IconArt } from "./Icon";
 import { PopoverMenu } from "./PopoverMenu";
 import { TextSkeleton } from "./Skeletons";
 import { ToastHost } from "./Toast";
 import { useAddress } from "./useAddress";
 import { useCurrentPath } from "./useAppMode";
 import { useHydrated } from "./useHydrated";
+import { bellIcon, dashboardIcon, gearIcon, libraryIcon, logoutIcon, mailIcon, shieldIcon, uploadIcon, userIcon } from "./icons";
 
 // The panel and its list code load only when the bell is first opened, keeping them out of
 // every page's first load.
@@ -89,7 +90,7 @@ function MemberControls({ me }: { me: MeInfo | null }) {
           onClick={() => toggle("notifications")}
           className={`${roundButton} text-slate-700`}
         >
-          <Icon name="bell" className="h-6 w-6" />
+          <Icon icon={bellIcon} className="h-6 w-6" />
         </button>
         {/* Beside the button, not in it: the button's name already says the count. */}
         {unread > 0 ? (
@@ -153,14 +154,14 @@ function MemberControls({ me }: { me: MeInfo | null }) {
 
 function AccountMenu({ me, unconfirmed, onClose }: { me: MeInfo | null; unconfirmed: boolean; onClose: () => void }) {
   const channel = me?.channel ?? null;
-  const entries: Array<{ label: string; href: string; icon: IconName }> = [
-    ...(unconfirmed ? [{ label: "Confirm your email", href: "/verify-email/", icon: "mail" as const }] : []),
-    ...(channel ? [{ label: "Your channel", href: channelUrl(channel.handle), icon: "user" as const }] : []),
-    { label: "Studio", href: "/studio/", icon: "dashboard" },
-    { label: "Upload a video", href: "/upload/", icon: "upload" },
-    { label: "Library", href: "/library/", icon: "library" },
-    { label: "Settings", href: "/settings/", icon: "gear" },
-    ...(isAdmin(me) ? [{ label: "Admin", href: "/studio/admin/", icon: "shield" as const }] : []),
+  const entries: Array<{ label: string; href: string; icon: IconArt }> = [
+    ...(unconfirmed ? [{ label: "Confirm your email", href: "/verify-email/", icon: mailIcon }] : []),
+    ...(channel ? [{ label: "Your channel", href: channelUrl(channel.handle), icon: userIcon }] : []),
+    { label: "Studio", href: "/studio/", icon: dashboardIcon },
+    { label: "Upload a video", href: "/upload/", icon: uploadIcon },
+    { label: "Library", href: "/library/", icon: libraryIcon },
+    { label: "Settings", href: "/settings/", icon: gearIcon },
+    ...(isAdmin(me) ? [{ label: "Admin", href: "/studio/admin/", icon: shieldIcon }] : []),
   ];
   const signOut = async () => {
     onClose();
@@ -185,12 +186,12 @@ function AccountMenu({ me, unconfirmed, onClose }: { me: MeInfo | null; unconfir
       ) : null}
       {entries.map((entry) => (
         <a key={entry.href} role="menuitem" href={entry.href} className="menu-item">
-          <Icon name={entry.icon} className="h-5 w-5 text-slate-600" />
+          <Icon icon={entry.icon} className="h-5 w-5 text-slate-600" />
           {entry.label}
         </a>
       ))}
       <button type="button" role="menuitem" onClick={signOut} className="menu-item border-t border-slate-200">
-        <Icon name="logout" className="h-5 w-5 text-slate-600" />
+        <Icon icon={logoutIcon} className="h-5 w-5 text-slate-600" />
         Log out
       </button>
     </>

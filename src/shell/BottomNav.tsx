@@ -6,6 +6,7 @@ import { Avatar } from "./Avatar";
 import { Icon } from "./Icon";
 import { bottomSections, isCurrent, youMatch, type NavSection } from "./navSections";
 import { useCurrentPath } from "./useAppMode";
+import { userIcon } from "./icons";
 
 const itemClass = "flex flex-1 flex-col items-center justify-center gap-0.5 py-1.5 text-[0.7rem]";
 
@@ -34,7 +35,7 @@ export function BottomNav() {
           className="flex flex-1 items-center justify-center"
         >
           <span className="-mt-4 flex h-11 w-16 items-center justify-center rounded-full bg-brand text-white shadow-md ring-4 ring-white">
-            <Icon name={upload.icon} className="h-6 w-6" />
+            <Icon icon={upload.icon} className="h-6 w-6" />
           </span>
         </a>
         <Item section={bottomSections.library} path={path} />
@@ -43,7 +44,7 @@ export function BottomNav() {
           aria-current={youCurrent ? "page" : undefined}
           className={`${itemClass} ${youCurrent ? "font-semibold text-slate-900" : "text-slate-600"}`}
         >
-          {channel ? <Avatar src={channel.avatar} name={channel.name || channel.handle} size={24} /> : <Icon name="user" className="h-6 w-6" />}
+          {channel ? <Avatar src={channel.avatar} name={channel.name || channel.handle} size={24} /> : <Icon icon={userIcon} className="h-6 w-6" />}
           You
         </a>
       </div>
@@ -59,7 +60,7 @@ function Item({ section, path }: { section: NavSection; path: string | null }) {
       aria-current={current ? "page" : undefined}
       className={`${itemClass} ${current ? "font-semibold text-slate-900" : "text-slate-600"}`}
     >
-      <Icon name={section.icon} className="h-6 w-6" />
+      <Icon icon={section.icon} className="h-6 w-6" />
       {section.label}
     </a>
   );

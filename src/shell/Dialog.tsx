@@ -4,6 +4,7 @@ import { useEffect, useId, useRef, type ReactNode } from "react";
 import { createPortal } from "react-dom";
 import { focusableIn } from "./focusable";
 import { Icon } from "./Icon";
+import { closeIcon } from "./icons";
 
 export interface DialogProps {
   open: boolean;
@@ -108,7 +109,7 @@ function OpenDialog({ onClose, title, children, size = "md", footer, dark = fals
             onClick={onClose}
             className={`-mr-2 rounded-full p-2 ${dark ? "hover:bg-slate-800" : "hover:bg-slate-100"}`}
           >
-            <Icon name="close" />
+            <Icon icon={closeIcon} />
           </button>
         </div>
         <div className="min-h-0 flex-1 overflow-y-auto px-5 py-4">{children}</div>

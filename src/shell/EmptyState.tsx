@@ -1,8 +1,9 @@
 import type { ReactNode } from "react";
-import { Icon, type IconName } from "./Icon";
+import { Icon, type IconArt } from "./Icon";
+import { filmIcon } from "./icons";
 
 export interface EmptyStateProps {
-  icon?: IconName;
+  icon?: IconArt;
   title: string;
   body?: ReactNode;
   /** Any link or button, drawn under the body. */
@@ -12,14 +13,14 @@ export interface EmptyStateProps {
   headingLevel?: 2 | 3;
 }
 
-export function EmptyState({ icon = "film", title, body, action, compact = false, headingLevel = 2 }: EmptyStateProps) {
+export function EmptyState({ icon = filmIcon, title, body, action, compact = false, headingLevel = 2 }: EmptyStateProps) {
   const Heading = headingLevel === 3 ? "h3" : "h2";
   return (
     <div className={`flex flex-col items-center text-center ${compact ? "gap-2 px-4 py-6" : "gap-3 px-6 py-14"}`}>
       <span
         className={`flex items-center justify-center rounded-full bg-brand/10 text-brand ${compact ? "h-11 w-11" : "h-16 w-16"}`}
       >
-        <Icon name={icon} className={compact ? "h-5 w-5" : "h-8 w-8"} />
+        <Icon icon={icon} className={compact ? "h-5 w-5" : "h-8 w-8"} />
       </span>
       <Heading className={`font-semibold text-slate-900 ${compact ? "text-base" : "text-lg"}`}>{title}</Heading>
       {body ? <div className="max-w-md text-sm text-slate-600">{body}</div> : null}

@@ -1,4 +1,5 @@
 import { EmptyState } from "./EmptyState";
+import { alertIcon } from "./icons";
 
 export interface ErrorStateProps {
   message: string;
@@ -9,7 +10,7 @@ export function ErrorState({ message, retry }: ErrorStateProps) {
   return (
     <EmptyState
       compact
-      icon="alert"
+      icon={alertIcon}
       title="Something went wrong"
       body={message}
       action={

@@ -1,6 +1,7 @@
 import { guidePath, MainGuides } from "./guideLinks";
 import { HelpMenuId } from "./helpMenuId";
 import { Icon } from "./Icon";
+import { chevronDownIcon } from "./icons";
 
 const sections = [
   { label: "Home", href: "/" },
@@ -42,7 +43,7 @@ function HelpDisclosure() {
     <details id={HelpMenuId} className="group relative hidden lg:block">
       <summary className={`${linkClass} flex cursor-pointer list-none items-center gap-1 [&::-webkit-details-marker]:hidden`}>
         Help
-        <Icon name="chevronDown" className="h-4 w-4 group-open:rotate-180" />
+        <Icon icon={chevronDownIcon} className="h-4 w-4 group-open:rotate-180" />
       </summary>
       <div className="absolute left-0 top-full z-40 mt-2 w-[36rem] rounded-2xl border border-slate-200 bg-white p-3 shadow-xl">
         <ul className="grid grid-cols-2 gap-1">

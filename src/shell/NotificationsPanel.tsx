@@ -14,6 +14,7 @@ import { PagedList } from "./PagedList";
 import { RelativeTime } from "./RelativeTime";
 import { TextSkeleton } from "./Skeletons";
 import { showToast } from "./toastQueue";
+import { bellIcon } from "./icons";
 
 export interface NotificationsPanelProps {
   compact?: boolean;
@@ -64,7 +65,7 @@ export function NotificationsPanel({ compact = false, onFollow }: NotificationsP
           empty={
             <EmptyState
               compact
-              icon="bell"
+              icon={bellIcon}
               headingLevel={3}
               title="No notifications yet"
               body="New videos from channels you follow, replies and comments show up here."
@@ -97,7 +98,7 @@ function NotificationEntry({ notification: n, onFollow }: { notification: Notifi
         <Avatar src={n.actor.avatar} name={n.actor.name} size={36} />
       ) : (
         <span className="flex h-9 w-9 shrink-0 items-center justify-center rounded-full bg-slate-200 text-slate-700">
-          <Icon name={view.icon} className="h-4 w-4" />
+          <Icon icon={view.icon} className="h-4 w-4" />
         </span>
       )}
       <div className="min-w-0 flex-1">

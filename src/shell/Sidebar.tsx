@@ -81,7 +81,7 @@ function SectionLink({ section, path, compact = false }: { section: NavSection; 
           : `flex items-center gap-4 rounded-lg px-3 py-2 text-sm ${tone}`
       }
     >
-      <Icon name={section.icon} className={compact ? "h-6 w-6" : "h-5 w-5"} />
+      <Icon icon={section.icon} className={compact ? "h-6 w-6" : "h-5 w-5"} />
       {section.label}
     </a>
   );

@@ -5,6 +5,7 @@ import { loginUrl, registerUrl } from "@/foundation/routes";
 import { useSession } from "@/foundation/session";
 import { EmptyState } from "./EmptyState";
 import { TextSkeleton } from "./Skeletons";
+import { lockIcon } from "./icons";
 
 export interface SignInGateProps {
   children?: ReactNode;
@@ -22,7 +23,7 @@ export function SignInGate({
   if (status === "unknown") return <TextSkeleton lines={4} />;
   return (
     <EmptyState
-      icon="lock"
+      icon={lockIcon}
       title={title}
       body={body}
       action={

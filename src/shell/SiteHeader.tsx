@@ -1,6 +1,7 @@
 import { AccountArea } from "./AccountArea";
 import { Icon } from "./Icon";
 import { LogoLink } from "./LogoLink";
+import { searchIcon, uploadIcon } from "./icons";
 
 const iconLink = "flex h-10 w-10 items-center justify-center rounded-full text-slate-700 hover:bg-slate-100";
 
@@ -26,20 +27,20 @@ export function SiteHeader() {
             type="submit"
             className="flex h-10 items-center gap-1.5 rounded-r-full border border-l-0 border-slate-300 bg-slate-100 px-4 text-sm font-medium text-slate-800 hover:bg-slate-200"
           >
-            <Icon name="search" className="h-4 w-4" />
+            <Icon icon={searchIcon} className="h-4 w-4" />
             Search
           </button>
         </form>
         <div className="ml-auto flex items-center gap-1 md:ml-0">
           <a href="/search/" aria-label="Search" className={`${iconLink} md:hidden`}>
-            <Icon name="search" />
+            <Icon icon={searchIcon} />
           </a>
           <a
             href="/upload/"
             aria-label="Upload a video"
             className="flex h-10 items-center gap-1.5 rounded-full px-2.5 text-sm font-medium text-slate-700 hover:bg-slate-100 md:border md:border-slate-300 md:px-4"
           >
-            <Icon name="upload" />
+            <Icon icon={uploadIcon} />
             <span className="hidden md:inline">Upload</span>
           </a>
           <AccountArea />

@@ -13,6 +13,7 @@ import {
   subscribeToasts,
   type ToastEntry,
 } from "./toastQueue";
+import { closeIcon } from "./icons";
 
 export { dismissToast, showToast } from "./toastQueue";
 export type { Toast, ToastAction, ToastEntry, ToastKind, ToastOptions } from "./toastQueue";
@@ -53,7 +54,7 @@ export function ToastHost() {
             onClick={() => dismissToast(toast.id)}
             className="-mr-1 rounded-full p-1 opacity-80 hover:opacity-100 focus-visible:outline-2 focus-visible:outline-white"
           >
-            <Icon name="close" className="h-4 w-4" />
+            <Icon icon={closeIcon} className="h-4 w-4" />
           </button>
         </div>
       ))}

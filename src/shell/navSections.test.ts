@@ -1,4 +1,5 @@
 import { bottomSections, following, helpSection, isCurrent, sidebarSections, uploadSection, youMatch } from "./navSections";
+import { plusIcon } from "./icons";
 
 const byLabel = Object.fromEntries([...sidebarSections, uploadSection, helpSection, following].map((s) => [s.label, s]));
 
@@ -28,6 +29,6 @@ describe("isCurrent", () => {
   });
 
   it("draws the bottom Upload item with the plus icon", () => {
-    expect(bottomSections.upload).toMatchObject({ href: "/upload/", icon: "plus" });
+    expect(bottomSections.upload).toMatchObject({ href: "/upload/", icon: plusIcon });
   });
 });

@@ -23,7 +23,8 @@ describe("describeNotification", () => {
     [{ type: "toString" }, "Notification", "/library/?tab=notifications", "bell"],
     [{ type: "upload", text: "Server words", href: "/x/" }, "Server words", "/x/", "film"],
   ])("%j reads %j, links %s, icon %s", (raw, sentence, href, icon) => {
-    expect(note(raw)).toMatchObject({ sentence, href, icon });
+    expect(note(raw)).toMatchObject({ sentence, href });
+    expect(note(raw).icon.name).toBe(icon);
   });
 
   it.each([

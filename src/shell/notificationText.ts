@@ -1,11 +1,12 @@
 import type { Notification } from "@/foundation/records";
 import { channelUrl, videoUrl } from "@/foundation/routes";
-import type { IconName } from "./iconPaths";
+import type { IconArt } from "./icons";
+import { alertIcon, bellIcon, checkIcon, commentIcon, filmIcon, flagIcon, gavelIcon, heartIcon, shieldIcon, usersIcon } from "./icons";
 
 export interface NotificationView {
   sentence: string;
   href: string;
-  icon: IconName;
+  icon: IconArt;
   /** The appeal form's address when the decision can still be appealed. */
   appealHref: string | null;
 }
@@ -13,7 +14,7 @@ export interface NotificationView {
 interface Kind {
   sentence: (parts: Parts) => string;
   href: (n: Notification, parts: Parts) => string;
-  icon: IconName;
+  icon: IconArt;
   appeal: boolean;
 }
 
@@ -27,30 +28,30 @@ interface Parts {
 const strikes = "/studio/?tab=strikes";
 const toVideo = (_: Notification, p: Parts) => p.videoLink;
 
-const uploaded: Kind = { sentence: (p) => `${p.actor} uploaded ${p.title}`, href: toVideo, icon: "film", appeal: false };
+const uploaded: Kind = { sentence: (p) => `${p.actor} uploaded ${p.title}`, href: toVideo, icon: filmIcon, appeal: false };
 const followed: Kind = {
   sentence: (p) => `${p.actor} followed your channel`,
   href: (n) => (n.actor ? channelUrl(n.actor.handle) : "/studio/"),
-  icon: "users",
+  icon: usersIcon,
   appeal: false,
 };
-const ready: Kind = { sentence: (p) => `${p.title} is ready in HD`, href: toVideo, icon: "check", appeal: false };
+const ready: Kind = { sentence: (p) => `${p.title} is ready in HD`, href: toVideo, icon: checkIcon, appeal: false };
 const failed: Kind = {
   sentence: (p) => `${p.title} could not be processed`,
   href: () => "/studio/?tab=videos",
-  icon: "alert",
+  icon: alertIcon,
   appeal: false,
 };
 const claim: Kind = {
   sentence: (p) => `A copyright claim was filed against ${p.title}`,
   href: () => strikes,
-  icon: "shield",
+  icon: shieldIcon,
   appeal: true,
 };
 const reportUpdate = (appeal: boolean): Kind => ({
   sentence: (p) => `Update on a report about ${p.title}`,
   href: toVideo,
-  icon: "flag",
+  icon: flagIcon,
   appeal,
 });
 
@@ -62,10 +63,10 @@ const kinds: Record<string, Kind> = {
   comment: {
     sentence: (p) => `${p.actor} commented on ${p.title}${p.excerpt}`,
     href: toVideo,
-    icon: "comment",
+    icon: commentIcon,
     appeal: false,
   },
-  reply: { sentence: (p) => `${p.actor} replied to your comment${p.excerpt}`, href: toVideo, icon: "comment", appeal: false },
+  reply: { sentence: (p) => `${p.actor} replied to your comment${p.excerpt}`, href: toVideo, icon: commentIcon, appeal: false },
   video_ready: ready,
   ready,
   video_failed: failed,
@@ -73,20 +74,20 @@ const kinds: Record<string, Kind> = {
   strike: {
     sentence: () => "Your channel received a strike",
     href: () => strikes,
-    icon: "gavel",
+    icon: gavelIcon,
     appeal: true,
   },
   claim,
   copyright: claim,
   report_outcome: reportUpdate(true),
   under_review: reportUpdate(false),
-  like_milestone: { sentence: (p) => `${p.title} reached a likes milestone`, href: toVideo, icon: "heart", appeal: false },
+  like_milestone: { sentence: (p) => `${p.title} reached a likes milestone`, href: toVideo, icon: heartIcon, appeal: false },
 };
 
 const other: Kind = {
   sentence: () => "Notification",
   href: () => "/library/?tab=notifications",
-  icon: "bell",
+  icon: bellIcon,
   appeal: false,
 };
 

@@ -8,6 +8,7 @@ import { Dialog } from "@/shell/Dialog";
 import { Icon } from "@/shell/Icon";
 import { showToast } from "@/shell/toastQueue";
 import { EMBED_OFF, embedCode, shareServices, shareStartTime, withStartTime } from "./ShareDialogLinks";
+import { codeIcon } from "@/shell/icons";
 
 export interface ShareDialogProps {
   open: boolean;
@@ -71,7 +72,7 @@ function ShareBody({ url, title, currentTime, videoId, allowEmbed = false }: Sha
               }}
             >
               <span className="flex h-11 w-11 items-center justify-center rounded-full bg-slate-100">
-                <Icon name={s.icon} className="h-5 w-5" />
+                <Icon icon={s.icon} className="h-5 w-5" />
               </span>
               {s.label}
             </a>
@@ -109,7 +110,7 @@ function ShareBody({ url, title, currentTime, videoId, allowEmbed = false }: Sha
               className="w-full resize-none rounded-lg border border-slate-300 px-3 py-2 font-mono text-xs"
             />
             <button type="button" className="btn btn-secondary self-start" onClick={() => copy(embed, "Embed code")}>
-              <Icon name="code" className="h-4 w-4" /> Copy embed code
+              <Icon icon={codeIcon} className="h-4 w-4" /> Copy embed code
             </button>
           </div>
         ) : (

@@ -1,4 +1,5 @@
-import type { IconName } from "@/shell/Icon";
+import type { IconArt } from "@/shell/Icon";
+import { facebookIcon, mailIcon, telegramIcon, whatsappIcon, xIcon } from "@/shell/icons";
 
 /** Shown by the share dialog and the embed page alike. */
 export const EMBED_OFF = "The uploader has turned off embedding for this video.";
@@ -21,7 +22,7 @@ export function embedCode(src: string, title: string): string {
 
 export interface ShareService {
   label: string;
-  icon: IconName;
+  icon: IconArt;
   href: string;
 }
 
@@ -29,10 +30,10 @@ export function shareServices(title: string, link: string): ShareService[] {
   const t = encodeURIComponent(title);
   const u = encodeURIComponent(link);
   return [
-    { label: "WhatsApp", icon: "whatsapp", href: `https://wa.me/?text=${t}%20${u}` },
-    { label: "Telegram", icon: "telegram", href: `https://t.me/share/url?url=${u}&text=${t}` },
-    { label: "X", icon: "x", href: `https://x.com/intent/tweet?url=${u}&text=${t}` },
-    { label: "Facebook", icon: "facebook", href: `https://www.facebook.com/sharer/sharer.php?u=${u}` },
-    { label: "Email", icon: "mail", href: `mailto:?subject=${t}&body=${t}%0A${u}` },
+    { label: "WhatsApp", icon: whatsappIcon, href: `https://wa.me/?text=${t}%20${u}` },
+    { label: "Telegram", icon: telegramIcon, href: `https://t.me/share/url?url=${u}&text=${t}` },
+    { label: "X", icon: xIcon, href: `https://x.com/intent/tweet?url=${u}&text=${t}` },
+    { label: "Facebook", icon: facebookIcon, href: `https://www.facebook.com/sharer/sharer.php?u=${u}` },
+    { label: "Email", icon: mailIcon, href: `mailto:?subject=${t}&body=${t}%0A${u}` },
   ];
 }

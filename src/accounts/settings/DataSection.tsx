@@ -5,6 +5,7 @@ import { EXPORT_URL, isExportReady } from "@/foundation/api";
 import { SUPPORT_EMAIL } from "@/foundation/config";
 import { Icon } from "@/shell/Icon";
 import { linkClass, secondaryButtonClass } from "../formStyles";
+import { downloadIcon } from "@/shell/icons";
 
 export function DataSection() {
   const [ready, setReady] = useState<boolean | null>(null);
@@ -28,7 +29,7 @@ export function DataSection() {
         {ready === null && <p className="text-slate-500">Checking…</p>}
         {ready === true && (
           <a href={EXPORT_URL} download className={`${secondaryButtonClass} gap-2`}>
-            <Icon name="download" className="h-4 w-4" />
+            <Icon icon={downloadIcon} className="h-4 w-4" />
             Download JSON
           </a>
         )}

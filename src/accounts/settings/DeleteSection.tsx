@@ -9,6 +9,7 @@ import { showToast } from "@/shell/Toast";
 import { Field } from "../Field";
 import { dangerButtonClass } from "../formStyles";
 import { loadPage } from "../loadPage";
+import { alertIcon } from "@/shell/icons";
 
 export const DELETED_PAUSE_MS = 800;
 
@@ -45,7 +46,7 @@ export function DeleteSection() {
     <div className="space-y-5">
       <div className="rounded-xl border border-red-200 bg-red-50 p-4 text-sm text-red-950">
         <p className="flex items-center gap-2 font-semibold">
-          <Icon name="alert" className="h-5 w-5 text-red-700" />
+          <Icon icon={alertIcon} className="h-5 w-5 text-red-700" />
           Deleting your account is permanent
         </p>
         <ul className="mt-2 list-disc space-y-1 pl-6">

@@ -5,7 +5,7 @@ import { DescriptionBox } from "@/watch/DescriptionBox";
 import { Avatar } from "@/shell/Avatar";
 import { ErrorState } from "@/shell/ErrorState";
 import { Icon } from "@/shell/Icon";
-import { outlineIcons, filledIcons, type IconName } from "@/shell/iconPaths";
+import * as icons from "@/shell/icons";
 import { LogoMark } from "@/shell/LogoMark";
 import { NotificationsPanel } from "@/shell/NotificationsPanel";
 import { PageShell } from "@/shell/PageShell";
@@ -16,7 +16,8 @@ import { TextSkeleton, VideoGridSkeleton, WatchPageSkeleton } from "@/shell/Skel
 import { Spinner } from "@/shell/Spinner";
 import { VerifiedBadge } from "@/shell/VerifiedBadge";
 
-const names = [...Object.keys(outlineIcons), ...Object.keys(filledIcons)] as IconName[];
+// The gallery draws every icon on purpose, so it takes the whole set.
+const allIcons = Object.values(icons).filter((v): v is icons.IconArt => typeof v === "object");
 const description =
   "Our trip to Goa, day by day. Skip to the beach at 4:05 or the market at 1:02:03.\nMusic by @maya.k #travel\nMore at https://example.com/goa.\nThanks for watching!";
 
@@ -28,8 +29,8 @@ export default function GalleryKitPage() {
     <PageShell sidebar="compact">
       <h1 className="text-xl font-bold">Kit gallery</h1>
       <section aria-label="Icons" className="mt-4 grid grid-cols-8 gap-3 text-slate-800 sm:grid-cols-12">
-        {names.map((name) => (
-          <Icon key={name} name={name} title={name} className="h-6 w-6" />
+        {allIcons.map((icon) => (
+          <Icon key={icon.name} icon={icon} title={icon.name} className="h-6 w-6" />
         ))}
       </section>
       <section aria-label="Marks" className="mt-6 flex items-center gap-4">
