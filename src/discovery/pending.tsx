@@ -86,3 +86,8 @@ export function SaveToDialog({ open, onClose }: { open: boolean; onClose: () => 
 export function CommentsSection({ videoId }: { videoId: string; isOwner?: boolean; children?: ReactNode }) {
   return <p data-video={videoId}>Comments</p>;
 }
+
+export function highlightQuery(text: string, query: string): ReactNode {
+  void query;
+  return text;
+}
