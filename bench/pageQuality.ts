@@ -21,10 +21,10 @@ export interface QualityRoute {
 
 export const ROUTES: QualityRoute[] = [
   { name: "Home", path: "/", member: true },
-  { name: "Guide (login)", path: "/tovira-login/" },
+  { name: "Guide (login)", path: "/tovira-login/", member: true },
   { name: "Embed", path: `/embed/${DEMO_VIDEOS.featured}` },
   { name: "Settings", path: "/settings/", member: true },
-  { name: "Register", path: "/tovira-register/" },
+  { name: "Register", path: "/tovira-register/", member: true },
   { name: "Verify e-mail", path: "/verify-email/" },
 ];
 
