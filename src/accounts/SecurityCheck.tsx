@@ -70,7 +70,7 @@ export function SecurityCheck({ action, onToken, onStatus, className, ref }: Sec
             },
             "timeout-callback": () => {
               if (alive) receiver.current(null);
-          },
+            },
           });
         } catch {
           // A service that throws while drawing is as unusable as one that did not load.
