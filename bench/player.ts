@@ -6,6 +6,7 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, type Browser } from "@playwright/test";
+import { readBuildRecord } from "../build/buildRecord";
 import { chromiumPath } from "../e2e/support/env";
 import { startServer } from "../e2e/support/server";
 import { DEMO_VIDEOS } from "../local-server/seed/catalog";
@@ -81,19 +82,9 @@ async function firstFrame(browser: Browser, origin: string, slow: boolean): Prom
   return { ms: value, hint, level: level ?? "none" };
 }
 
-/**
- * The build fixes the origin the page talks to, so the server must answer there: the
- * configured one when the built scripts carry it, else the local origin they do carry.
- */
+/** The build fixes the origin the page talks to, so the server must answer there: the tree records it. */
 function builtOrigin(): string {
-  const configured = buildSettings(process.env).PUBLIC_ORIGIN.replace(/\/+$/, "");
-  const texts = readdirSync(chunksDir).map((f) => readFileSync(join(chunksDir, f), "utf8"));
-  if (texts.some((t) => t.includes(configured))) return configured;
-  for (const t of texts) {
-    const local = /http:\/\/localhost:\d+/.exec(t);
-    if (local) return local[0];
-  }
-  return configured;
+  return readBuildRecord(outDir)?.origin ?? buildSettings(process.env).PUBLIC_ORIGIN;
 }
 
 export const player: BenchModule = {
