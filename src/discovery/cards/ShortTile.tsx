@@ -19,7 +19,6 @@ export function ShortTile({ video, highlight, className = "" }: ShortTileProps) 
   return (
     <a
       href={shortAddress(video.id)}
-      aria-label={video.title}
       className={`group relative block aspect-[9/16] overflow-hidden rounded-xl bg-slate-900 text-white ${className}`}
     >
       {video.thumb ? (
@@ -36,7 +35,7 @@ export function ShortTile({ video, highlight, className = "" }: ShortTileProps) 
           <Icon icon={shortsIcon} className="h-10 w-10" />
         </span>
       )}
-      <span className="absolute left-2 top-2 inline-flex items-center gap-1 rounded-md bg-black/70 px-1.5 py-0.5 text-[0.7rem] font-semibold">
+      <span aria-hidden="true" className="absolute left-2 top-2 inline-flex items-center gap-1 rounded-md bg-black/70 px-1.5 py-0.5 text-[0.7rem] font-semibold">
         <Icon icon={shortsIcon} className="h-3.5 w-3.5" />
         Short
       </span>

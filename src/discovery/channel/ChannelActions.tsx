@@ -7,7 +7,8 @@ import { Icon } from "@/shell/Icon";
 import { flagIcon, moreIcon, shareIcon } from "@/shell/icons";
 import { PopoverMenu } from "@/shell/PopoverMenu";
 import { ShareDialog } from "@/watch/ShareDialog";
-import { FollowButton, ReportDialog } from "../pending";
+import { ReportDialog } from "@/safety/ReportDialog";
+import { FollowButton } from "../pending";
 
 /** The owner's studio links or the follow button, and the "More" menu with share and report. */
 export function ChannelActions({ channel, owner }: { channel: Channel; owner: boolean }) {

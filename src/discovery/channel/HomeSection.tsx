@@ -5,7 +5,7 @@ import { listChannelVideos } from "@/foundation/api";
 import type { Video } from "@/foundation/records";
 import { EmptyState } from "@/shell/EmptyState";
 import { VideoCardSkeleton } from "@/shell/Skeletons";
-import { VideoCard } from "../pending";
+import { VideoCard } from "@/watch/VideoCard";
 import { ResultSection } from "../search/ResultSection";
 
 const SHELF = 8;

@@ -10,7 +10,7 @@ import { SkeletonBlock } from "@/shell/Skeletons";
 import { PlaylistGrid, playlistGridClass } from "../cards/PlaylistGrid";
 import { ShortsGrid, shortsGridClass } from "../cards/ShortsGrid";
 import { chipClass } from "../common/chips";
-import { VideoCard } from "../pending";
+import { VideoCard } from "@/watch/VideoCard";
 import { CardPlaceholders } from "./HomeSection";
 
 const SORTS: readonly { id: ChannelVideoSort; label: string }[] = [

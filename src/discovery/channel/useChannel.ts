@@ -4,6 +4,7 @@ import { useEffect, useState } from "react";
 import { getChannel, readItemData } from "@/foundation/api";
 import { toChannel, type Channel } from "@/foundation/records";
 import { friendlyError, isApiError } from "@/foundation/transport";
+import { useDocumentTitle } from "../common/useDocumentTitle";
 
 export type ChannelLoad =
   | { kind: "loading" }
@@ -31,7 +32,7 @@ function startState(handle: string | null): ChannelLoad {
  * embedded copy is shown changes nothing on screen.
  */
 export function useChannel(handle: string | null): ChannelLoad {
-  const [state, setState] = useState<{ handle: string | null; load: ChannelLoad }>(() => ({ handle, load: startState(handle) }));
+  const [state, setState] = useState<{ handle: string | null; load: ChannelLoad; fromServer?: boolean }>(() => ({ handle, load: startState(handle) }));
   if (state.handle !== handle) setState({ handle, load: startState(handle) });
 
   useEffect(() => {
@@ -40,8 +41,7 @@ export function useChannel(handle: string | null): ChannelLoad {
     getChannel(handle).then(
       (channel) => {
         if (!live) return;
-        document.title = `${channel.name} (@${channel.handle}) | Tovira`;
-        setState({ handle, load: { kind: "shown", channel } });
+        setState({ handle, load: { kind: "shown", channel }, fromServer: true });
       },
       (error: unknown) => {
         if (!live) return;
@@ -56,5 +56,8 @@ export function useChannel(handle: string | null): ChannelLoad {
       live = false;
     };
   }, [handle]);
-  return state.load;
+  const load = state.load;
+  // The title follows the server's record, not the embedded copy.
+  useDocumentTitle(load.kind === "shown" && state.fromServer ? `${load.channel.name} (@${load.channel.handle}) | Tovira` : null);
+  return load;
 }

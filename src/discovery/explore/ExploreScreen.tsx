@@ -1,6 +1,6 @@
 "use client";
 
-import { useEffect, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 import { getCategoryFeed, getTrending, type TrendingPeriod } from "@/foundation/api";
 import { categoryLabel, isCategory } from "@/foundation/limits";
 import { categoryFromUrl } from "@/foundation/routes";
@@ -13,7 +13,8 @@ import { PageShell } from "@/shell/PageShell";
 import { VideoGridSkeleton } from "@/shell/Skeletons";
 import { useHydrated } from "@/shell/useHydrated";
 import { chipClass } from "../common/chips";
-import { VideoGrid } from "../pending";
+import { useDocumentTitle } from "../common/useDocumentTitle";
+import { VideoGrid } from "@/watch/VideoGrid";
 import { CategoryBar } from "./CategoryBar";
 
 const PERIODS: readonly { id: TrendingPeriod; label: string }[] = [
@@ -65,10 +66,7 @@ export function ExploreScreen() {
   // Read once the page runs: the pre-rendered document serves every category's address.
   const category = useMemo(() => (hydrated ? categoryFromUrl() : undefined), [hydrated]);
   const known = category === null || (category !== undefined && isCategory(category));
-  useEffect(() => {
-    if (category === undefined) return;
-    document.title = category === null ? "Explore | Tovira" : `${categoryLabel(category)} videos | Tovira`;
-  }, [category]);
+  useDocumentTitle(category === undefined ? null : category === null ? "Explore | Tovira" : `${categoryLabel(category)} videos | Tovira`);
 
   if (category === undefined) {
     return (

@@ -9,7 +9,7 @@ import type { PagedLoader } from "@/shell/PagedLoader";
 import { PagedList } from "@/shell/PagedList";
 import { VideoGridSkeleton } from "@/shell/Skeletons";
 import { ShortsShelf } from "../cards/ShortsShelf";
-import { VideoGrid } from "../pending";
+import { VideoGrid } from "@/watch/VideoGrid";
 import { feedLayout, type FeedTab } from "./feedLayout";
 
 export interface FeedBodyProps {

@@ -6,7 +6,7 @@ import { Icon } from "@/shell/Icon";
 import { closeIcon } from "@/shell/icons";
 import type { PagedLoader } from "@/shell/PagedLoader";
 import { showToast } from "@/shell/toastQueue";
-import { VideoCard } from "../pending";
+import { VideoCard } from "@/watch/VideoCard";
 
 export interface RemovableVideoListProps {
   loader: PagedLoader<Video>;

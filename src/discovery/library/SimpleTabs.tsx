@@ -12,7 +12,7 @@ import { PagedList } from "@/shell/PagedList";
 import { ChannelSkeleton, SkeletonBlock, VideoGridSkeleton, VideoListSkeleton } from "@/shell/Skeletons";
 import { ChannelCard } from "../cards/ChannelCard";
 import { PlaylistGrid, playlistGridClass } from "../cards/PlaylistGrid";
-import { VideoGrid } from "../pending";
+import { VideoGrid } from "@/watch/VideoGrid";
 import { RemovableVideoList } from "./RemovableVideoList";
 
 const toPlaylists = { href: "/studio/?tab=playlists" };

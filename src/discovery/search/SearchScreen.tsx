@@ -1,13 +1,14 @@
 "use client";
 
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import type { SearchType } from "@/foundation/api";
 import { queryParams, searchUrl, updateQuery } from "@/foundation/routes";
 import { addRecentSearch, recentSearches } from "@/foundation/storage";
 import { PageShell } from "@/shell/PageShell";
 import { useHydrated } from "@/shell/useHydrated";
 import { TabBar } from "../common/TabBar";
-import { highlightQuery } from "../pending";
+import { useDocumentTitle } from "../common/useDocumentTitle";
+import { queryHighlighter } from "@/watch/highlightQuery";
 import { NoQuery } from "./NoQuery";
 import { SearchForm } from "./SearchForm";
 import { choiceParams, readSearchAddress, SEARCH_TABS, type SearchAddress, type VideoChoices } from "./searchAddress";
@@ -29,7 +30,7 @@ function Results({ address }: { address: SearchAddress }) {
   const [tab, setTab] = useState<SearchType>(address.type);
   const [choices, setChoices] = useState<VideoChoices>(address);
   const query = address.q;
-  const highlight = useMemo(() => (text: string) => highlightQuery(text, query), [query]);
+  const highlight = useMemo(() => queryHighlighter(query), [query]);
   const openTab = (next: SearchType) => {
     setTab(next);
     updateQuery({ type: next === "top" ? null : next });
@@ -54,9 +55,7 @@ function Results({ address }: { address: SearchAddress }) {
 function Search({ address, initialRecent }: { address: SearchAddress; initialRecent: string[] }) {
   const [recent, setRecent] = useState(initialRecent);
   const leaving = useRef(false);
-  useEffect(() => {
-    if (address.q) document.title = `${address.q} – Search | Tovira`;
-  }, [address.q]);
+  useDocumentTitle(address.q ? `${address.q} – Search | Tovira` : null);
   const onSearch = (text: string) => {
     const q = text.trim();
     if (!q || leaving.current) return;

@@ -10,7 +10,7 @@ import { ChannelSkeleton, RowsSkeleton, SkeletonBlock, VideoListSkeleton } from 
 import { ChannelCard } from "../cards/ChannelCard";
 import type { Highlight } from "../cards/highlight";
 import { PlaylistGrid, playlistGridClass } from "../cards/PlaylistGrid";
-import { VideoCard } from "../pending";
+import { VideoCard } from "@/watch/VideoCard";
 import { HashtagRows } from "./HashtagViews";
 import { NoResults } from "./NoResults";
 import type { VideoChoices } from "./searchAddress";

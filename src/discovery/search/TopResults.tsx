@@ -10,7 +10,7 @@ import { ChannelCard } from "../cards/ChannelCard";
 import type { Highlight } from "../cards/highlight";
 import { PlaylistGrid } from "../cards/PlaylistGrid";
 import { ShortTile } from "../cards/ShortTile";
-import { VideoCard } from "../pending";
+import { VideoCard } from "@/watch/VideoCard";
 import { HashtagChips } from "./HashtagViews";
 import { NoResults } from "./NoResults";
 import { ResultSection } from "./ResultSection";

@@ -3,7 +3,8 @@
 import type { Video, WatchInfo } from "@/foundation/records";
 import { Dialog } from "@/shell/Dialog";
 import { ShareDialog } from "@/watch/ShareDialog";
-import { CommentsSection, ReportDialog, SaveToDialog } from "../pending";
+import { ReportDialog } from "@/safety/ReportDialog";
+import { CommentsSection, SaveToDialog } from "../pending";
 import { shortAddress } from "../cards/ShortTile";
 import type { ShortDialog } from "./ShortActions";
 
