@@ -28,7 +28,7 @@ function useOpening(hydrated: boolean): { address: SearchAddress; recent: string
 
 function Results({ address }: { address: SearchAddress }) {
   const [tab, setTab] = useState<SearchType>(address.type);
-  const [choices, setChoices] = useState<VideoChoices>(address);
+  const [choices, setChoices] = useState<VideoChoices>({ sort: address.sort, duration: address.duration, date: address.date });
   const query = address.q;
   const highlight = useMemo(() => queryHighlighter(query), [query]);
   const openTab = (next: SearchType) => {

@@ -29,7 +29,7 @@ interface TabListProps<T> {
 /** One tab's endless list over the search request for its kind. */
 function TabList<T>({ kind, query, choices, pick, skeleton, render }: TabListProps<T>) {
   const loader = usePagedLoader(
-    (cursor) => search({ q: query, type: kind, ...(choices ?? {}), cursor }).then(pick),
+    (cursor) => search({ q: query, type: kind, sort: choices?.sort, duration: choices?.duration, date: choices?.date, cursor }).then(pick),
     [kind, query, choices?.sort, choices?.duration, choices?.date],
   );
   return <PagedList loader={loader} skeleton={skeleton} empty={<NoResults kind={kind} query={query} />} renderItems={render} />;
