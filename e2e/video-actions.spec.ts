@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { checkA11y, setTurnstile, signUpFresh } from "./support";
+import { checkA11y, failApi, setTurnstile, signUpFresh } from "./support";
 
 const quietVideo = "tvlaks00004";
 
@@ -40,7 +40,7 @@ test.describe("video actions", () => {
   });
 
   test("a member likes and unlikes at once, and a refused like is put back with an error", async ({ page }) => {
-    await signUpFresh(page);
+    const member = await signUpFresh(page);
     await openActions(page);
     const start = await likeCount(page);
     await likeButton(page).click();
@@ -50,14 +50,18 @@ test.describe("video actions", () => {
     await expect(likeButton(page)).toHaveAttribute("aria-pressed", "false");
     await expect.poll(() => likeCount(page)).toBe(start);
 
-    await page.route("**/api/videos/*/like", (route) =>
-      route.fulfill({ status: 503, json: { error: "Likes are resting for a moment." } }),
-    );
+    await failApi(page, {
+      path: `/api/videos/${quietVideo}/like`,
+      method: "PUT",
+      username: member.username,
+      times: 1,
+      status: 503,
+      message: "Likes are resting for a moment.",
+    });
     await likeButton(page).click();
     await expect(page.getByRole("status").getByText("Likes are resting for a moment.")).toBeVisible();
     await expect(likeButton(page)).toHaveAttribute("aria-pressed", "false");
     expect(await likeCount(page)).toBe(start);
-    await page.unroute("**/api/videos/*/like");
     // The server kept the last accepted state.
     await page.reload();
     await expect(likeButton(page)).toHaveAttribute("aria-pressed", "false");
