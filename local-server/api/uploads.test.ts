@@ -14,6 +14,8 @@ let asha: Client;
 beforeAll(async () => {
   process.env.UPLOAD_PART_SIZE = String(PART);
   process.env.UPLOAD_PROCESSING_MS = "300";
+  // These uploads are random bytes: the simulated processing takes them (processing.test.ts has the real one).
+  process.env.MEDIA_PROCESSING = "simulated";
   server = await startTestServer();
   asha = new Client(server.base);
   await asha.signIn("asha", DEMO_MEMBERS.asha.password);
@@ -22,6 +24,7 @@ afterAll(async () => {
   await server.stop();
   delete process.env.UPLOAD_PART_SIZE;
   delete process.env.UPLOAD_PROCESSING_MS;
+  delete process.env.MEDIA_PROCESSING;
 });
 
 const putPart = (client: Client, videoId: string, n: number, bytes: Buffer) =>
@@ -134,7 +137,7 @@ describe("multipart upload", () => {
 
   it("probes a real video file and takes a frame of it as the automatic thumbnail", async () => {
     const made = path.join(server.dataDir, "source.mp4");
-    execFileSync("/usr/bin/ffmpeg", ["-v", "error", "-f", "lavfi", "-i", "testsrc=size=180x320:rate=10", "-t", "2", "-pix_fmt", "yuv420p", made]);
+    execFileSync("ffmpeg", ["-v", "error", "-f", "lavfi", "-i", "testsrc=size=180x320:rate=10", "-t", "2", "-pix_fmt", "yuv420p", made]);
     const file = readFileSync(made);
     const ticket = await init(asha, file.length, "my-short.mp4");
     const parts = [];

@@ -1,5 +1,5 @@
-// Multipart uploads: parts streamed to disk with ETags, joined on complete,
-// then a short simulated processing until the video is ready.
+// Multipart uploads: parts streamed to disk with ETags, joined on complete, then processed
+// (with ffmpeg when it is on PATH, else simulated) until the video is ready.
 import { createHash } from "node:crypto";
 import { createReadStream, createWriteStream, mkdirSync, renameSync, rmSync, statSync } from "node:fs";
 import { once } from "node:events";
@@ -14,6 +14,7 @@ import { ApiFailure, badRequest, fail, forbidden, notFound, num, readJson, sendJ
 import { lookup } from "./lookup";
 import { mediaFile } from "./mediaStore";
 import { inspectUpload, progressOf } from "./processing";
+import { enqueueProcessing, realProcessing } from "./processingQueue";
 import type { RouteInput } from "./router";
 import { findUser, findVideo, jsonList } from "./rows";
 import { requireConfirmed, requireUser } from "./session";
@@ -152,6 +153,11 @@ async function drain(req: IncomingMessage): Promise<void> {
   for await (const chunk of req as AsyncIterable<Buffer>) void chunk;
 }
 
+const STATUS_MESSAGES: Record<string, string> = {
+  processing: "Processing your video…",
+  failed: "We could not read this file as a video.",
+};
+
 function statusJson(ctx: Ctx, videoId: string) {
   const video = findVideo(ctx.app.db, videoId)!;
   return {
@@ -160,7 +166,7 @@ function statusJson(ctx: Ctx, videoId: string) {
     renditions: jsonList(video.renditions_json),
     thumbs: jsonList(video.thumbs_json),
     thumb: video.thumb_key ? `/media/${video.thumb_key}` : null,
-    message: video.status === "processing" ? "Processing your video…" : undefined,
+    message: lookup(STATUS_MESSAGES, video.status),
     error: video.fail_reason,
     hls: !!video.hls_key,
     originalPlayable: !!video.mp4_key,
@@ -213,15 +219,18 @@ async function complete(ctx: Ctx & RouteInput) {
     target,
   );
   if (statSync(target).size !== upload.size_bytes) return fail(500, "JOIN_FAILED", "The parts could not be joined.");
+  const real = realProcessing(app);
   app.db.transaction(() => {
     app.db.prepare("UPDATE uploads SET state = 'completed' WHERE video_id = ?").run(upload.video_id);
     app.db.prepare("DELETE FROM upload_parts WHERE video_id = ?").run(upload.video_id);
+    // Simulated processing runs on the clock from this start time; real processing has none.
     app.db
       .prepare("UPDATE videos SET status = 'processing', progress_pct = 0, mp4_key = ?, size_bytes = ?, processing_started_at = ?, updated_at = ? WHERE id = ?")
-      .run(key, upload.size_bytes, Date.now(), now(), upload.video_id);
+      .run(key, upload.size_bytes, real ? null : Date.now(), now(), upload.video_id);
   })();
   dropUploadParts(app, upload.video_id);
-  inspectUpload(app, upload.video_id, target);
+  if (real) enqueueProcessing(app, upload.video_id);
+  else inspectUpload(app, upload.video_id, target);
   return { video: videoJson(findVideo(app.db, upload.video_id)!, true) };
 }
 
