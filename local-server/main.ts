@@ -1,13 +1,13 @@
 // `npm run serve`: the published tree, the API and the media on one port.
-// PORT (default 3000); DATA_DIR names a folder that persists, otherwise a fresh temporary
-// one is used and removed on exit.
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+// PORT (default 3000); the data stays in DATA_DIR, by default the project's .data/ folder
+// (see dataDir.ts; `npm run reset-data` starts afresh).
+import { mkdirSync } from "node:fs";
 import { createServer } from "node:http";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { buildSettings } from "../src/foundation/settings";
 import { createApi } from "./api/index";
+import { dataDirSetting } from "./dataDir";
 import { createHost, hasPublishedTree } from "./host/host";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -18,8 +18,7 @@ if (!Number.isInteger(port) || port <= 0 || port > 65535) {
   process.exit(1);
 }
 
-const namedDataDir = process.env.DATA_DIR?.trim();
-const dataDir = namedDataDir ? resolve(namedDataDir) : mkdtempSync(join(tmpdir(), "tovira-data-"));
+const dataDir = dataDirSetting();
 mkdirSync(join(dataDir, "media"), { recursive: true });
 
 if (!hasPublishedTree(outDir)) console.warn("out/ has no index.html yet: run `npm run build` first.");
@@ -39,14 +38,9 @@ server.on("clientError", (_error, socket) => {
   else socket.destroy();
 });
 
-function removeTemporaryData(): void {
-  if (!namedDataDir) rmSync(dataDir, { recursive: true, force: true });
-}
-
 server.on("error", (error) => {
   console.error(`The server cannot listen on port ${port}:`, error.message);
   api.close();
-  removeTemporaryData();
   process.exit(1);
 });
 
@@ -56,7 +50,7 @@ process.on("unhandledRejection", (reason) => console.error("Unhandled rejection:
 process.on("uncaughtException", (error) => console.error("Uncaught exception:", error));
 
 server.listen(port, () => {
-  console.log(`Tovira local server at http://localhost:${port} (data in ${dataDir}${namedDataDir ? "" : ", temporary"})`);
+  console.log(`Tovira local server at http://localhost:${port} (data in ${dataDir})`);
 });
 
 let stopping = false;
@@ -68,7 +62,6 @@ function stop(): void {
   try {
     api.close();
   } finally {
-    removeTemporaryData();
     process.exit(0);
   }
 }

@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { parseSpriteVtt } from "../../src/player/sprite";
 import { DEMO_MEMBERS } from "../seed/members";
 import { findOnPath } from "./mediaTools";
-import { Client, startTestServer, type TestServer } from "./testing";
+import { Client, sendParts, startTestServer, type TestServer } from "./testing";
 
 const PART = 64 * 1024;
 let server: TestServer;
@@ -31,12 +31,7 @@ const media = (key: string) => path.join(server.dataDir, "media", key.replace(/^
 
 async function upload(file: Buffer, filename: string) {
   const ticket = (await asha.post("/api/upload/init", { filename, sizeBytes: file.length, mime: "video/mp4" })).body as { videoId: string };
-  const parts = [];
-  for (let n = 1; (n - 1) * PART < file.length; n++) {
-    const body = new Uint8Array(file.subarray((n - 1) * PART, n * PART));
-    const answer = await asha.call("PUT", `/api/upload/${ticket.videoId}/part/${n}`, undefined, { body, headers: { "Content-Type": "application/octet-stream" } });
-    parts.push({ n, etag: String(answer.body.etag) });
-  }
+  const parts = (await sendParts(asha, ticket.videoId, file, PART)).map((answer, i) => ({ n: i + 1, etag: String(answer.body.etag) }));
   const done = await asha.post(`/api/upload/${ticket.videoId}/complete`, { parts });
   expect(done.status).toBe(200);
   return { videoId: ticket.videoId, video: done.body.video as Record<string, unknown> };
