@@ -1,29 +1,41 @@
 // `npm run serve`: the published tree, the API and the media on one port.
-// PORT (default 3000); the data stays in DATA_DIR, by default the project's .data/ folder
-// (see dataDir.ts; `npm run reset-data` starts afresh).
+// PORT (default 3000); TREE_DIR names the built tree to serve (default out/); the data stays
+// in DATA_DIR, by default the project's .data/ folder (dataDir.ts; `npm run reset-data`
+// starts afresh).
 import { mkdirSync } from "node:fs";
 import { createServer } from "node:http";
-import { join } from "node:path";
+import { basename, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { readBuildRecord, RELEASE_TREE } from "../build/buildRecord";
 import { buildSettings } from "../src/foundation/settings";
 import { createApi } from "./api/index";
 import { dataDirSetting } from "./dataDir";
-import { createHost, hasPublishedTree } from "./host/host";
+import { hasPublishedTree, treeRefusal } from "./host/builtTree";
+import { createHost } from "./host/host";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
-const outDir = join(root, "out");
+const outDir = resolve(root, process.env.TREE_DIR?.trim() || RELEASE_TREE);
 const port = Number(process.env.PORT ?? "3000");
 if (!Number.isInteger(port) || port <= 0 || port > 65535) {
   console.error(`PORT must be a port number, got "${process.env.PORT}"`);
   process.exit(1);
 }
 
+const settings = buildSettings({ ...process.env, PORT: String(port) });
+const treeName = `${basename(outDir)}/`;
+if (!hasPublishedTree(outDir)) {
+  console.warn(`${treeName} has no index.html yet: run \`npm run build\` first.`);
+} else {
+  const refusal = treeRefusal(treeName, readBuildRecord(outDir), settings.PUBLIC_ORIGIN, process.env);
+  if (refusal) {
+    console.error(refusal);
+    process.exit(1);
+  }
+}
+
 const dataDir = dataDirSetting();
 mkdirSync(join(dataDir, "media"), { recursive: true });
 
-if (!hasPublishedTree(outDir)) console.warn("out/ has no index.html yet: run `npm run build` first.");
-
-const settings = buildSettings({ ...process.env, PORT: String(port) });
 const api = createApi({ dataDir, settings });
 const host = createHost({
   outDir,

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Settings } from "../../src/foundation/settings";
 import { openDb } from "../db/open";
+import { takeApiFault, type ApiFault } from "../dev/apiFaults";
 import { registerDev } from "../dev/routes";
 import { createDevState } from "../dev/state";
 import { seedDatabase } from "../seed/seed";
@@ -48,6 +49,19 @@ function isConstraintError(error: unknown): boolean {
   return typeof code === "string" && code.startsWith("SQLITE_CONSTRAINT");
 }
 
+/** Answers a request with its injected fault: the chosen status, or a cut connection. */
+function sendFault(req: IncomingMessage, res: ServerResponse, fault: ApiFault): void {
+  if (fault.answer === "reset") {
+    // The headers go first and the body is cut: a browser sends a request again by itself
+    // when a reused connection closes before any answer, which would hide the fault.
+    res.writeHead(500, { "Content-Type": "application/json", "Content-Length": "64" });
+    res.write("{", () => setTimeout(() => req.socket.resetAndDestroy(), 20));
+    return;
+  }
+  if (!req.complete) res.setHeader("Connection", "close");
+  sendJson(res, fault.answer, { ok: false, error: fault.message, code: fault.code });
+}
+
 export function createApi(options: ApiOptions): Api {
   const { db, fresh } = openDb(options.dataDir);
   const app: App = {
@@ -85,11 +99,18 @@ export function createApi(options: ApiOptions): Api {
         return true;
       }
       try {
+        const viewer = resolveViewer(app, req);
+        // Dev paths stay reachable, so a test can always clear its faults.
+        const fault = url.pathname.startsWith("/api/") ? takeApiFault(app.dev.apiFaults, method, url.pathname, viewer?.username ?? null) : null;
+        if (fault) {
+          sendFault(req, res, fault);
+          return true;
+        }
         settleProcessing(app);
         const found = router.match(method, url.pathname);
         if (found === null) throw new ApiFailure(404, "NOT_FOUND", "Not found.");
         if (found === "method") throw new ApiFailure(405, "METHOD", "That method is not allowed here.");
-        const ctx = { app, viewer: resolveViewer(app, req), req, res, params: found.params, query: url.searchParams };
+        const ctx = { app, viewer, req, res, params: found.params, query: url.searchParams };
         const result = await found.handler(ctx);
         if (result !== undefined && !res.headersSent) sendJson(res, 200, result);
       } catch (error) {

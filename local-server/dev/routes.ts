@@ -1,7 +1,8 @@
 // Dev-only endpoints of the local server: the mail outbox, the security-check
-// double and fault injection for upload parts.
-import type { ApiRouter } from "../api/context";
+// double and fault injection for upload parts and for any API path.
+import type { ApiRouter, App } from "../api/context";
 import { badRequest, readJson, type Json } from "../api/http";
+import { parseApiFault } from "./apiFaults";
 import { defaultFaults, defaultTurnstile, type TurnstileSwitches, type UploadFaults } from "./state";
 import { turnstileScript } from "./turnstileScript";
 
@@ -74,19 +75,24 @@ export function registerDev(router: ApiRouter): void {
     return app.dev.turnstile;
   });
 
-  router.on("GET", "/__dev/faults", ({ app }) => app.dev.faults);
+  const faultsJson = (app: App) => ({ ...app.dev.faults, api: app.dev.apiFaults });
+  router.on("GET", "/__dev/faults", ({ app }) => faultsJson(app));
+  // Upload-part switches replace the current ones; `api` rules (one or a list) are added.
   router.on("POST", "/__dev/faults", async ({ app, req }) => {
     const body = await readJson(req);
+    const rules = body.api === undefined ? [] : (Array.isArray(body.api) ? body.api : [body.api]).map(parseApiFault);
     const next = {
       failShare: pickNumber(body, "failShare", 1),
       delayMs: pickNumber(body, "delayMs", 120_000),
       cutShare: pickNumber(body, "cutShare", 1),
     };
     app.dev.faults = { ...app.dev.faults, ...Object.fromEntries(Object.entries(next).filter(([, v]) => v !== undefined)) };
-    return app.dev.faults;
+    app.dev.apiFaults.push(...rules);
+    return faultsJson(app);
   });
   router.on("DELETE", "/__dev/faults", ({ app }) => {
     app.dev.faults = defaultFaults();
-    return app.dev.faults;
+    app.dev.apiFaults = [];
+    return faultsJson(app);
   });
 }
