@@ -10,7 +10,8 @@ import { Limits } from "../../src/foundation/limits";
 import { now } from "../db/open";
 import type { ApiRouter, App, Ctx } from "./context";
 import { newId } from "./crypto";
-import { ApiFailure, badRequest, fail, forbidden, notFound, num, readJson, sendJson, str } from "./http";
+import { takePartFault } from "../dev/uploadFaults";
+import { ApiFailure, badRequest, fail, forbidden, notFound, num, readJson, sendJson, str, type Json } from "./http";
 import { lookup } from "./lookup";
 import { mediaFile } from "./mediaStore";
 import { inspectUpload, progressOf } from "./processing";
@@ -88,7 +89,7 @@ function checkInit(app: App, userId: string, body: Record<string, unknown>) {
 }
 
 /** Streams one part to disk with its MD5, refusing more bytes than the part may hold. */
-async function receivePart(app: App, req: IncomingMessage, upload: UploadRow, n: number): Promise<PartRow> {
+async function receivePart(app: App, req: IncomingMessage, upload: UploadRow, n: number, cut: boolean): Promise<PartRow> {
   const expected = partBytes(upload, n);
   const declared = Number(req.headers["content-length"]);
   if (Number.isFinite(declared) && declared > expected) fail(413, "PART_TOO_BIG", `Part ${n} must be ${expected} bytes.`);
@@ -97,7 +98,6 @@ async function receivePart(app: App, req: IncomingMessage, upload: UploadRow, n:
   const temp = path.join(dir, `${n}.part.${newId(6)}.tmp`);
   const hash = createHash("md5");
   let size = 0;
-  const cut = app.dev.faults.cutShare > 0 && Math.random() < app.dev.faults.cutShare;
   try {
     await pipeline(
       req,
@@ -149,6 +149,13 @@ async function joinFiles(files: string[], target: string): Promise<void> {
   if (failure) throw failure;
 }
 
+/** Fault injection: the part is kept, but its answer breaks off after the headers and a few bytes. */
+function cutAnswer(ctx: Ctx & RouteInput, answer: Json): void {
+  const text = JSON.stringify(answer);
+  ctx.res.writeHead(200, { "Content-Type": "application/json; charset=utf-8", "Content-Length": Buffer.byteLength(text) });
+  ctx.res.write(text.slice(0, 8), () => setTimeout(() => ctx.req.socket.resetAndDestroy(), 20));
+}
+
 async function drain(req: IncomingMessage): Promise<void> {
   for await (const chunk of req as AsyncIterable<Buffer>) void chunk;
 }
@@ -182,15 +189,19 @@ async function putPart(ctx: Ctx & RouteInput): Promise<undefined> {
   if (!/^\d+$/.test(ctx.params.n) || n < 1 || n > partsTotal(upload)) fail(400, "BAD_PART", `Part numbers run from 1 to ${partsTotal(upload)}.`);
   const faults = ctx.app.dev.faults;
   if (faults.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, faults.delayMs));
-  if (faults.failShare > 0 && Math.random() < faults.failShare) {
+  const fault = takePartFault(faults);
+  if (fault === "fail") {
     await drain(ctx.req);
     sendJson(ctx.res, 500, { ok: false, error: "The server had a problem. Please try again shortly.", code: "INJECTED_FAULT" });
     return undefined;
   }
-  const part = await receivePart(ctx.app, ctx.req, upload, n);
+  const part = await receivePart(ctx.app, ctx.req, upload, n, fault === "cut-request");
   ctx.app.db.prepare("INSERT OR REPLACE INTO upload_parts (video_id, n, etag, size) VALUES (?, ?, ?, ?)").run(upload.video_id, n, part.etag, part.size);
+  // The ETag is the part's MD5 in quotes, in the header (exposed to pages) and in the body.
   ctx.res.setHeader("ETag", part.etag);
-  sendJson(ctx.res, 200, { ok: true, n, etag: part.etag, size: part.size });
+  const answer = { ok: true, n, etag: part.etag, size: part.size };
+  if (fault === "cut-response") cutAnswer(ctx, answer);
+  else sendJson(ctx.res, 200, answer);
   return undefined;
 }
 
