@@ -13,6 +13,7 @@ import { registerResources } from "./resources";
 import { Router } from "./router";
 import { resolveViewer } from "./session";
 import { settleProcessing } from "./processing";
+import { startProcessing, stopProcessing } from "./processingQueue";
 
 export interface ApiOptions {
   dataDir: string;
@@ -74,6 +75,7 @@ export function createApi(options: ApiOptions): Api {
     partSize: partSizeSetting(),
   };
   if (fresh) seedDatabase(app);
+  startProcessing(app);
 
   const router = new Router<Ctx>();
   registerResources(router);
@@ -148,6 +150,7 @@ export function createApi(options: ApiOptions): Api {
       }
     },
     close() {
+      stopProcessing(app);
       db.close();
     },
   };
