@@ -8,16 +8,18 @@ import type { ShowFlash } from "./useFlash";
 import type { PrefsStore } from "./usePlayerPrefs";
 
 /**
- * Sets the element's rate; a rate the element refuses (a stored 20, -1 or 0.01 throws in
- * some browsers) falls back to the default instead of breaking the load.
+ * Sets the element's rate and gives the rate set: one the element refuses (browsers throw for
+ * a stored 20, -1 or 0.01) falls back to the default instead of breaking the load.
  */
-export function applyRate(el: HTMLMediaElement, speed: number): void {
+export function applyRate(el: HTMLMediaElement, speed: number): number {
   try {
     el.playbackRate = speed;
     el.defaultPlaybackRate = speed;
+    return speed;
   } catch {
     el.playbackRate = DEFAULT_PLAYER_PREFS.speed;
     el.defaultPlaybackRate = DEFAULT_PLAYER_PREFS.speed;
+    return DEFAULT_PLAYER_PREFS.speed;
   }
 }
 

@@ -2,7 +2,7 @@
 
 import { useMemo, useRef } from "react";
 import type { RefObject } from "react";
-import type { PlayerPrefs } from "@/foundation/storage";
+import { DEFAULT_PLAYER_PREFS, type PlayerPrefs } from "@/foundation/storage";
 import type { PlayerProps } from "./types";
 import type { SourceController } from "./sourceLoader";
 import { useCaptions } from "./useCaptions";
@@ -48,7 +48,8 @@ export function usePlayerCore(props: PlayerProps, videoRef: RefObject<HTMLVideoE
     resetElement(host.current.detail.video.durationS);
     resetQuality();
     applyVolume(el, loaded);
-    applyRate(el, loaded.speed);
+    // A stored speed the element refused is replaced, so the menu and the next load agree with it.
+    if (applyRate(el, loaded.speed) !== loaded.speed) prefs.save({ speed: DEFAULT_PLAYER_PREFS.speed });
   });
   const source = useSource(videoRef, detail, { host, controllerRef, prefs, levels: quality.source, onLoad });
   useLiveInputs(videoRef, source.ready, !!props.autoplay, !!props.loop);
