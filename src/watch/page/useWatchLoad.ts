@@ -57,7 +57,9 @@ export function useWatchLoad(videoId: string | null, listId: string | null, hint
         if (inline) {
           lastLoadedId.current = videoId;
           setDetail(inline);
-          if (hintedRef.current) {
+          // The inline item is the same for everyone and carries no playlist: a member's own
+          // state, or the playlist the address names, comes with a second answer.
+          if (hintedRef.current || (listId && !inline.playlist)) {
             getVideo(videoId, { list: listId }).then(
               (info) => current() && setDetail(info),
               () => {},
