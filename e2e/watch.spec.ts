@@ -153,3 +153,35 @@ test.describe("wide window", () => {
     await expect.poll(async () => (await box.boundingBox())?.width ?? 0).toBeGreaterThan(1100);
   });
 });
+
+test.describe("the end of a video", () => {
+  const toEnd = (page: Page) =>
+    page.locator("video").evaluate((v: HTMLVideoElement) => {
+      v.currentTime = Math.max(0, v.duration - 0.3);
+      void v.play();
+    });
+
+  test("Share on the end screen opens the share dialog; the countdown moves to the next video in the page", async ({ page }) => {
+    await page.goto(`/video/${DEMO_VIDEOS.featured}?list=PLashaKitchen01`);
+    await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
+    await toEnd(page);
+    await expect(page.getByText(/Up next in \d s/)).toBeVisible();
+    await page.getByRole("button", { name: "Cancel" }).click();
+    await page.getByRole("button", { name: "Share", exact: true }).first().click();
+    const dialog = page.getByRole("dialog", { name: "Share" });
+    await expect(dialog).toBeVisible();
+    await checkA11y(page);
+    await dialog.getByRole("button", { name: /Close/ }).first().click();
+    await page.getByRole("button", { name: "Replay" }).click();
+    await toEnd(page);
+    await expect(page).toHaveURL(/\/video\/tvasha00005\?list=PLashaKitchen01$/, { timeout: 12_000 });
+    await expect(heading(page)).toHaveText("Crispy dosa at home without a mixer");
+  });
+});
+
+test("a timestamp in a comment seeks the player there", async ({ page }) => {
+  await page.goto(`/video/${DEMO_VIDEOS.featured}`);
+  await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
+  await page.getByRole("region", { name: "Comments" }).getByRole("button", { name: "0:05" }).click();
+  await expect.poll(() => videoTime(page)).toBeGreaterThanOrEqual(5);
+});

@@ -5,7 +5,7 @@ import type { WatchInfo } from "@/foundation/records";
 import { videoUrl } from "@/foundation/routes";
 import { Icon } from "@/shell/Icon";
 import { shareIcon } from "@/shell/icons";
-import { ShareDialog } from "../ShareDialog";
+import { LazyShareDialog as ShareDialog } from "./LazyShareDialog";
 
 export interface WatchActionsProps {
   detail: WatchInfo;
