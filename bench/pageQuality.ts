@@ -28,6 +28,7 @@ export const ROUTES: QualityRoute[] = [
   { name: "Settings", path: "/settings/", member: true },
   { name: "Register", path: "/tovira-register/", member: true },
   { name: "Verify e-mail", path: "/verify-email/" },
+  { name: "Report centre", path: "/report/?type=copyright" },
 ];
 
 const RUNS = Number(process.env.BENCH_RUNS ?? "5");
