@@ -7,24 +7,18 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, type Browser } from "@playwright/test";
 import { chromiumPath } from "../e2e/support/env";
-import { startServer } from "../e2e/support/server";
 import { DEMO_VIDEOS } from "../local-server/seed/catalog";
-import { buildSettings } from "../src/foundation/settings";
 import { moduleScripts } from "./firstLoad";
 import type { BenchModule } from "./main";
+import { chunksDir, kb, median, outDir, root, serveBuiltSite } from "./site";
 
-const root = join(import.meta.dirname, "..");
-const outDir = join(root, "out");
-const chunksDir = join(outDir, "_next", "static", "chunks");
 const RUNS = 5;
 
 // Text found only in the player's own code, and only in the HLS library.
 const PLAYER_MARKER = "Only one quality is available yet.";
 const HLS_MARKER = "hlsManifestParsed";
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const gzip = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 function chunksWith(marker: string): string[] {
   return readdirSync(chunksDir)
@@ -81,21 +75,6 @@ async function firstFrame(browser: Browser, origin: string, slow: boolean): Prom
   return { ms: value, hint, level: level ?? "none" };
 }
 
-/**
- * The build fixes the origin the page talks to, so the server must answer there: the
- * configured one when the built scripts carry it, else the local origin they do carry.
- */
-function builtOrigin(): string {
-  const configured = buildSettings(process.env).PUBLIC_ORIGIN.replace(/\/+$/, "");
-  const texts = readdirSync(chunksDir).map((f) => readFileSync(join(chunksDir, f), "utf8"));
-  if (texts.some((t) => t.includes(configured))) return configured;
-  for (const t of texts) {
-    const local = /http:\/\/localhost:\d+/.exec(t);
-    if (local) return local[0];
-  }
-  return configured;
-}
-
 export const player: BenchModule = {
   name: "Player weight and time to the first frame",
   async run() {
@@ -104,15 +83,9 @@ export const player: BenchModule = {
       return;
     }
     sizes();
-    const origin = builtOrigin();
-    const port = Number(new URL(origin).port || 80);
-    let server;
-    try {
-      server = await startServer(port, origin);
-    } catch (error) {
-      console.log(`Time to first frame skipped: ${(error as Error).message.split("\n")[0]}`);
-      return;
-    }
+    const site = await serveBuiltSite("Time to first frame");
+    if (!site) return;
+    const { origin, server } = site;
     const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
     try {
       for (const slow of [false, true]) {
