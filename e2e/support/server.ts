@@ -49,14 +49,25 @@ export interface RunningServer {
   stop(): Promise<void>;
 }
 
-export async function startServer(port: number, origin: string): Promise<RunningServer> {
+export interface ServerOptions {
+  /** Bytes per upload part; the server's own default (50 MiB) when left out. */
+  partSize?: number;
+}
+
+export async function startServer(port: number, origin: string, options: ServerOptions = {}): Promise<RunningServer> {
   if (await answers(origin)) {
     throw new Error(`Something already answers on port ${port}; stop it or set E2E_PORT.`);
   }
   const dataDir = mkdtempSync(join(tmpdir(), "tovira-e2e-"));
   const child: ChildProcess = spawn(join(root, "node_modules", ".bin", "tsx"), ["local-server/main.ts"], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, PUBLIC_ORIGIN: origin },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      DATA_DIR: dataDir,
+      PUBLIC_ORIGIN: origin,
+      ...(options.partSize ? { UPLOAD_PART_SIZE: String(options.partSize) } : {}),
+    },
     stdio: ["ignore", "pipe", "pipe"],
   });
   let log = "";

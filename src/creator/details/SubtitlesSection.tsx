@@ -7,7 +7,7 @@ import { Languages } from "@/foundation/limits";
 import { toCaptionTrack, type CaptionTrack } from "@/foundation/records";
 import { friendlyError } from "@/foundation/transport";
 import { FieldLine } from "@/accounts/Field";
-import { inputClass, secondaryButtonClass } from "@/accounts/formStyles";
+import { inputClass } from "@/accounts/formStyles";
 import { Icon } from "@/shell/Icon";
 import { captionsIcon } from "@/shell/icons";
 import { showToast } from "@/shell/Toast";
@@ -92,7 +92,7 @@ export function SubtitlesSection({ id, videoId, tracks }: SubtitlesSectionProps)
             ))}
           </select>
         </div>
-        <button type="button" className={`${secondaryButtonClass} gap-2`} onClick={() => picker.current?.click()}>
+        <button type="button" className="btn btn-secondary" onClick={() => picker.current?.click()}>
           <Icon icon={captionsIcon} />
           Add .vtt / .srt
         </button>

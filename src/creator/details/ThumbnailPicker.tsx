@@ -37,7 +37,7 @@ export function ThumbnailPicker({ id, videoId, thumbs, choice, onChoose, onSent 
             <button
               key={i}
               type="button"
-              aria-label={`Frame ${i + 1}`}
+              aria-label={thumb ? `Frame ${i + 1}` : undefined}
               aria-pressed={choice === `auto${i}`}
               disabled={!thumb}
               onClick={() => onChoose(`auto${i}`)}

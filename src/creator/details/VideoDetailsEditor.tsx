@@ -7,7 +7,7 @@ import type { CaptionTrack, ThumbChoice, Video } from "@/foundation/records";
 import { friendlyError } from "@/foundation/transport";
 import { cutText } from "@/foundation/api";
 import { FieldLine } from "@/accounts/Field";
-import { inputClass, primaryButtonClass } from "@/accounts/formStyles";
+import { inputClass } from "@/accounts/formStyles";
 import { Icon } from "@/shell/Icon";
 import { alertIcon } from "@/shell/icons";
 import { showToast } from "@/shell/Toast";
@@ -121,7 +121,7 @@ export function VideoDetailsEditor(props: VideoDetailsEditorProps) {
       {props.videoId ? <SubtitlesSection id={`${id}-subs`} videoId={props.videoId} tracks={props.captions} /> : null}
       <div className="flex flex-wrap items-center justify-end gap-3 border-t border-slate-100 pt-4">
         {props.uploadMode ? <p className="mr-auto text-xs text-slate-600">Details are saved when you press Save; you can edit them during the upload.</p> : null}
-        <button type="submit" disabled={saving || !props.videoId} className={primaryButtonClass}>
+        <button type="submit" disabled={saving || !props.videoId} className="btn btn-primary">
           {saving ? "Saving…" : "Save details"}
         </button>
       </div>

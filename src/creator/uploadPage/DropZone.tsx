@@ -3,7 +3,7 @@
 import { useRef, useState, type DragEvent } from "react";
 import { Icon } from "@/shell/Icon";
 import { uploadIcon } from "@/shell/icons";
-import { linkClass, primaryButtonClass } from "@/accounts/formStyles";
+import { linkClass } from "@/accounts/formStyles";
 
 const ACCEPT = ["video/*", "video/mp4", "video/quicktime", "video/x-matroska", "video/webm", "video/x-msvideo", "video/mpeg", "video/3gpp"].join(",");
 
@@ -37,7 +37,7 @@ export function DropZone({ full, onFiles }: DropZoneProps) {
       </span>
       <p className="font-semibold text-slate-900">Drag and drop video files here</p>
       <p className="text-sm text-slate-600">Your videos stay private until you publish them.</p>
-      <button type="button" disabled={full} onClick={() => picker.current?.click()} className={primaryButtonClass}>
+      <button type="button" disabled={full} onClick={() => picker.current?.click()} className="btn btn-primary">
         Select files
       </button>
       <input

@@ -3,7 +3,7 @@
 import { useState } from "react";
 import { publicOrigin } from "@/foundation/appMode";
 import { videoUrl } from "@/foundation/routes";
-import { inputClass, linkClass, secondaryButtonClass } from "@/accounts/formStyles";
+import { inputClass, linkClass } from "@/accounts/formStyles";
 import { Spinner } from "@/shell/Spinner";
 import { ShareDialog } from "@/watch/ShareDialog";
 import { processingLine, type UploadItem } from "./queueItem";
@@ -27,7 +27,7 @@ export function ProcessingPanel({ item, videoId }: { item: UploadItem; videoId: 
         <a href={address} className={`${linkClass} text-sm`}>
           Watch
         </a>
-        <button type="button" className={secondaryButtonClass} onClick={() => setSharing(true)}>
+        <button type="button" className="btn btn-secondary" onClick={() => setSharing(true)}>
           Share
         </button>
       </div>

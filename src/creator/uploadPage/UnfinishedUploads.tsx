@@ -2,7 +2,6 @@
 
 import { useRef } from "react";
 import { formatBytes, relativeTime } from "@/foundation/format";
-import { secondaryButtonClass, primaryButtonClass } from "@/accounts/formStyles";
 import { showToast } from "@/shell/Toast";
 import { checkResumeFile, pickSameFileMessage, type ResumeEntry } from "../upload/resume";
 
@@ -41,7 +40,7 @@ export function UnfinishedUploads({ entries, onResume, onDismiss }: UnfinishedUp
             <div className="flex gap-2">
               <button
                 type="button"
-                className={primaryButtonClass}
+                className="btn btn-primary"
                 onClick={() => {
                   picking.current = entry;
                   picker.current?.click();
@@ -49,7 +48,7 @@ export function UnfinishedUploads({ entries, onResume, onDismiss }: UnfinishedUp
               >
                 Pick the same file
               </button>
-              <button type="button" className={secondaryButtonClass} onClick={() => onDismiss(entry.videoId)}>
+              <button type="button" className="btn btn-secondary" onClick={() => onDismiss(entry.videoId)}>
                 Dismiss
               </button>
             </div>

@@ -1,6 +1,5 @@
 "use client";
 
-import { secondaryButtonClass } from "@/accounts/formStyles";
 import { Icon } from "@/shell/Icon";
 import { alertIcon } from "@/shell/icons";
 import { VideoDetailsEditor } from "../details/VideoDetailsEditor";
@@ -28,17 +27,17 @@ function CardButtons({ queue, item }: { queue: UploadQueue; item: UploadItem }) 
   return (
     <div className="flex gap-2">
       {state === "uploading" ? (
-        <button type="button" className={secondaryButtonClass} onClick={() => queue.pause(key)}>
+        <button type="button" className="btn btn-secondary" onClick={() => queue.pause(key)}>
           Pause
         </button>
       ) : null}
       {state === "paused" || (state === "failed" && item.uploader) ? (
-        <button type="button" className={secondaryButtonClass} onClick={() => queue.resume(key)}>
+        <button type="button" className="btn btn-secondary" onClick={() => queue.resume(key)}>
           Resume
         </button>
       ) : null}
       {state === "uploading" || state === "paused" || state === "idle" ? (
-        <button type="button" className={secondaryButtonClass} onClick={() => queue.cancel(key)}>
+        <button type="button" className="btn btn-secondary" onClick={() => queue.cancel(key)}>
           Cancel
         </button>
       ) : null}

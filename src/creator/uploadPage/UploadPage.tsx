@@ -3,7 +3,6 @@
 import { Limits } from "@/foundation/limits";
 import { useSession } from "@/foundation/session";
 import { EmailCodeBox } from "@/accounts/EmailCodeBox";
-import { secondaryButtonClass } from "@/accounts/formStyles";
 import { EmptyState } from "@/shell/EmptyState";
 import { Icon } from "@/shell/Icon";
 import { dashboardIcon, mailIcon } from "@/shell/icons";
@@ -25,7 +24,7 @@ function QueueScreen() {
           <h1 className="text-2xl font-bold text-slate-900">Upload videos</h1>
           <p className="mt-1 text-sm text-slate-600">{`MP4, MOV, MKV or WebM · up to 4 GB and 2 hours per file · ${Limits.dailyUploads} uploads and ${Limits.dailyHours} hours per day.`}</p>
         </div>
-        <a href="/studio/?tab=videos" className={`${secondaryButtonClass} gap-2`}>
+        <a href="/studio/?tab=videos" className="btn btn-secondary">
           <Icon icon={dashboardIcon} />
           Studio
         </a>
