@@ -48,8 +48,8 @@ const n = (value: number) => Math.round(value * 10) / 10;
 export function standInSvg(name: string, label: string, width: number, height: number): string {
   const [light, dark] = paletteFor(name);
   const short = Math.min(width, height);
-  const fontSize = Math.round(short / (height > width ? 9 : 11));
-  const lines = wrapLabel(label, Math.max(10, Math.floor(width / (fontSize * 0.58))));
+  const fontSize = Math.round(short / 11);
+  const lines = wrapLabel(label, Math.max(10, Math.floor((width * 0.86) / (fontSize * 0.62))));
   const mark = short * 0.22;
   const top = height * 0.5 - (lines.length * fontSize * 1.2) / 2 + mark * 0.55;
   const text = lines

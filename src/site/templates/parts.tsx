@@ -72,10 +72,13 @@ export function Questions({ heading, questions }: { heading: string; questions: 
       <div className="mt-3 divide-y divide-slate-200 rounded-2xl ring-1 ring-slate-200">
         {questions.map((q, index) => (
           <details key={index} className="group px-4 py-3" data-question>
-            <summary className="cursor-pointer list-none font-semibold text-slate-900 marker:hidden">
-              <h3 className="inline">
+            <summary className="flex cursor-pointer list-none items-start justify-between gap-3 font-semibold text-slate-900 [&::-webkit-details-marker]:hidden">
+              <h3>
                 <Inline text={q.question} />
               </h3>
+              <span aria-hidden="true" className="text-xl leading-6 text-slate-500 transition-transform group-open:rotate-45">
+                +
+              </span>
             </summary>
             <p className="mt-2 leading-relaxed text-slate-700">
               <Inline text={q.answer} />
