@@ -1,8 +1,11 @@
 import { ChannelScreen } from "@/discovery/channel/ChannelScreen";
-import { shellMetadata } from "@/discovery/shellMetadata";
-
-export const metadata = shellMetadata("channel");
+import { PageHead } from "@/site/head/PageHead";
 
 export default function Page() {
-  return <ChannelScreen />;
+  return (
+    <>
+      <PageHead slug="channel" />
+      <ChannelScreen />
+    </>
+  );
 }

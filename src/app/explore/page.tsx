@@ -1,8 +1,11 @@
 import { ExploreScreen } from "@/discovery/explore/ExploreScreen";
-import { shellMetadata } from "@/discovery/shellMetadata";
-
-export const metadata = shellMetadata("explore");
+import { PageHead } from "@/site/head/PageHead";
 
 export default function Page() {
-  return <ExploreScreen />;
+  return (
+    <>
+      <PageHead slug="explore" />
+      <ExploreScreen />
+    </>
+  );
 }

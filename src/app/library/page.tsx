@@ -1,8 +1,11 @@
 import { LibraryScreen } from "@/discovery/library/LibraryScreen";
-import { shellMetadata } from "@/discovery/shellMetadata";
-
-export const metadata = shellMetadata("library");
+import { PageHead } from "@/site/head/PageHead";
 
 export default function Page() {
-  return <LibraryScreen />;
+  return (
+    <>
+      <PageHead slug="library" />
+      <LibraryScreen />
+    </>
+  );
 }

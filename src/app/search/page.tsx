@@ -1,8 +1,11 @@
 import { SearchScreen } from "@/discovery/search/SearchScreen";
-import { shellMetadata } from "@/discovery/shellMetadata";
-
-export const metadata = shellMetadata("search");
+import { PageHead } from "@/site/head/PageHead";
 
 export default function Page() {
-  return <SearchScreen />;
+  return (
+    <>
+      <PageHead slug="search" />
+      <SearchScreen />
+    </>
+  );
 }

@@ -1,8 +1,11 @@
-import { shellMetadata } from "@/discovery/shellMetadata";
 import { ShortsScreen } from "@/discovery/shorts/ShortsScreen";
-
-export const metadata = shellMetadata("shorts");
+import { PageHead } from "@/site/head/PageHead";
 
 export default function Page() {
-  return <ShortsScreen />;
+  return (
+    <>
+      <PageHead slug="shorts" />
+      <ShortsScreen />
+    </>
+  );
 }
