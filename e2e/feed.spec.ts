@@ -35,7 +35,7 @@ test.describe("home feed", () => {
     await expect(feed(page).getByRole("link", { name: first, exact: true })).toHaveCount(0);
 
     const before = (await cardTitles(page)).length;
-    await page.mouse.wheel(0, 20000);
+    await feed(page).locator("article").last().scrollIntoViewIfNeeded();
     await expect.poll(async () => (await cardTitles(page)).length).toBeGreaterThan(before);
     expect(pages.some((q) => q.includes("cursor="))).toBe(true);
 

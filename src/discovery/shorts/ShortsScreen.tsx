@@ -75,9 +75,12 @@ export function ShortsScreen() {
   const height = { "--feed-h": `calc(100dvh - ${headerHeight}px - var(--bottom-bar, 0px))` } as CSSProperties;
   let body;
   if (feed.loading && shorts.length === 0) {
+    // As tall as the feed that replaces it, so nothing moves when the shorts arrive.
     body = (
-      <div className="flex h-[70vh] items-center justify-center text-slate-500">
-        <Spinner className="h-12 w-12" label="Loading shorts" />
+      <div data-shorts-root className="shorts-feed -mx-4 -my-5 flex items-center justify-center bg-black text-slate-400 sm:bg-transparent" style={height}>
+        <div className="flex h-[70vh] items-center justify-center">
+          <Spinner className="h-12 w-12" label="Loading shorts" />
+        </div>
       </div>
     );
   } else if (shorts.length === 0) {
