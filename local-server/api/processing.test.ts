@@ -72,6 +72,17 @@ describe.runIf(findOnPath("ffmpeg") && findOnPath("ffprobe"))("processing with f
     expect(existsSync(media(`uploads/${videoId}/sprite.jpg`))).toBe(true);
   });
 
+  it("turns a phone's portrait clip, stored as turned landscape frames, upright", async () => {
+    const flat = path.join(server.dataDir, "flat.mp4");
+    const turned = path.join(server.dataDir, "turned.mp4");
+    execFileSync("ffmpeg", ["-v", "error", "-f", "lavfi", "-i", "testsrc=size=320x240:rate=25", "-t", "2", "-pix_fmt", "yuv420p", flat]);
+    execFileSync("ffmpeg", ["-v", "error", "-i", flat, "-c", "copy", "-metadata:s:v:0", "rotate=90", turned]);
+    const { videoId } = await upload(readFileSync(turned), "portrait.mp4");
+    const status = await finalStatus(videoId);
+    expect(status.renditions).toEqual([expect.objectContaining({ label: "240p", width: 240, height: 320 })]);
+    expect(status.video).toMatchObject({ width: 240, height: 320, isShort: true });
+  });
+
   it("ends an undecodable file as failed with its message", async () => {
     const { videoId } = await upload(randomBytes(PART + 500), "broken.mp4");
     const status = await finalStatus(videoId);
