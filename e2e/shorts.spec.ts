@@ -104,4 +104,15 @@ test.describe("shorts feed", () => {
     await expect(page.getByRole("button", { name: "Previous short" })).toBeEnabled();
     await checkA11y(page);
   });
+
+  test("in app mode the feed ends above the bottom navigation", async ({ page }) => {
+    await page.goto("/shorts/?app=1");
+    const nav = page.getByRole("navigation", { name: "App navigation" });
+    await expect(nav).toBeVisible();
+    await expect(page.locator('section[data-index="0"]')).toBeVisible();
+    const feed = await page.locator("[data-shorts-root]").boundingBox();
+    const bar = await nav.boundingBox();
+    expect(feed && bar && feed.y + feed.height).toBeLessThanOrEqual((bar?.y ?? 0) + 1);
+    await checkA11y(page);
+  });
 });

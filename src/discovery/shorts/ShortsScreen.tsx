@@ -55,6 +55,7 @@ export function ShortsScreen() {
   const headerHeight = useHeaderHeight();
   const { user, signedIn } = useSignedInTest();
   const [muted, setMuted] = useState(true);
+  const unmute = useCallback(() => setMuted(false), []);
   const { details, keep } = useDetailsStore();
   const feed = useShortsFeed(keep);
   const { shorts, hasCursor, loadMore } = feed;
@@ -99,7 +100,7 @@ export function ShortsScreen() {
               next={index === active + 1}
               muted={muted}
               trackProgress={user && index === active}
-              onUnmute={() => setMuted(false)}
+              onUnmute={unmute}
               signedIn={signedIn}
             />
           ))}
