@@ -14,8 +14,12 @@ function likeButton(page: Page) {
   return page.getByRole("group", { name: "Video actions" }).getByRole("button", { name: /likes$/ });
 }
 
+/** The count the like button shows (the quiet video's few likes are written in full). */
 async function likeCount(page: Page): Promise<number> {
-  return Number((await likeButton(page).innerText()).trim());
+  const name = (await likeButton(page).getAttribute("aria-label")) ?? (await likeButton(page).textContent()) ?? "";
+  const count = /(\d+)\s*likes/.exec(name)?.[1];
+  if (count === undefined) throw new Error(`no like count in ${name}`);
+  return Number(count);
 }
 
 test.describe("video actions", () => {

@@ -56,8 +56,7 @@ export function VideoActions({ info, currentTime }: VideoActionsProps) {
     <div role="group" aria-label="Video actions" className="-mx-1 flex gap-2 overflow-x-auto px-1 pb-1">
       <Pill pressed={like.liked} onClick={() => void like.toggle()}>
         <Icon icon={like.liked ? heartFillIcon : heartIcon} className="h-5 w-5" />
-        {compactCount(like.count)}
-        <span className="sr-only"> likes</span>
+        {compactCount(like.count)} <span className="sr-only">likes</span>
       </Pill>
       <Pill pressed={favorite.inFavorites} onClick={() => {
           if (memberOrInvite()) void favorite.toggle();
