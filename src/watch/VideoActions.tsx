@@ -14,6 +14,8 @@ import { useFavoriteToggle } from "./useFavoriteToggle";
 import { useLikeState } from "./useLikeState";
 
 export interface VideoActionsProps {
+  /** The loaded watch record. Like and Favorites start over from it whenever a new record
+   * is passed (another video, a reload), so pass the same object until then. */
   info: WatchInfo;
   /** The player's position in seconds, read when Share or Report is pressed. */
   currentTime?: () => number;

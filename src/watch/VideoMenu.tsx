@@ -66,7 +66,8 @@ export function VideoMenu({ video, onHide, align = "right", dark = false }: Vide
       >
         <Icon icon={moreIcon} className="h-5 w-5" />
       </button>
-      <PopoverMenu open={open} onClose={() => setOpen(false)} align={align} label="More actions">
+      {/* Narrow enough on phones to open from a card of the left column without leaving the screen. */}
+      <PopoverMenu open={open} onClose={() => setOpen(false)} align={align} label="More actions" className="w-48 sm:w-56">
         <MenuEntry icon={bookmarkIcon} onClick={run(() => {
             if (memberOrInvite()) void addToFavorites(video.id);
           })}>
