@@ -83,6 +83,7 @@ test.describe("video cards", () => {
     await menu.getByRole("menuitem", { name: "Report" }).click();
     await expect(page.getByRole("dialog", { name: "Report video" })).toBeVisible();
     await page.keyboard.press("Escape");
+    await expect(card.getByRole("button", { name: "More actions" })).toBeFocused();
     await card.getByRole("button", { name: "More actions" }).click();
     await menu.getByRole("menuitem", { name: "Not interested" }).click();
     await expect(page.getByRole("status").getByText("We will show fewer videos like this")).toBeVisible();
