@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { checkA11y, failApi, setTurnstile, signUpFresh } from "./support";
+import { checkA11y, failApi, signUpFresh } from "./support";
 
 const quietVideo = "tvlaks00004";
 
@@ -125,9 +125,15 @@ test.describe("video actions", () => {
 });
 
 test.describe("reporting a video", () => {
-  // The security-check double's switches are the server's, shared by every page.
-  test.describe.configure({ mode: "serial" });
-  test.afterEach(async ({ page }) => setTurnstile(page, null));
+  // The security-check double's switches are server-wide and would refuse the registrations
+  // of tests running beside these, so the failures are made for this page alone.
+  async function refuseNextCheck(page: Page) {
+    await page.route(
+      "**/api/reports",
+      (route) => route.fulfill({ status: 400, json: { ok: false, error: "The security check failed. Please try again.", code: "TURNSTILE" } }),
+      { times: 1 },
+    );
+  }
 
   test("reports a part of the video from the player's time, with the security check's token", async ({ page }) => {
     const sent: unknown[] = [];
@@ -153,7 +159,7 @@ test.describe("reporting a video", () => {
   });
 
   test("a refused security check says so, keeps what was typed, and the next try goes through", async ({ page }) => {
-    await setTurnstile(page, { verify: "refuse" });
+    await refuseNextCheck(page);
     await openActions(page);
     await page.getByRole("group", { name: "Video actions" }).getByRole("button", { name: "Report" }).click();
     const dialog = page.getByRole("dialog", { name: "Report video" });
@@ -165,12 +171,28 @@ test.describe("reporting a video", () => {
     await dialog.getByRole("button", { name: "Submit report" }).click();
     await expect(dialog.getByRole("alert")).toHaveText("Please complete the security check");
     await expect(details).toHaveValue("Claims a cure that does not exist.");
-    await expect(dialog.getByRole("radio", { name: /Misinformation/ })).toBeChecked();
+    await expect(dialog.getByRole("radio", { name: /^Misinformation/ })).toBeChecked();
     await checkA11y(page);
 
-    await setTurnstile(page, { verify: "accept" });
+    // The challenge was drawn anew and gave a fresh token: sending again is one press.
     await expect(dialog.getByText("Loading the security check…")).toHaveCount(0);
     await dialog.getByRole("button", { name: "Submit report" }).click();
     await expect(dialog.getByRole("heading", { name: "Thanks, your report is in" })).toBeVisible();
+  });
+
+  test("with the security check unable to load, the report still goes and the refusal keeps the form", async ({ page }) => {
+    await page.route("**/__dev/turnstile/api.js*", (route) => route.abort());
+    await openActions(page);
+    await page.getByRole("group", { name: "Video actions" }).getByRole("button", { name: "Report" }).click();
+    const dialog = page.getByRole("dialog", { name: "Report video" });
+    await dialog.getByRole("radio", { name: /^Hateful/ }).check();
+    await expect(dialog.getByText(/The security check could not load/)).toBeVisible();
+    const sent = page.waitForRequest((r) => r.method() === "POST" && r.url().endsWith("/api/reports"));
+    await dialog.getByRole("textbox", { name: "Details (optional)" }).fill("Insults in the first minute.");
+    await dialog.getByRole("button", { name: "Submit report" }).click();
+    expect((await sent).postDataJSON()).not.toHaveProperty("turnstileToken");
+    // The server refuses a report without a token.
+    await expect(dialog.getByRole("alert")).toHaveText("Please complete the security check");
+    await expect(dialog.getByRole("textbox", { name: "Details (optional)" })).toHaveValue("Insults in the first minute.");
   });
 });
