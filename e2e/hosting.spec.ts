@@ -202,8 +202,16 @@ test.describe("item pages", () => {
       test.skip(!shellBuilt(shell), `the ${shell} page is not in the published tree yet`);
       const id = await publicVideoId(request);
       const item = await inlineItem(page, `/${shell}/${id}`);
-      expect((item?.video as { id?: string } | undefined)?.id).toBe(id);
+      const video = item?.video as { id?: string; title?: string } | undefined;
+      expect(video?.id).toBe(id);
+      // What a share preview reads: the page as the server sent it, before any script ran.
+      const sent = await (await raw(request, `/${shell}/${id}`)).text();
+      expect(sent).toContain(`<meta property="og:title" content="${video?.title?.replace(/'/g, "&#39;")}"/>`);
+      expect(sent).toMatch(/<link rel="preload" href="[^"]+\/media\/[^"]+" as="image" fetchpriority="high"\/>/);
+      expect(sent).toContain('type="application/json+oembed"');
       expect(await inlineItem(page, `/${shell}/no-such-video`)).toBeNull();
+      const missing = await (await raw(request, `/${shell}/no-such-video`)).text();
+      expect(missing.match(/<meta name="robots" content="[^"]*"\/>/g)).toEqual(['<meta name="robots" content="noindex"/>']);
     });
   }
 

@@ -8,10 +8,12 @@ import { seedDatabase } from "../seed/seed";
 import type { App, Ctx } from "./context";
 import { ApiFailure, sendFailure, sendJson } from "./http";
 import { itemDataFor } from "./itemData";
+import { itemHeadFor, NOT_AVAILABLE_HEAD, type ItemHead } from "./itemHead";
 import { registerResources } from "./resources";
 import { Router } from "./router";
 import { resolveViewer } from "./session";
 import { settleProcessing } from "./processing";
+import { startProcessing, stopProcessing } from "./processingQueue";
 
 export interface ApiOptions {
   dataDir: string;
@@ -21,10 +23,12 @@ export interface ApiOptions {
 export type ItemKind = "video" | "embed" | "channel";
 
 export interface Api {
-  /** Answers paths under /api/ and /__dev/; false for any other path. */
+  /** Answers paths under /api/ and /__dev/, and /oembed; false for any other path. */
   handle(req: IncomingMessage, res: ServerResponse): Promise<boolean>;
   /** The JSON inlined into an item page, or null when the item is not to be inlined. */
   itemData(kind: ItemKind, id: string): unknown | null;
+  /** What the item page's head says of the item; the not-available head for unknown ones. */
+  itemHead(kind: ItemKind, id: string): ItemHead;
   close(): void;
 }
 
@@ -71,6 +75,7 @@ export function createApi(options: ApiOptions): Api {
     partSize: partSizeSetting(),
   };
   if (fresh) seedDatabase(app);
+  startProcessing(app);
 
   const router = new Router<Ctx>();
   registerResources(router);
@@ -85,7 +90,7 @@ export function createApi(options: ApiOptions): Api {
         // An address that does not parse (such as "//[") names no API path.
         return false;
       }
-      if (!url.pathname.startsWith("/api/") && !url.pathname.startsWith("/__dev/")) return false;
+      if (!url.pathname.startsWith("/api/") && !url.pathname.startsWith("/__dev/") && url.pathname !== "/oembed") return false;
       allowCors(app, req, res);
       res.setHeader("Access-Control-Expose-Headers", "ETag");
       const method = (req.method ?? "GET").toUpperCase();
@@ -136,7 +141,16 @@ export function createApi(options: ApiOptions): Api {
         return null;
       }
     },
+    itemHead(kind, id) {
+      try {
+        settleProcessing(app);
+        return itemHeadFor(app, kind, id);
+      } catch {
+        return NOT_AVAILABLE_HEAD;
+      }
+    },
     close() {
+      stopProcessing(app);
       db.close();
     },
   };

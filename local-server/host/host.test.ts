@@ -8,6 +8,7 @@ import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { writeControlFiles } from "../../build/controlFiles";
 import { BUILD_RECORD, writeBuildRecord } from "../../build/buildRecord";
 import type { Api, ItemKind } from "../api/index";
+import { NOT_AVAILABLE_HEAD } from "../api/itemHead";
 import { createHost } from "./host";
 
 interface Answer {
@@ -88,6 +89,10 @@ beforeAll(async () => {
       if (id === "broken") throw new Error("no such table");
       return id === "v 1" || id === "maya" ? { ok: true, title: "</script><b>x</b>" } : null;
     },
+    itemHead(_kind, id) {
+      if (id === "broken") throw new Error("no such table");
+      return id === "v 1" ? { robots: "index, follow", title: "A <b>video</b>", meta: [], links: [{ rel: "preload", as: "image", href: "/media/p.jpg" }] } : NOT_AVAILABLE_HEAD;
+    },
     close() {},
   };
   const host = createHost({ outDir: out, api, mediaRoots: [data, fixtures] });
@@ -105,6 +110,7 @@ describe("item pages", () => {
     expect(video.status).toBe(200);
     expect(video.headers["content-type"]).toBe("text/html; charset=utf-8");
     expect(video.body).toContain("video shell");
+    expect(video.body).toContain("<title>A &lt;b&gt;video&lt;/b&gt;</title>");
     expect(video.body).toContain('<script type="application/json" id="__item">{"ok":true,"title":"\\u003c/script\\u003e\\u003cb\\u003ex\\u003c/b\\u003e"}</script></head>');
 
     const channel = await get("/channel/@maya/videos");
@@ -116,7 +122,7 @@ describe("item pages", () => {
   it("answer the bare shell for unknown items, and the missing page when no shell exists", async () => {
     const unknown = await get("/embed/nope");
     expect(unknown.status).toBe(200);
-    expect(unknown.body).toBe(shell("embed"));
+    expect(unknown.body).toBe(shell("embed").replace("</head>", '<meta name="robots" content="noindex"/></head>'));
     expect(unknown.headers["content-security-policy"]).toBe("frame-ancestors *");
 
     vi.spyOn(console, "error").mockImplementation(() => {});

@@ -5,12 +5,14 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { join, relative, sep } from "node:path";
 import { ApiFailure, sendFailure } from "../api/http";
 import type { Api } from "../api/index";
+import type { ItemHead } from "../api/itemHead";
 import { BUILD_RECORD } from "../../build/buildRecord";
 import { compress, createCompressedCache, negotiateEncoding } from "./compression";
 import { contentTypeFor } from "./contentTypes";
 import { functionHeaders } from "./functionHeaders";
 import { headersFor, parseHeaderRules, type HeaderRule } from "./headerRules";
-import { matchItemPage, withItemData, type ItemPage } from "./itemPages";
+import { renderItemPage } from "./itemHead";
+import { matchItemPage, type ItemPage } from "./itemPages";
 import { matchRedirect, parseRedirectRules, type RedirectRule } from "./redirectRules";
 import { parseRouteRules, reachesFunction, type RouteRules } from "./routeRules";
 import { cleanRelativePath, resolveInside } from "./safePath";
@@ -207,13 +209,15 @@ export function createHost(options: HostOptions): Host {
     const shell = treeFile(`/${page.shell}/`);
     if (!shell || (req.method !== "GET" && req.method !== "HEAD")) return serveFromFunction(req, res, path, search);
     let data: unknown = null;
+    let head: ItemHead | null = null;
     try {
+      head = page.kind ? api.itemHead(page.kind, page.id) : null;
       data = page.kind ? api.itemData(page.kind, page.id) : null;
     } catch (error) {
       // The screen loads its item itself; a page without inline data still works.
       console.error(`item data for ${path} failed:`, error);
     }
-    const html = Buffer.from(withItemData(readFileSync(shell.file, "utf8"), data));
+    const html = Buffer.from(renderItemPage(readFileSync(shell.file, "utf8"), head, data));
     for (const [name, value] of functionHeaders(path)) res.setHeader(name, value);
     // The page differs per item and per moment (the data is live), so it is never reused.
     res.setHeader("Cache-Control", "no-cache");
