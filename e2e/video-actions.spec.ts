@@ -149,6 +149,13 @@ test.describe("reporting a video", () => {
     await dialog.getByRole("textbox", { name: "Details (optional)" }).fill("A dangerous stunt without warning.");
     await expect(dialog.getByText("Loading the security check…")).toHaveCount(0);
     await checkA11y(page);
+    // The browser's own check holds back an address that is not one.
+    const email = dialog.getByRole("textbox", { name: "Your email (optional, for the outcome)" });
+    await email.fill("not an address");
+    await dialog.getByRole("button", { name: "Submit report" }).click();
+    expect(await email.evaluate((input: HTMLInputElement) => input.validity.valid)).toBe(false);
+    expect(sent).toEqual([]);
+    await email.fill("");
     await dialog.getByRole("button", { name: "Submit report" }).click();
     await expect(dialog.getByRole("heading", { name: "Thanks, your report is in" })).toBeVisible();
     expect(sent).toEqual([
