@@ -10,9 +10,9 @@ import { bookmarkIcon, eyeOffIcon, flagIcon, moreIcon, playlistAddIcon, shareIco
 import { PopoverMenu } from "@/shell/PopoverMenu";
 import { showToast } from "@/shell/toastQueue";
 import { memberOrInvite } from "./signInToast";
-import type { VideoMenuDialog } from "./VideoMenuDialogs";
+import type { VideoDialog } from "./VideoDialogs";
 
-const VideoMenuDialogs = lazy(() => import("./VideoMenuDialogs"));
+const VideoDialogs = lazy(() => import("./VideoDialogs"));
 
 export interface VideoMenuProps {
   video: Video;
@@ -46,7 +46,7 @@ async function addToFavorites(videoId: string) {
 /** The "More actions" button of a video card and the playlist page's rows. */
 export function VideoMenu({ video, onHide, align = "right", dark = false }: VideoMenuProps) {
   const [open, setOpen] = useState(false);
-  const [dialog, setDialog] = useState<VideoMenuDialog | null>(null);
+  const [dialog, setDialog] = useState<VideoDialog | null>(null);
   const anchor = useRef<HTMLButtonElement>(null);
   const run = (action: () => void) => () => {
     setOpen(false);
@@ -105,7 +105,7 @@ export function VideoMenu({ video, onHide, align = "right", dark = false }: Vide
       </PopoverMenu>
       {dialog ? (
         <Suspense fallback={null}>
-          <VideoMenuDialogs video={video} open={dialog} onClose={() => setDialog(null)} />
+          <VideoDialogs video={video} open={dialog} onClose={() => setDialog(null)} />
         </Suspense>
       ) : null}
     </div>
