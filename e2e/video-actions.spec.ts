@@ -43,6 +43,22 @@ test.describe("video actions", () => {
     expect(sent).toEqual([]);
   });
 
+  test("Share offers the player's time and Download where the uploader allows it, on a wide window too", async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    const row = await openActions(page, "tvasha00001");
+    await expect(row.getByRole("link", { name: "Download" })).toHaveAttribute("href", /dl=1$/);
+    await expect(row.getByRole("link", { name: "Download" })).toHaveAttribute("download", "");
+    await row.getByRole("button", { name: "Share" }).click();
+    const share = page.getByRole("dialog", { name: "Share" });
+    await share.getByRole("checkbox", { name: "Start at 1:23" }).check();
+    await expect(share.getByRole("textbox", { name: "Share link" })).toHaveValue(/\/video\/tvasha00001\?t=83$/);
+    await checkA11y(page);
+    await page.keyboard.press("Escape");
+    await expect(row.getByRole("button", { name: "Share" })).toBeFocused();
+    await openActions(page, quietVideo);
+    await expect(row.getByRole("link", { name: "Download" })).toHaveCount(0);
+  });
+
   test("a member likes and unlikes at once, and a refused like is put back with an error", async ({ page }) => {
     const member = await signUpFresh(page);
     await openActions(page);
