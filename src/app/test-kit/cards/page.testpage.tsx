@@ -39,7 +39,6 @@ export default function CardsKitPage() {
   const hide = (id: string) => loader.setItems((items) => items.filter((v) => v.id !== id));
   return (
     <PageShell>
-      <title>Video cards</title>
       <h1 className="mb-4 text-xl font-bold">Video cards</h1>
       <section aria-labelledby="kit-actions" className="mb-8">
         <h2 id="kit-actions" className="mb-3 text-lg font-semibold">
