@@ -1,14 +1,15 @@
 // `npm run serve`: the published tree, the API and the media on one port.
-// PORT (default 3000); TREE_DIR names the built tree to serve (default out/); DATA_DIR names
-// a folder that persists, otherwise a fresh temporary one is used and removed on exit.
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+// PORT (default 3000); TREE_DIR names the built tree to serve (default out/); the data stays
+// in DATA_DIR, by default the project's .data/ folder (dataDir.ts; `npm run reset-data`
+// starts afresh).
+import { mkdirSync } from "node:fs";
 import { createServer } from "node:http";
-import { tmpdir } from "node:os";
 import { basename, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { readBuildRecord, RELEASE_TREE } from "../build/buildRecord";
 import { buildSettings } from "../src/foundation/settings";
 import { createApi } from "./api/index";
+import { dataDirSetting } from "./dataDir";
 import { hasPublishedTree, treeRefusal } from "./host/builtTree";
 import { createHost } from "./host/host";
 
@@ -32,8 +33,7 @@ if (!hasPublishedTree(outDir)) {
   }
 }
 
-const namedDataDir = process.env.DATA_DIR?.trim();
-const dataDir = namedDataDir ? resolve(namedDataDir) : mkdtempSync(join(tmpdir(), "tovira-data-"));
+const dataDir = dataDirSetting();
 mkdirSync(join(dataDir, "media"), { recursive: true });
 
 const api = createApi({ dataDir, settings });
@@ -50,14 +50,9 @@ server.on("clientError", (_error, socket) => {
   else socket.destroy();
 });
 
-function removeTemporaryData(): void {
-  if (!namedDataDir) rmSync(dataDir, { recursive: true, force: true });
-}
-
 server.on("error", (error) => {
   console.error(`The server cannot listen on port ${port}:`, error.message);
   api.close();
-  removeTemporaryData();
   process.exit(1);
 });
 
@@ -67,7 +62,7 @@ process.on("unhandledRejection", (reason) => console.error("Unhandled rejection:
 process.on("uncaughtException", (error) => console.error("Uncaught exception:", error));
 
 server.listen(port, () => {
-  console.log(`Tovira local server at http://localhost:${port} (data in ${dataDir}${namedDataDir ? "" : ", temporary"})`);
+  console.log(`Tovira local server at http://localhost:${port} (data in ${dataDir})`);
 });
 
 let stopping = false;
@@ -79,7 +74,6 @@ function stop(): void {
   try {
     api.close();
   } finally {
-    removeTemporaryData();
     process.exit(0);
   }
 }

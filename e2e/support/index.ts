@@ -110,6 +110,12 @@ export interface Faults {
   failShare?: number;
   delayMs?: number;
   cutShare?: number;
+  /** Upload parts, counted from when the switches are set: every Nth part PUT refused with 500,
+   * every Nth cut midway; `cutAt` "request" (default: nothing kept) or "response" (the part is
+   * kept, its answer breaks off). */
+  failEvery?: number;
+  cutEvery?: number;
+  cutAt?: "request" | "response";
   /** Rules added to the ones already set. */
   api?: ApiFaultRule | ApiFaultRule[];
 }

@@ -14,6 +14,7 @@ import { Router } from "./router";
 import { resolveViewer } from "./session";
 import { createSignInLimiter } from "./signInLimit";
 import { settleProcessing } from "./processing";
+import { startProcessing, stopProcessing } from "./processingQueue";
 
 export interface ApiOptions {
   dataDir: string;
@@ -76,6 +77,7 @@ export function createApi(options: ApiOptions): Api {
     signIns: createSignInLimiter(),
   };
   if (fresh) seedDatabase(app);
+  startProcessing(app);
 
   const router = new Router<Ctx>();
   registerResources(router);
@@ -150,6 +152,7 @@ export function createApi(options: ApiOptions): Api {
       }
     },
     close() {
+      stopProcessing(app);
       db.close();
     },
   };

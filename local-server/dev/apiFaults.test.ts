@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_VIDEOS } from "../seed/catalog";
 import { DEMO_MEMBERS } from "../seed/members";
 import { Client, startTestServer, type TestServer } from "../api/testing";
+import { defaultFaults } from "./uploadFaults";
 
 let server: TestServer;
 let dev: Client;
@@ -52,7 +53,7 @@ describe("API faults", () => {
     expect(shown.status).toBe(200);
     expect(shown.body).toMatchObject({ failShare: 0.5, api: [{ path: "/api/", prefix: true, answer: 500, left: 5 }] });
     await dev.del("/__dev/faults");
-    expect((await dev.get("/__dev/faults")).body).toEqual({ failShare: 0, delayMs: 0, cutShare: 0, api: [] });
+    expect((await dev.get("/__dev/faults")).body).toEqual({ ...defaultFaults(), api: [] });
     expect((await ravi.get("/api/feed/home")).status).toBe(200);
   });
 

@@ -5,7 +5,7 @@ import { ApiError } from "@/foundation/transport";
 import { installFakeTurnstile, removeFakeTurnstile } from "@/accounts/fakeTurnstile";
 import { ReportDialog } from "./ReportDialog";
 
-vi.mock("@/foundation/api", () => ({ sendReport: vi.fn() }));
+vi.mock("@/foundation/api", async (original) => ({ ...(await original<object>()), sendReport: vi.fn() }));
 const send = vi.mocked(sendReport);
 
 beforeEach(() => send.mockReset().mockResolvedValue({}));

@@ -1,5 +1,5 @@
 import { ReportReasons, type ReportReason } from "@/foundation/limits";
-import type { ReportTargetType } from "@/foundation/api";
+import { cutText, type ReportTargetType } from "@/foundation/api";
 
 export const DetailsMax = 1000;
 
@@ -19,8 +19,7 @@ export function reasonOf(value: string | null): ReportReason | null {
 
 /** Details as typed, cut to their limit in characters (never through a surrogate pair). */
 export function cutDetails(text: string): string {
-  const chars = Array.from(text);
-  return chars.length <= DetailsMax ? text : chars.slice(0, DetailsMax).join("");
+  return cutText(text, DetailsMax);
 }
 
 export function detailsLength(text: string): number {

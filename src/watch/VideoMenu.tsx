@@ -7,9 +7,11 @@ import { videoUrl } from "@/foundation/routes";
 import { addNotInterested } from "@/foundation/storage";
 import { friendlyError } from "@/foundation/transport";
 import { Icon, type IconArt } from "@/shell/Icon";
-import { bookmarkIcon, eyeOffIcon, moreIcon, shareIcon } from "@/shell/icons";
+import { bookmarkIcon, eyeOffIcon, flagIcon, moreIcon, playlistAddIcon, shareIcon } from "@/shell/icons";
 import { PopoverMenu } from "@/shell/PopoverMenu";
 import { showToast } from "@/shell/toastQueue";
+import { ReportDialog } from "@/safety/ReportDialog";
+import { SaveToDialog } from "./SaveToDialog";
 import { ShareDialog } from "./ShareDialog";
 import { memberOrInvite } from "./signInToast";
 
@@ -21,7 +23,7 @@ export interface VideoMenuProps {
   dark?: boolean;
 }
 
-type OpenDialog = "share" | null;
+type OpenDialog = "share" | "save" | "report" | null;
 
 function MenuEntry({ icon, onClick, children }: { icon: IconArt; onClick: () => void; children: ReactNode }) {
   return (
@@ -70,6 +72,14 @@ export function VideoMenu({ video, onHide, align = "right", dark = false }: Vide
           })}>
           Add to Favorites
         </MenuEntry>
+        <MenuEntry
+          icon={playlistAddIcon}
+          onClick={run(() => {
+            if (memberOrInvite()) setDialog("save");
+          })}
+        >
+          Save to playlist
+        </MenuEntry>
         <MenuEntry icon={shareIcon} onClick={run(() => setDialog("share"))}>
           Share
         </MenuEntry>
@@ -85,6 +95,9 @@ export function VideoMenu({ video, onHide, align = "right", dark = false }: Vide
             Not interested
           </MenuEntry>
         ) : null}
+        <MenuEntry icon={flagIcon} onClick={run(() => setDialog("report"))}>
+          Report
+        </MenuEntry>
       </PopoverMenu>
       <ShareDialog
         open={dialog === "share"}
@@ -94,6 +107,8 @@ export function VideoMenu({ video, onHide, align = "right", dark = false }: Vide
         videoId={video.id}
         allowEmbed={video.allowEmbed}
       />
+      <SaveToDialog open={dialog === "save"} onClose={() => setDialog(null)} videoId={video.id} />
+      <ReportDialog open={dialog === "report"} onClose={() => setDialog(null)} targetType="video" targetId={video.id} />
     </div>
   );
 }

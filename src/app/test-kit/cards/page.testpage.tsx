@@ -11,6 +11,7 @@ import { queryHighlighter } from "@/watch/highlightQuery";
 import { HostileSamples } from "@/watch/hostileSamples";
 import { VideoCard } from "@/watch/VideoCard";
 import { VideoGrid } from "@/watch/VideoGrid";
+import { WatchActionsKit } from "./WatchActionsKit";
 
 const now = Math.floor(Date.now() / 1000);
 
@@ -39,6 +40,12 @@ export default function CardsKitPage() {
   return (
     <PageShell>
       <h1 className="mb-4 text-xl font-bold">Video cards</h1>
+      <section aria-labelledby="kit-actions" className="mb-8">
+        <h2 id="kit-actions" className="mb-3 text-lg font-semibold">
+          Watch actions
+        </h2>
+        <WatchActionsKit />
+      </section>
       <section aria-labelledby="kit-grid">
         <h2 id="kit-grid" className="mb-3 text-lg font-semibold">
           Grid
