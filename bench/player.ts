@@ -8,16 +8,12 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, type Browser } from "@playwright/test";
 import { chromiumPath } from "../e2e/support/env";
-import { startServer } from "../e2e/support/server";
 import { DEMO_VIDEOS } from "../local-server/seed/catalog";
-import { buildSettings } from "../src/foundation/settings";
 import { startBarePage } from "./barePage";
 import { moduleScripts } from "./firstLoad";
 import type { BenchModule } from "./main";
+import { chunksDir, kb, median, outDir, root, serveBuiltSite } from "./site";
 
-const root = join(import.meta.dirname, "..");
-const outDir = join(root, "out");
-const chunksDir = join(outDir, "_next", "static", "chunks");
 const RUNS = 5;
 
 // Text found only in the player's own code (the part that starts a video, then the parts it
@@ -26,9 +22,7 @@ const PLAYER_MARKER = "Video player: ";
 const ON_DEMAND_MARKERS = ["Only one quality is available yet.", "Play at 2× until release"];
 const HLS_MARKER = "hlsManifestParsed";
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const gzip = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 function chunksWith(marker: string): string[] {
   return readdirSync(chunksDir)
@@ -151,21 +145,6 @@ async function featuredMaster(origin: string): Promise<string> {
   return new URL(answer.sources?.hls ?? "", origin).pathname;
 }
 
-/**
- * The build fixes the origin the page talks to, so the server must answer there: the
- * configured one when the built scripts carry it, else the local origin they do carry.
- */
-function builtOrigin(): string {
-  const configured = buildSettings(process.env).PUBLIC_ORIGIN.replace(/\/+$/, "");
-  const texts = readdirSync(chunksDir).map((f) => readFileSync(join(chunksDir, f), "utf8"));
-  if (texts.some((t) => t.includes(configured))) return configured;
-  for (const t of texts) {
-    const local = /http:\/\/localhost:\d+/.exec(t);
-    if (local) return local[0];
-  }
-  return configured;
-}
-
 export const player: BenchModule = {
   name: "Player weight and time to the first frame",
   async run() {
@@ -174,15 +153,9 @@ export const player: BenchModule = {
       return;
     }
     sizes();
-    const origin = builtOrigin();
-    const port = Number(new URL(origin).port || 80);
-    let server;
-    try {
-      server = await startServer(port, origin);
-    } catch (error) {
-      console.log(`Time to first frame skipped: ${(error as Error).message.split("\n")[0]}`);
-      return;
-    }
+    const site = await serveBuiltSite("Time to first frame");
+    if (!site) return;
+    const { origin, server } = site;
     const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
     const bare = await startBarePage(origin);
     try {

@@ -1,12 +1,11 @@
-import type { Metadata } from "next";
 import { PlayerHints } from "@/player/PlayerHints";
+import { PageHead } from "@/site/head/PageHead";
 import { EmbedScreen } from "@/watch/embed/EmbedScreen";
-
-export const metadata: Metadata = { title: "Tovira Player", robots: { index: false, follow: true } };
 
 export default function EmbedPage() {
   return (
     <>
+      <PageHead slug="embed" />
       <PlayerHints />
       <EmbedScreen />
     </>
