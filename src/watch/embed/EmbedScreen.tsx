@@ -1,6 +1,6 @@
 "use client";
 
-import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from "react";
+import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { publicOrigin } from "@/foundation/appMode";
 import { getEmbedVideo, readItemData } from "@/foundation/api";
 import { toWatchInfo, type WatchInfo } from "@/foundation/records";
@@ -10,11 +10,9 @@ import { LogoMark } from "@/shell/LogoMark";
 import { Spinner } from "@/shell/Spinner";
 import { useHydrated } from "@/shell/useHydrated";
 import { Player, preloadPlayer } from "@/player/Player";
+import { LazyShareDialog as ShareDialog } from "../page/LazyShareDialog";
 import { EMBED_OFF } from "../ShareDialogLinks";
 import { embedOptions, type EmbedOptions } from "./embedOptions";
-
-// Opened from the end screen only, so it is fetched then and not with the page.
-const ShareDialog = lazy(() => import("../ShareDialog").then((m) => ({ default: m.ShareDialog })));
 
 type Failure = { kind: "embedOff" } | { kind: "message"; text: string };
 
@@ -139,18 +137,14 @@ export function EmbedScreen() {
         loop={options.loop}
         onShare={() => setShareOpen(true)}
       />
-      {shareOpen ? (
-        <Suspense fallback={null}>
-          <ShareDialog
-            open
-            onClose={() => setShareOpen(false)}
-            url={videoUrl(info.video.id)}
-            title={info.video.title}
-            videoId={info.video.id}
-            allowEmbed={info.video.allowEmbed}
-          />
-        </Suspense>
-      ) : null}
+      <ShareDialog
+        open={shareOpen}
+        onClose={() => setShareOpen(false)}
+        url={videoUrl(info.video.id)}
+        title={info.video.title}
+        videoId={info.video.id}
+        allowEmbed={info.video.allowEmbed}
+      />
     </div>
   );
 }
