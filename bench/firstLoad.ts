@@ -5,8 +5,8 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { BenchModule } from "./main";
+import { kb, outDir } from "./site";
 
-const outDir = join(import.meta.dirname, "..", "out");
 
 // Strings found only in the site's own client code, to tell its chunks from the framework's:
 // the frame's pieces, and the foundation code they pull in (storage and cookie keys).
@@ -35,8 +35,6 @@ function measure(src: string): ScriptSize {
   const text = body.toString("utf8");
   return { src, gzip: gzipSync(body, { level: 9 }).length, frame: frameMarkers.some((m) => text.includes(m)) };
 }
-
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 function report(label: string, htmlFile: string): void {
   const path = join(outDir, htmlFile);

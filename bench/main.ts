@@ -1,5 +1,6 @@
 // `npm run bench`: runs every bench module in turn and prints its figures.
 import { firstLoad } from "./firstLoad";
+import { pageQuality } from "./pageQuality";
 import { player } from "./player";
 
 export interface BenchModule {
@@ -8,7 +9,7 @@ export interface BenchModule {
 }
 
 // Each subsystem adds its own module here.
-const modules: BenchModule[] = [firstLoad, player];
+const modules: BenchModule[] = [firstLoad, player, pageQuality];
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);

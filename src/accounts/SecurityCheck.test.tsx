@@ -71,6 +71,20 @@ describe("SecurityCheck", () => {
     expect(screen.getByText("Loading the security check…")).toBeInTheDocument();
   });
 
+  it("shows the failure and its retry when the service throws while drawing", async () => {
+    const fake = installFakeTurnstile();
+    const draw = fake.render;
+    fake.render = () => {
+      throw new Error("bad sitekey");
+    };
+    render(<SecurityCheck action="register" onToken={() => {}} />);
+    expect(await screen.findByText(/The security check could not load/)).toBeInTheDocument();
+    expect(screen.queryByText("Loading the security check…")).not.toBeInTheDocument();
+    fake.render = draw;
+    await userEvent.click(screen.getByRole("button", { name: "try again" }));
+    await waitFor(() => expect(fake.rendered).toHaveLength(1));
+  });
+
   it("removes its widget and withdraws the token when it goes away", async () => {
     const fake = installFakeTurnstile();
     const onToken = vi.fn();

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { TURNSTILE_SITE_KEY } from "@/foundation/config";
 import { Icon } from "@/shell/Icon";
 import { friendlyError } from "@/foundation/transport";
-import { isSecurityCheckError, loadTurnstile, SECURITY_CHECK_MESSAGE, type TurnstileApi } from "./turnstile";
+import { isSecurityCheckError, loadTurnstile, SECURITY_CHECK_MESSAGE, type TurnstileApi, type TurnstileRenderOptions } from "./turnstile";
 import { alertIcon } from "@/shell/icons";
 
 export type SecurityCheckStatus = "loading" | "ready" | "error" | "failed";
@@ -21,6 +21,12 @@ interface SecurityCheckProps {
   onStatus?: (status: SecurityCheckStatus) => void;
   className?: string;
   ref?: Ref<SecurityCheckHandle>;
+}
+
+type ChallengeCallbacks = Omit<TurnstileRenderOptions, "sitekey" | "theme" | "size" | "action">;
+
+function drawChallenge(api: TurnstileApi, container: HTMLElement, action: string, callbacks: ChallengeCallbacks) {
+  return api.render(container, { sitekey: TURNSTILE_SITE_KEY, theme: "auto", size: "flexible", action, ...callbacks });
 }
 
 export function SecurityCheck({ action, onToken, onStatus, className, ref }: SecurityCheckProps) {
@@ -46,28 +52,31 @@ export function SecurityCheck({ action, onToken, onStatus, className, ref }: Sec
         const container = area.current;
         if (!alive || !container) return;
         container.replaceChildren();
-        const id = api.render(container, {
-          sitekey: TURNSTILE_SITE_KEY,
-          theme: "auto",
-          size: "flexible",
-          action,
-          callback: (token) => {
-            if (!alive) return;
-            setStatus("ready");
-            receiver.current(token);
-          },
-          "error-callback": () => {
-            if (!alive) return;
-            setStatus("error");
-            receiver.current(null);
-          },
-          "expired-callback": () => {
-            if (alive) receiver.current(null);
-          },
-          "timeout-callback": () => {
-            if (alive) receiver.current(null);
-          },
-        });
+        let id: string | null | undefined;
+        try {
+          id = drawChallenge(api, container, action, {
+            callback: (token) => {
+              if (!alive) return;
+              setStatus("ready");
+              receiver.current(token);
+            },
+            "error-callback": () => {
+              if (!alive) return;
+              setStatus("error");
+              receiver.current(null);
+            },
+            "expired-callback": () => {
+              if (alive) receiver.current(null);
+            },
+            "timeout-callback": () => {
+              if (alive) receiver.current(null);
+            },
+          });
+        } catch {
+          // A service that throws while drawing is as unusable as one that did not load.
+          setStatus("failed");
+          return;
+        }
         widget.current = id ? { api, id } : null;
         setStatus("ready");
       },

@@ -54,6 +54,21 @@ describe("loadTurnstile", () => {
     await expect(second).resolves.toBe(fakeApi);
   });
 
+  it("removes a script that fails after the time-out, so the next call requests it anew", async () => {
+    vi.useFakeTimers();
+    const first = loadTurnstile(SCRIPT);
+    const failed = expect(first).rejects.toThrow("Turnstile script timed out");
+    vi.advanceTimersByTime(LOAD_TIMEOUT_MS);
+    await failed;
+    scripts()[0].dispatchEvent(new Event("error"));
+    expect(scripts()).toHaveLength(0);
+    const again = loadTurnstile(SCRIPT);
+    expect(scripts()).toHaveLength(1);
+    window.turnstile = fakeApi;
+    scripts()[0].dispatchEvent(new Event("load"));
+    await expect(again).resolves.toBe(fakeApi);
+  });
+
   it("fails when the script loads without the interface", async () => {
     const first = loadTurnstile(SCRIPT);
     scripts()[0].dispatchEvent(new Event("load"));

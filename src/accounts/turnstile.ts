@@ -75,7 +75,9 @@ export function loadTurnstile(base: string = TURNSTILE_SCRIPT): Promise<Turnstil
       settled = true;
       window.clearTimeout(timer);
       element.removeEventListener("load", onLoad);
-      element.removeEventListener("error", onError);
+      // A script that is only slow may still fail later: it keeps its error listener, which
+      // removes it, so a retry then asks anew instead of waiting on a dead element.
+      if (!timedOut) element.removeEventListener("error", onError);
       const api = pageApi();
       if (error) reject(error);
       else if (api) resolve(api);
@@ -86,7 +88,11 @@ export function loadTurnstile(base: string = TURNSTILE_SCRIPT): Promise<Turnstil
       element.remove();
       finish(new Error("Turnstile script failed to load"));
     };
-    const timer = window.setTimeout(() => finish(new Error("Turnstile script timed out")), LOAD_TIMEOUT_MS);
+    let timedOut = false;
+    const timer = window.setTimeout(() => {
+      timedOut = true;
+      finish(new Error("Turnstile script timed out"));
+    }, LOAD_TIMEOUT_MS);
     element.addEventListener("load", onLoad, { once: true });
     element.addEventListener("error", onError, { once: true });
 

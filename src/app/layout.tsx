@@ -36,7 +36,9 @@ export default function RootLayout({ children }: { children: ReactNode }) {
         <div className="site-frame">
           <MainNav />
         </div>
-        <main id="main" tabIndex={-1} className="flex-1 focus:outline-none">
+        {/* At least a screen tall, so the footer starts below the fold and a page whose content
+            arrives after the session resolves never pushes it down in view. */}
+        <main id="main" tabIndex={-1} className="min-h-svh flex-1 focus:outline-none">
           {children}
         </main>
         <div className="site-frame">

@@ -1,11 +1,12 @@
 import type { ReactNode } from "react";
-import { PageHead } from "@/site/head/PageHead";
 
-// The browser tests' own pages: a head like every other page, kept out of search.
-export default function TestKitLayout({ children }: { children: ReactNode }) {
+// The kit's pages exist only in the browser tests' build; they still need a title to be a
+// well-formed document.
+export default function KitLayout({ children }: { children: ReactNode }) {
   return (
     <>
-      <PageHead slug="test-kit" title="Test kit | Tovira" description="Pieces of the UI kit, for the browser tests." robots="noindex" />
+      <title>Kit | Tovira</title>
+      <meta name="robots" content="noindex, nofollow" />
       {children}
     </>
   );

@@ -1,0 +1,11 @@
+import { ReportCentrePage } from "@/safety/centre/ReportCentrePage";
+import { PageHead } from "@/site/head/PageHead";
+
+export default function Page() {
+  return (
+    <>
+      <PageHead slug="report" />
+      <ReportCentrePage />
+    </>
+  );
+}
