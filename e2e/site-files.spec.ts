@@ -2,16 +2,16 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { expect, test } from "@playwright/test";
 import { icoSizes } from "../build/ico";
-import { outDir } from "./support/documents";
+import { treeDir } from "./support/documents";
 import { E2E_ORIGIN } from "./support/env";
 import { childrenNamed, childText, parseXml } from "./support/xml";
 
 const SITEMAP_NS = "http://www.sitemaps.org/schemas/sitemap/0.9";
-const read = (name: string) => readFileSync(join(outDir, name), "utf8");
+const read = (name: string) => readFileSync(join(treeDir, name), "utf8");
 
 /** Width and height from a PNG's header chunk. */
 function pngSize(file: string): [number, number] {
-  const bytes = readFileSync(join(outDir, file));
+  const bytes = readFileSync(join(treeDir, file));
   expect(bytes.subarray(1, 4).toString(), `${file} is a PNG`).toBe("PNG");
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 }
@@ -57,7 +57,7 @@ test("the image sitemap lists the home page and each guide with its illustration
     expect(page.images.length, page.loc).toBeGreaterThan(0);
     for (const image of page.images.slice(page.loc === `${E2E_ORIGIN}/` ? 1 : 0)) {
       expect(image).toMatch(/\?v=1$/);
-      expect(existsSync(join(outDir, new URL(image).pathname)), image).toBe(true);
+      expect(existsSync(join(treeDir, new URL(image).pathname)), image).toBe(true);
     }
   }
 });
@@ -110,7 +110,7 @@ test("every icon and logo is at its size, and favicon.ico holds 16, 32 and 48", 
     ["og-default.png", 1200, 630],
   ];
   for (const [file, width, height] of sizes) expect(pngSize(file), file).toEqual([width, height]);
-  expect(icoSizes(readFileSync(join(outDir, "favicon.ico")))).toEqual([16, 32, 48]);
+  expect(icoSizes(readFileSync(join(treeDir, "favicon.ico")))).toEqual([16, 32, 48]);
 });
 
 test("unknown addresses answer the not-found page with status 404", async ({ request }) => {

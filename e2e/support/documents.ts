@@ -3,18 +3,20 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { parse, type DefaultTreeAdapterMap } from "parse5";
+import { testTree } from "./server";
 
 type Node = DefaultTreeAdapterMap["node"];
 export type Element = DefaultTreeAdapterMap["element"];
 
-export const outDir = join(import.meta.dirname, "..", "..", "out");
+/** The tree the browser tests built and serve. */
+export const treeDir = testTree;
 
-/** Every HTML document of the tree, as its file path relative to out/. */
-export function htmlFiles(dir = outDir): string[] {
+/** Every HTML document of a tree, as its file path relative to the tree's root. */
+export function htmlFiles(root = treeDir, dir = root): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === "_next" ? [] : htmlFiles(full);
-    return entry.name.endsWith(".html") ? [relative(outDir, full)] : [];
+    if (entry.isDirectory()) return entry.name === "_next" ? [] : htmlFiles(root, full);
+    return entry.name.endsWith(".html") ? [relative(root, full)] : [];
   });
 }
 
@@ -32,7 +34,7 @@ function elements(node: Node): Element[] {
 }
 
 export function readDoc(file: string): Doc {
-  const tree = parse(readFileSync(join(outDir, file), "utf8"));
+  const tree = parse(readFileSync(join(treeDir, file), "utf8"));
   const all = elements(tree);
   const head = all.find((el) => el.tagName === "head");
   return { file, head: head ? elements(head).slice(1) : [], all };
