@@ -39,7 +39,7 @@ const config = [
   ...nextVitals,
   ...nextTs,
   {
-    ignores: ["node_modules/**", ".next/**", "out/**", "next-env.d.ts", "test-results/**", "playwright-report/**", "local-server/fixtures/media/**"],
+    ignores: ["node_modules/**", ".next/**", "out/**", "out-e2e/**", "next-env.d.ts", "test-results/**", "playwright-report/**", "local-server/fixtures/media/**"],
   },
   // The preset ignores build/ (a common output folder); here it holds the post-build step's source.
   { ignores: ["!build/**"] },

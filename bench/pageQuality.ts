@@ -23,9 +23,12 @@ export const ROUTES: QualityRoute[] = [
   { name: "Home", path: "/", member: true },
   { name: "Guide (login)", path: "/tovira-login/", member: true },
   { name: "Embed", path: `/embed/${DEMO_VIDEOS.featured}` },
+  { name: "Watch", path: `/video/${DEMO_VIDEOS.featured}`, member: true },
+  { name: "Watch (playlist)", path: `/video/${DEMO_VIDEOS.featured}?list=PLashaKitchen01` },
   { name: "Settings", path: "/settings/", member: true },
   { name: "Register", path: "/tovira-register/", member: true },
   { name: "Verify e-mail", path: "/verify-email/" },
+  { name: "Report centre", path: "/report/?type=copyright" },
 ];
 
 const RUNS = Number(process.env.BENCH_RUNS ?? "5");

@@ -1,7 +1,7 @@
 // What every browser bench needs: the origin the built tree talks to, a local server
 // answering there, and the few number helpers the tables share.
-import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { readBuildRecord } from "../build/buildRecord";
 import { startServer, type RunningServer } from "../e2e/support/server";
 import { buildSettings } from "../src/foundation/settings";
 
@@ -12,19 +12,9 @@ export const chunksDir = join(outDir, "_next", "static", "chunks");
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-/**
- * The build fixes the origin the page talks to, so the server must answer there: the
- * configured one when the built scripts carry it, else the local origin they do carry.
- */
+/** The build fixes the origin the page talks to, so the server must answer there: the tree records it. */
 export function builtOrigin(): string {
-  const configured = buildSettings(process.env).PUBLIC_ORIGIN.replace(/\/+$/, "");
-  const texts = readdirSync(chunksDir).map((f) => readFileSync(join(chunksDir, f), "utf8"));
-  if (texts.some((t) => t.includes(configured))) return configured;
-  for (const t of texts) {
-    const local = /http:\/\/localhost:\d+/.exec(t);
-    if (local) return local[0];
-  }
-  return configured;
+  return readBuildRecord(outDir)?.origin ?? buildSettings(process.env).PUBLIC_ORIGIN;
 }
 
 /** Starts the local server on the built origin, or says why it could not and answers null. */

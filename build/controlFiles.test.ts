@@ -3,9 +3,14 @@ import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { headersFor, parseHeaderRules } from "../local-server/host/headerRules";
-import { writeControlFiles } from "./controlFiles";
+import { parseRedirectRules } from "../local-server/host/redirectRules";
+import { parseRouteRules, reachesFunction } from "../local-server/host/routeRules";
+import { readBuildRecord } from "./buildRecord";
+import { excludeRedirectSources, finishTree, writeControlFiles } from "./controlFiles";
 
 const published = readFileSync(new URL("../public/_headers", import.meta.url), "utf8");
+const publishedRoutes = readFileSync(new URL("../public/_routes.json", import.meta.url), "utf8");
+const publishedRedirects = readFileSync(new URL("../public/_redirects", import.meta.url), "utf8");
 
 function builtTree(): string {
   const out = mkdtempSync(join(tmpdir(), "control-files-"));
@@ -38,4 +43,29 @@ describe("writeControlFiles", () => {
       expect(() => writeControlFiles(builtTree(), { ALIAS_HOST: alias })).toThrow(/bare host name/);
     },
   );
+});
+
+describe("excludeRedirectSources", () => {
+  it("leaves every published redirect to the static files, where the host applies it", () => {
+    const routes = parseRouteRules(excludeRedirectSources(publishedRoutes, publishedRedirects));
+    const sources = parseRedirectRules(publishedRedirects).map((rule) => rule.from.replace(/:\w+/g, "music"));
+    expect(sources.filter((path) => reachesFunction(routes, path))).toEqual([]);
+    // Item pages and the API still reach the function.
+    expect(["/video/abc", "/api/auth/me", "/oembed"].every((path) => reachesFunction(routes, path))).toBe(true);
+  });
+
+  it("adds only what is missing, once, with placeholders as splats", () => {
+    const routes = JSON.stringify({ version: 1, include: ["/*"], exclude: ["/explore/*"] });
+    const once = excludeRedirectSources(routes, "/explore/:c /explore/ 200\n/old/:slug /new/ 301\n/go /x 301\nhttps://alias.example/* /x 301");
+    expect(JSON.parse(once)).toEqual({ version: 1, include: ["/*"], exclude: ["/explore/*", "/old/*", "/go"] });
+    expect(excludeRedirectSources(once, "/go /x 301")).toBe(once);
+  });
+});
+
+describe("finishTree", () => {
+  it("records the origin the tree was built for", () => {
+    const out = builtTree();
+    finishTree(out, { ALIAS_HOST: "", PUBLIC_ORIGIN: "http://localhost:4100" }, true);
+    expect(readBuildRecord(out)).toEqual({ origin: "http://localhost:4100", testPages: true });
+  });
 });

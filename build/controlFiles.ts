@@ -1,10 +1,12 @@
-// After `next build`: finishes the published tree's control files with the rules that depend
-// on deployment settings. The hosting provider's alias serves the same pages as the public
-// origin, so when one is configured it is kept out of search results.
-import { appendFileSync, existsSync, readFileSync } from "node:fs";
+// After `next build`: finishes the tree's control files with the rules that depend on
+// deployment settings and on each other, and records what the tree was built for.
+import { appendFileSync, existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { parseRedirectRules } from "../local-server/host/redirectRules";
+import { parseRouteRules, reachesFunction } from "../local-server/host/routeRules";
 import { buildSettings, type Settings } from "../src/foundation/settings";
+import { treeFor, writeBuildRecord } from "./buildRecord";
 
 /** The header block for the alias host, or "" when no alias is configured. */
 export function aliasBlock(aliasHost: string): string {
@@ -15,16 +17,56 @@ export function aliasBlock(aliasHost: string): string {
   return `https://${aliasHost}/*\n  X-Robots-Tag: noindex\n`;
 }
 
-/** Appends the setting-dependent rules to `outDir/_headers`; running it again adds nothing. */
-export function writeControlFiles(outDir: string, settings: Pick<Settings, "ALIAS_HOST">): void {
+// The hosting provider's alias serves the same pages as the public origin, so when one is
+// configured it is kept out of search results.
+function writeAliasHeaders(outDir: string, aliasHost: string): void {
   const file = join(outDir, "_headers");
   if (!existsSync(file)) throw new Error(`${file} is missing: run next build first.`);
-  const block = aliasBlock(settings.ALIAS_HOST);
+  const block = aliasBlock(aliasHost);
   const current = readFileSync(file, "utf8");
   if (!block || current.includes(block)) return;
   appendFileSync(file, `${current.endsWith("\n") ? "\n" : "\n\n"}${block}`);
 }
 
+/**
+ * The host applies redirects only to requests the routing file leaves to the static files,
+ * so every redirect source that would reach the server function is added to the exclusions
+ * (a `:name` segment becomes `*`). Sources bound to a host are left alone.
+ */
+export function excludeRedirectSources(routesText: string, redirectsText: string): string {
+  const routes = JSON.parse(routesText) as { exclude?: string[] } & Record<string, unknown>;
+  const exclude = Array.isArray(routes.exclude) ? [...routes.exclude] : [];
+  for (const rule of parseRedirectRules(redirectsText)) {
+    if (!rule.from.startsWith("/")) continue;
+    const pattern = rule.from.replace(/:[A-Za-z]\w*/g, "*");
+    const sample = pattern.replace(/\*/g, "x");
+    const current = parseRouteRules(JSON.stringify({ include: ["/*"], exclude }));
+    if (reachesFunction(current, sample)) exclude.push(pattern);
+  }
+  return `${JSON.stringify({ ...routes, exclude }, null, 2)}\n`;
+}
+
+function writeRouteExclusions(outDir: string): void {
+  const routesFile = join(outDir, "_routes.json");
+  const redirectsFile = join(outDir, "_redirects");
+  if (!existsSync(routesFile) || !existsSync(redirectsFile)) return;
+  const next = excludeRedirectSources(readFileSync(routesFile, "utf8"), readFileSync(redirectsFile, "utf8"));
+  writeFileSync(routesFile, next);
+}
+
+/** Finishes `outDir`'s control files; running it again changes nothing. */
+export function writeControlFiles(outDir: string, settings: Pick<Settings, "ALIAS_HOST">): void {
+  writeAliasHeaders(outDir, settings.ALIAS_HOST);
+  writeRouteExclusions(outDir);
+}
+
+/** The whole finishing step of a build: control files, then the tree's record. */
+export function finishTree(outDir: string, settings: Pick<Settings, "ALIAS_HOST" | "PUBLIC_ORIGIN">, testPages: boolean): void {
+  writeControlFiles(outDir, settings);
+  writeBuildRecord(outDir, { origin: settings.PUBLIC_ORIGIN, testPages });
+}
+
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  writeControlFiles(join(import.meta.dirname, "..", "out"), buildSettings(process.env));
+  const tree = treeFor(process.env);
+  finishTree(join(import.meta.dirname, "..", tree.dir), buildSettings(process.env), tree.testPages);
 }

@@ -198,6 +198,8 @@ test.describe("recovery and confirmation pages", () => {
     await expect(page.getByRole("button", { name: /Resend code \(\d+ s\)/ })).toBeDisabled();
     const message = await waitForMessage(page, member.email, "confirm");
     await page.getByRole("textbox", { name: "6-digit code" }).fill(message.code!);
+    await expect(page.getByText("Your email is confirmed.")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Already confirmed" })).toHaveCount(0);
     await page.waitForURL("**/settings/");
     await expect(page.getByText("Confirmed", { exact: true })).toBeVisible();
   });

@@ -1,5 +1,5 @@
 import { E2E_ORIGIN, E2E_PART_SIZE, E2E_PORT } from "./support/env";
-import { buildSite, startServer, type RunningServer } from "./support/server";
+import { buildSite, startServer, testTree, type RunningServer } from "./support/server";
 
 declare global {
   var __toviraServer: RunningServer | undefined;
@@ -8,5 +8,5 @@ declare global {
 export default async function globalSetup(): Promise<void> {
   buildSite(E2E_ORIGIN);
   // Small parts let the upload tests resume a file of a few hundred kilobytes part by part.
-  globalThis.__toviraServer = await startServer(E2E_PORT, E2E_ORIGIN, { partSize: E2E_PART_SIZE });
+  globalThis.__toviraServer = await startServer(E2E_PORT, E2E_ORIGIN, { tree: testTree, partSize: E2E_PART_SIZE });
 }

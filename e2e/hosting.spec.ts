@@ -1,6 +1,7 @@
 import { existsSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { testTree } from "./support/server";
 
 // Requests made without following redirects, so the host's own answer is what is read.
 async function raw(request: APIRequestContext, path: string) {
@@ -46,7 +47,7 @@ test.describe("redirect rules", () => {
   ];
 
   test("section addresses are answered with their page at the unchanged address", async ({ request, page }) => {
-    const built = ["explore", "studio"].every((dir) => existsSync(join(import.meta.dirname, "..", "out", dir, "index.html")));
+    const built = ["explore", "studio"].every((dir) => existsSync(join(testTree, dir, "index.html")));
     test.skip(!built, "the explore and studio pages are not in the published tree yet");
     for (const [from, target] of rewrites) {
       const [rewritten, original] = await Promise.all([raw(request, from), raw(request, target)]);
@@ -75,7 +76,7 @@ test.describe("header rules", () => {
     expect(built.headers()["cache-control"]).toBe("public, max-age=31536000, immutable");
     expect(built.headers()["content-type"]).toContain("javascript");
 
-    const out = join(import.meta.dirname, "..", "out");
+    const out = testTree;
     for (const icon of readdirSync(out).filter((name) => name.endsWith(".png") || name === "favicon.ico")) {
       const response = await raw(request, `/${icon}`);
       expect.soft(response.headers()["cache-control"], icon).toBe("public, max-age=604800");
@@ -128,12 +129,21 @@ test.describe("routing file", () => {
     ["/tovira-login/", "static"],
     ["/robots.txt", "static"],
     ["/404.html", "static"],
+    ["/login", "static"],
+    ["/signup", "static"],
+    ["/dmca/", "static"],
   ];
 
   test("only the API, media, item pages and unknown paths reach the server function", async ({ request }) => {
     for (const [path, side] of cases) {
       const response = await raw(request, path);
       expect.soft(response.headers()["x-tovira-route"], path).toBe(side);
+    }
+  });
+
+  test("the control files and the build's record are never served", async ({ request }) => {
+    for (const path of ["/_headers", "/_redirects", "/_routes.json", "/.tovira-build.json"]) {
+      expect.soft((await raw(request, path)).status(), path).toBe(404);
     }
   });
 
@@ -171,7 +181,7 @@ test.describe("media", () => {
 });
 
 test.describe("item pages", () => {
-  const shellBuilt = (name: string) => existsSync(join(import.meta.dirname, "..", "out", name, "index.html"));
+  const shellBuilt = (name: string) => existsSync(join(testTree, name, "index.html"));
 
   async function inlineItem(page: Page, path: string): Promise<Record<string, unknown> | null> {
     await page.goto(path);
@@ -192,8 +202,16 @@ test.describe("item pages", () => {
       test.skip(!shellBuilt(shell), `the ${shell} page is not in the published tree yet`);
       const id = await publicVideoId(request);
       const item = await inlineItem(page, `/${shell}/${id}`);
-      expect((item?.video as { id?: string } | undefined)?.id).toBe(id);
+      const video = item?.video as { id?: string; title?: string } | undefined;
+      expect(video?.id).toBe(id);
+      // What a share preview reads: the page as the server sent it, before any script ran.
+      const sent = await (await raw(request, `/${shell}/${id}`)).text();
+      expect(sent).toContain(`<meta property="og:title" content="${video?.title?.replace(/'/g, "&#39;")}"/>`);
+      expect(sent).toMatch(/<link rel="preload" href="[^"]+\/media\/[^"]+" as="image" fetchpriority="high"\/>/);
+      expect(sent).toContain('type="application/json+oembed"');
       expect(await inlineItem(page, `/${shell}/no-such-video`)).toBeNull();
+      const missing = await (await raw(request, `/${shell}/no-such-video`)).text();
+      expect(missing.match(/<meta name="robots" content="[^"]*"\/>/g)).toEqual(['<meta name="robots" content="noindex"/>']);
     });
   }
 

@@ -1,30 +1,41 @@
 // `npm run serve`: the published tree, the API and the media on one port.
-// PORT (default 3000); DATA_DIR names a folder that persists, otherwise a fresh temporary
-// one is used and removed on exit.
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+// PORT (default 3000); TREE_DIR names the built tree to serve (default out/); the data stays
+// in DATA_DIR, by default the project's .data/ folder (dataDir.ts; `npm run reset-data`
+// starts afresh).
+import { mkdirSync } from "node:fs";
 import { createServer } from "node:http";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { basename, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { readBuildRecord, RELEASE_TREE } from "../build/buildRecord";
 import { buildSettings } from "../src/foundation/settings";
 import { createApi } from "./api/index";
-import { createHost, hasPublishedTree } from "./host/host";
+import { dataDirSetting } from "./dataDir";
+import { hasPublishedTree, treeRefusal } from "./host/builtTree";
+import { createHost } from "./host/host";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
-const outDir = join(root, "out");
+const outDir = resolve(root, process.env.TREE_DIR?.trim() || RELEASE_TREE);
 const port = Number(process.env.PORT ?? "3000");
 if (!Number.isInteger(port) || port <= 0 || port > 65535) {
   console.error(`PORT must be a port number, got "${process.env.PORT}"`);
   process.exit(1);
 }
 
-const namedDataDir = process.env.DATA_DIR?.trim();
-const dataDir = namedDataDir ? resolve(namedDataDir) : mkdtempSync(join(tmpdir(), "tovira-data-"));
+const settings = buildSettings({ ...process.env, PORT: String(port) });
+const treeName = `${basename(outDir)}/`;
+if (!hasPublishedTree(outDir)) {
+  console.warn(`${treeName} has no index.html yet: run \`npm run build\` first.`);
+} else {
+  const refusal = treeRefusal(treeName, readBuildRecord(outDir), settings.PUBLIC_ORIGIN, process.env);
+  if (refusal) {
+    console.error(refusal);
+    process.exit(1);
+  }
+}
+
+const dataDir = dataDirSetting();
 mkdirSync(join(dataDir, "media"), { recursive: true });
 
-if (!hasPublishedTree(outDir)) console.warn("out/ has no index.html yet: run `npm run build` first.");
-
-const settings = buildSettings({ ...process.env, PORT: String(port) });
 const api = createApi({ dataDir, settings });
 const host = createHost({
   outDir,
@@ -39,14 +50,9 @@ server.on("clientError", (_error, socket) => {
   else socket.destroy();
 });
 
-function removeTemporaryData(): void {
-  if (!namedDataDir) rmSync(dataDir, { recursive: true, force: true });
-}
-
 server.on("error", (error) => {
   console.error(`The server cannot listen on port ${port}:`, error.message);
   api.close();
-  removeTemporaryData();
   process.exit(1);
 });
 
@@ -56,7 +62,7 @@ process.on("unhandledRejection", (reason) => console.error("Unhandled rejection:
 process.on("uncaughtException", (error) => console.error("Uncaught exception:", error));
 
 server.listen(port, () => {
-  console.log(`Tovira local server at http://localhost:${port} (data in ${dataDir}${namedDataDir ? "" : ", temporary"})`);
+  console.log(`Tovira local server at http://localhost:${port} (data in ${dataDir})`);
 });
 
 let stopping = false;
@@ -68,7 +74,6 @@ function stop(): void {
   try {
     api.close();
   } finally {
-    removeTemporaryData();
     process.exit(0);
   }
 }

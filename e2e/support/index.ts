@@ -1,5 +1,5 @@
 // Helpers for the browser tests: sign in as a seeded member and drive the local server's
-// dev endpoints (mail outbox, security-check double, upload faults).
+// dev endpoints (mail outbox, security-check double, upload and API faults).
 import { createRequire } from "node:module";
 import { expect, type APIRequestContext, type Page } from "@playwright/test";
 import { DEMO_MEMBERS, type DemoMemberKey } from "../../local-server/seed/members";
@@ -87,17 +87,49 @@ export async function waitForMessage(target: RequestTarget, to: string, kind: Ou
   return found as OutboxMessage;
 }
 
+/**
+ * One injected API failure: the next `times` (default 1) requests to `path` (exact, or every
+ * path under it with `prefix`), of `method` if given, made by the member `username` if given,
+ * answer `status` with `{ ok: false, error: message, code }` (code default "FAULT"), or lose
+ * their connection with `reset`. The server is shared by parallel tests: scope a rule to the
+ * test's own ids or its fresh member's `username`. A `reset` answer is cut after its headers,
+ * which the client reads as a network failure (status 0, "NETWORK").
+ */
+export type ApiFaultRule = {
+  path: `/api/${string}`;
+  prefix?: boolean;
+  method?: "GET" | "HEAD" | "POST" | "PUT" | "PATCH" | "DELETE";
+  username?: string;
+  times?: number;
+  code?: string;
+  message?: string;
+} & ({ status: number; reset?: never } | { reset: true; status?: never });
+
 export interface Faults {
+  /** Upload parts: share of parts refused, delay of every part, share of cut connections. */
   failShare?: number;
   delayMs?: number;
   cutShare?: number;
+  /** Upload parts, counted from when the switches are set: every Nth part PUT refused with 500,
+   * every Nth cut midway; `cutAt` "request" (default: nothing kept) or "response" (the part is
+   * kept, its answer breaks off). */
+  failEvery?: number;
+  cutEvery?: number;
+  cutAt?: "request" | "response";
+  /** Rules added to the ones already set. */
+  api?: ApiFaultRule | ApiFaultRule[];
 }
 
-/** Switches upload-part faults on; null resets them. */
+/** Switches upload-part faults on and adds API fault rules; null clears both. */
 export async function setFaults(target: RequestTarget, faults: Faults | null): Promise<void> {
   const request = client(target);
   const response = faults === null ? await request.delete("/__dev/faults") : await request.post("/__dev/faults", { data: faults });
-  await ok(response, "Setting upload faults");
+  await ok(response, "Setting faults");
+}
+
+/** Makes matching API requests fail (see `ApiFaultRule`); `setFaults(target, null)` clears it. */
+export function failApi(target: RequestTarget, rule: ApiFaultRule | ApiFaultRule[]): Promise<void> {
+  return setFaults(target, { api: rule });
 }
 
 export interface TurnstileMode {

@@ -1,26 +1,30 @@
-// Builds the published tree and runs the local server for a test run.
+// Builds the browser tests' own tree and runs the local server on a tree for a test run.
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { writeControlFiles } from "../../build/controlFiles";
+import { readBuildRecord, RELEASE_TREE, TEST_TREE } from "../../build/buildRecord";
+import { finishTree } from "../../build/controlFiles";
 import { buildSettings } from "../../src/foundation/settings";
 
 const root = join(import.meta.dirname, "..", "..");
 
-// Written into out/ after a test build: a tree built otherwise (another origin, no test pages)
-// calls the wrong API from its pages, so it is rebuilt even when a skip was asked for.
-const STAMP = ".e2e-build";
+/** The tree the browser tests build and serve; never the release tree. */
+export const testTree = join(root, TEST_TREE);
 
+/**
+ * Builds the test pages for `origin` into the test tree. A skip is honoured only when the
+ * tree's record says it was built for this origin with test pages: a tree built otherwise
+ * calls the wrong API from its pages.
+ */
 export function buildSite(origin: string): void {
-  const stamp = join(root, "out", STAMP);
-  const wanted = `${origin} test-pages`;
-  const current = existsSync(stamp) ? readFileSync(stamp, "utf8") : null;
+  const record = readBuildRecord(testTree);
+  const current = record?.origin === origin && record.testPages;
   if (process.env.E2E_SKIP_BUILD === "1") {
-    if (current === wanted) return;
-    console.log(`out/ was not built for the browser tests on ${origin}; building it anyway.`);
+    if (current) return;
+    console.log(`${TEST_TREE}/ was not built for the browser tests on ${origin}; building it anyway.`);
   }
-  console.log(`Building out/ for ${origin} ...`);
+  console.log(`Building ${TEST_TREE}/ for ${origin} ...`);
   const env = { ...process.env, PUBLIC_ORIGIN: origin, TOVIRA_TEST_PAGES: "1", NEXT_TELEMETRY_DISABLED: "1" };
   const built = spawnSync(join(root, "node_modules", ".bin", "next"), ["build"], {
     cwd: root,
@@ -32,8 +36,7 @@ export function buildSite(origin: string): void {
     throw new Error(`next build failed (exit ${built.status}):\n${built.stdout}\n${built.stderr}`);
   }
   // The same finishing step as `npm run build`.
-  writeControlFiles(join(root, "out"), buildSettings(env));
-  writeFileSync(stamp, wanted);
+  finishTree(testTree, buildSettings(env), true);
 }
 
 async function answers(origin: string): Promise<boolean> {
@@ -50,10 +53,13 @@ export interface RunningServer {
 }
 
 export interface ServerOptions {
+  /** The published tree to serve; the release tree when left out. */
+  tree?: string;
   /** Bytes per upload part; the server's own default (50 MiB) when left out. */
   partSize?: number;
 }
 
+/** Runs the local server on a published tree with a fresh data folder. */
 export async function startServer(port: number, origin: string, options: ServerOptions = {}): Promise<RunningServer> {
   if (await answers(origin)) {
     throw new Error(`Something already answers on port ${port}; stop it or set E2E_PORT.`);
@@ -66,6 +72,7 @@ export async function startServer(port: number, origin: string, options: ServerO
       PORT: String(port),
       DATA_DIR: dataDir,
       PUBLIC_ORIGIN: origin,
+      TREE_DIR: options.tree ?? join(root, RELEASE_TREE),
       ...(options.partSize ? { UPLOAD_PART_SIZE: String(options.partSize) } : {}),
     },
     stdio: ["ignore", "pipe", "pipe"],

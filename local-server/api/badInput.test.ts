@@ -68,6 +68,8 @@ const CASES: [string, Who, string, string | (() => string), Body, number, string
   ["a part of an unknown upload", "asha", "PUT", "/api/upload/..%2F..%2Fescape/part/1", bytes(PART), 404, "NOT_FOUND"],
   ["completing with parts missing", "asha", "POST", () => `/api/upload/${ashaUpload}/complete`, { parts: [{ n: 1, etag: '"x"' }] }, 400, "PARTS_MISMATCH"],
   ["a fault share above 1", "guest", "POST", "/__dev/faults", { failShare: 2 }, 400, "INVALID"],
+  ["a fault period that is not whole", "guest", "POST", "/__dev/faults", { failEvery: 2.5 }, 400, "INVALID"],
+  ["an unknown place to cut", "guest", "POST", "/__dev/faults", { cutEvery: 3, cutAt: "middle" }, 400, "INVALID"],
   ["an unknown security-check switch", "guest", "POST", "/__dev/turnstile", { widget: "maybe" }, 400, "INVALID"],
   ["a report with an unknown reason", "guest", "POST", "/api/reports", { targetType: "video", targetId: DEMO_VIDEOS.featured, reason: "meh", turnstileToken: "dev-pass.t" }, 400, "INVALID"],
   ["a playlist reorder that drops a video", "asha", "PUT", "/api/playlists/PLashaKitchen01/order", { videoIds: [DEMO_VIDEOS.featured] }, 400, "INVALID"],

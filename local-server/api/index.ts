@@ -1,16 +1,19 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Settings } from "../../src/foundation/settings";
 import { openDb } from "../db/open";
+import { takeApiFault, type ApiFault } from "../dev/apiFaults";
 import { registerDev } from "../dev/routes";
 import { createDevState } from "../dev/state";
 import { seedDatabase } from "../seed/seed";
 import type { App, Ctx } from "./context";
 import { ApiFailure, sendFailure, sendJson } from "./http";
 import { itemDataFor } from "./itemData";
+import { itemHeadFor, NOT_AVAILABLE_HEAD, type ItemHead } from "./itemHead";
 import { registerResources } from "./resources";
 import { Router } from "./router";
 import { resolveViewer } from "./session";
 import { settleProcessing } from "./processing";
+import { startProcessing, stopProcessing } from "./processingQueue";
 
 export interface ApiOptions {
   dataDir: string;
@@ -20,10 +23,12 @@ export interface ApiOptions {
 export type ItemKind = "video" | "embed" | "channel";
 
 export interface Api {
-  /** Answers paths under /api/ and /__dev/; false for any other path. */
+  /** Answers paths under /api/ and /__dev/, and /oembed; false for any other path. */
   handle(req: IncomingMessage, res: ServerResponse): Promise<boolean>;
   /** The JSON inlined into an item page, or null when the item is not to be inlined. */
   itemData(kind: ItemKind, id: string): unknown | null;
+  /** What the item page's head says of the item; the not-available head for unknown ones. */
+  itemHead(kind: ItemKind, id: string): ItemHead;
   close(): void;
 }
 
@@ -47,6 +52,19 @@ function isConstraintError(error: unknown): boolean {
   return typeof code === "string" && code.startsWith("SQLITE_CONSTRAINT");
 }
 
+/** Answers a request with its injected fault: the chosen status, or a cut connection. */
+function sendFault(req: IncomingMessage, res: ServerResponse, fault: ApiFault): void {
+  if (fault.answer === "reset") {
+    // The headers go first and the body is cut: a browser sends a request again by itself
+    // when a reused connection closes before any answer, which would hide the fault.
+    res.writeHead(500, { "Content-Type": "application/json", "Content-Length": "64" });
+    res.write("{", () => setTimeout(() => req.socket.resetAndDestroy(), 20));
+    return;
+  }
+  if (!req.complete) res.setHeader("Connection", "close");
+  sendJson(res, fault.answer, { ok: false, error: fault.message, code: fault.code });
+}
+
 export function createApi(options: ApiOptions): Api {
   const { db, fresh } = openDb(options.dataDir);
   const app: App = {
@@ -57,6 +75,7 @@ export function createApi(options: ApiOptions): Api {
     partSize: partSizeSetting(),
   };
   if (fresh) seedDatabase(app);
+  startProcessing(app);
 
   const router = new Router<Ctx>();
   registerResources(router);
@@ -71,7 +90,7 @@ export function createApi(options: ApiOptions): Api {
         // An address that does not parse (such as "//[") names no API path.
         return false;
       }
-      if (!url.pathname.startsWith("/api/") && !url.pathname.startsWith("/__dev/")) return false;
+      if (!url.pathname.startsWith("/api/") && !url.pathname.startsWith("/__dev/") && url.pathname !== "/oembed") return false;
       allowCors(app, req, res);
       res.setHeader("Access-Control-Expose-Headers", "ETag");
       const method = (req.method ?? "GET").toUpperCase();
@@ -83,11 +102,18 @@ export function createApi(options: ApiOptions): Api {
         return true;
       }
       try {
+        const viewer = resolveViewer(app, req);
+        // Dev paths stay reachable, so a test can always clear its faults.
+        const fault = url.pathname.startsWith("/api/") ? takeApiFault(app.dev.apiFaults, method, url.pathname, viewer?.username ?? null) : null;
+        if (fault) {
+          sendFault(req, res, fault);
+          return true;
+        }
         settleProcessing(app);
         const found = router.match(method, url.pathname);
         if (found === null) throw new ApiFailure(404, "NOT_FOUND", "Not found.");
         if (found === "method") throw new ApiFailure(405, "METHOD", "That method is not allowed here.");
-        const ctx = { app, viewer: resolveViewer(app, req), req, res, params: found.params, query: url.searchParams };
+        const ctx = { app, viewer, req, res, params: found.params, query: url.searchParams };
         const result = await found.handler(ctx);
         if (result !== undefined && !res.headersSent) sendJson(res, 200, result);
       } catch (error) {
@@ -115,7 +141,16 @@ export function createApi(options: ApiOptions): Api {
         return null;
       }
     },
+    itemHead(kind, id) {
+      try {
+        settleProcessing(app);
+        return itemHeadFor(app, kind, id);
+      } catch {
+        return NOT_AVAILABLE_HEAD;
+      }
+    },
     close() {
+      stopProcessing(app);
       db.close();
     },
   };

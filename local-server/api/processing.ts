@@ -1,14 +1,13 @@
-// Simulated processing of an uploaded file: a few seconds of "encoding", a probe of
-// its duration and size, and a frame as its automatic thumbnail.
+// The end of processing shared by both kinds, and the simulated kind used when ffmpeg is not
+// on PATH (processingQueue.ts has the real one): a few seconds of "encoding", a probe of the
+// file's duration and size when ffprobe exists, and a frame as its automatic thumbnail.
 import { execFile } from "node:child_process";
 import { existsSync, statSync } from "node:fs";
 import type { App } from "./context";
+import { findOnPath } from "./mediaTools";
 import { mediaFile } from "./mediaStore";
 import { announceVideo, notify } from "./notify";
 import type { VideoRow } from "./rows";
-
-const FFMPEG = "/usr/bin/ffmpeg";
-const FFPROBE = "/usr/bin/ffprobe";
 
 /** How long the encoding takes; the setting UPLOAD_PROCESSING_MS shortens it for tests. */
 function processingMs(): number {
@@ -16,9 +15,11 @@ function processingMs(): number {
   return Number.isFinite(value) && value >= 0 ? value : 3000;
 }
 
-export function progressOf(row: Pick<VideoRow, "status" | "processing_started_at">): number {
+/** Real processing writes its progress; simulated processing (which sets a start time) derives it from the clock. */
+export function progressOf(row: Pick<VideoRow, "status" | "processing_started_at" | "progress_pct">): number {
   if (row.status === "ready") return 100;
-  if (row.status !== "processing" || !row.processing_started_at) return 0;
+  if (row.status !== "processing") return 0;
+  if (!row.processing_started_at) return Math.min(99, Math.floor(row.progress_pct ?? 0));
   return Math.min(99, Math.floor(((Date.now() - row.processing_started_at) / Math.max(1, processingMs())) * 100));
 }
 
@@ -36,29 +37,38 @@ function publishDue(app: App): void {
   })();
 }
 
-/** Videos whose processing time is over become ready; the owner is told, and followers when it is public. */
+/** A processed video becomes ready; the owner is told, and followers when it is public. */
+export function becomeReady(app: App, videoId: string, ownerId: string): void {
+  const ready = app.db
+    .prepare(
+      `UPDATE videos SET status = 'ready', progress_pct = 100, updated_at = unixepoch(),
+         published_at = CASE WHEN visibility IN ('public', 'unlisted') THEN COALESCE(published_at, unixepoch()) ELSE published_at END
+       WHERE id = ? AND status = 'processing'`,
+    )
+    .run(videoId);
+  if (!ready.changes) return;
+  notify(app, { userId: ownerId, type: "video_ready", videoId });
+  announceVideo(app, videoId);
+}
+
+/** Videos whose simulated processing time is over become ready. */
 export function settleProcessing(app: App): void {
   publishDue(app);
   const due = app.db
     .prepare("SELECT v.id, ch.user_id FROM videos v JOIN channels ch ON ch.id = v.channel_id WHERE v.status = 'processing' AND v.processing_started_at <= ?")
     .all(Date.now() - processingMs()) as { id: string; user_id: string }[];
   if (!due.length) return;
-  const ready = app.db.prepare(
-    `UPDATE videos SET status = 'ready', progress_pct = 100, updated_at = unixepoch(),
-       published_at = CASE WHEN visibility IN ('public', 'unlisted') THEN COALESCE(published_at, unixepoch()) ELSE published_at END
-     WHERE id = ? AND status = 'processing'`,
-  );
   app.db.transaction(() => {
-    for (const video of due) {
-      if (!ready.run(video.id).changes) continue;
-      notify(app, { userId: video.user_id, type: "video_ready", videoId: video.id });
-      announceVideo(app, video.id);
-    }
+    for (const video of due) becomeReady(app, video.id, video.user_id);
   })();
 }
 
-function run(tool: string, args: string[]): Promise<string | null> {
-  if (!existsSync(tool)) return Promise.resolve(null);
+let tools: { ffmpeg: string | null; ffprobe: string | null } | undefined;
+
+function run(name: "ffmpeg" | "ffprobe", args: string[]): Promise<string | null> {
+  tools ??= { ffmpeg: findOnPath("ffmpeg"), ffprobe: findOnPath("ffprobe") };
+  const tool = tools[name];
+  if (!tool) return Promise.resolve(null);
   return new Promise((resolve) => execFile(tool, args, { timeout: 20_000 }, (error, stdout) => resolve(error ? null : stdout)));
 }
 
@@ -70,9 +80,9 @@ function update(app: App, sql: string, ...args: unknown[]): void {
   }
 }
 
-/** Reads the file's duration and size (vertical files up to 60 seconds are shorts) and grabs a frame, in the background; failures leave the video as it is. */
+/** Simulated processing: reads the file's duration and size (vertical files up to 60 seconds are shorts) and grabs a frame, in the background; failures leave the video as it is. */
 export function inspectUpload(app: App, videoId: string, source: string): void {
-  void run(FFPROBE, ["-v", "error", "-select_streams", "v:0", "-show_entries", "format=duration:stream=width,height", "-of", "json", source]).then((out) => {
+  void run("ffprobe", ["-v", "error", "-select_streams", "v:0", "-show_entries", "format=duration:stream=width,height", "-of", "json", source]).then((out) => {
     if (!out) return;
     try {
       const info = JSON.parse(out) as { format?: { duration?: string }; streams?: { width?: number; height?: number }[] };
@@ -102,7 +112,7 @@ export function inspectUpload(app: App, videoId: string, source: string): void {
     }
   });
   const key = `uploads/${videoId}/thumb-auto0.jpg`;
-  void run(FFMPEG, ["-v", "error", "-y", "-ss", "0.5", "-i", source, "-frames:v", "1", "-vf", "scale=640:-2", mediaFile(app, key)]).then((out) => {
+  void run("ffmpeg", ["-v", "error", "-y", "-ss", "0.5", "-i", source, "-frames:v", "1", "-vf", "scale=640:-2", mediaFile(app, key)]).then((out) => {
     if (out === null || !existsSync(mediaFile(app, key))) return;
     update(
       app,

@@ -98,7 +98,9 @@ export function registerReports(router: ApiRouter): void {
     const claimantName = requireText(body, "claimantName", "Enter your name.", 200);
     const claimantEmail = checkEmail(body.claimantEmail);
     const workDescription = requireText(body, "workDescription", "Describe the work.", TEXT_MAX);
-    const originalUrls = requireText(body, "originalUrls", "Say where the original work is.", TEXT_MAX);
+    // A request about other rights (privacy, harassment) may have no original to point to.
+    const otherRights = str(body.workDescription)?.trim().startsWith("[OTHER RIGHTS]") === true;
+    const originalUrls = otherRights ? (str(body.originalUrls)?.trim() ?? "").slice(0, TEXT_MAX) : requireText(body, "originalUrls", "Say where the original work is.", TEXT_MAX);
     const signature = requireText(body, "signature", "Sign the notice with your full name.", 200);
     if (body.goodFaith !== true || body.accurate !== true) return badRequest("Confirm both statements.", "INVALID");
     const videoIds = (Array.isArray(body.videoIds) ? body.videoIds : []).filter((id): id is string => typeof id === "string").slice(0, 50);

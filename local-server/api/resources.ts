@@ -7,6 +7,7 @@ import { registerFeeds } from "./feeds";
 import { registerLibrary } from "./library";
 import { registerModeration } from "./moderation";
 import { registerNotifications } from "./notifications";
+import { registerOembed } from "./oembed";
 import { registerPlaylists } from "./playlists";
 import { registerReports } from "./reports";
 import { registerSearch } from "./search";
@@ -30,4 +31,5 @@ export function registerResources(router: ApiRouter): void {
   registerModeration(router);
   registerReports(router);
   registerUploads(router);
+  registerOembed(router);
 }

@@ -13,8 +13,9 @@ export interface TestServer {
   stop(): Promise<void>;
 }
 
-export async function startTestServer(): Promise<TestServer> {
-  const dataDir = mkdtempSync(path.join(tmpdir(), "tovira-api-"));
+/** With `dataDir` the server runs on that folder and leaves it in place, so a test can start it again. */
+export async function startTestServer(options: { dataDir?: string } = {}): Promise<TestServer> {
+  const dataDir = options.dataDir ?? mkdtempSync(path.join(tmpdir(), "tovira-api-"));
   const settings = buildSettings({ PUBLIC_ORIGIN: "http://localhost:3999" });
   const api = createApi({ dataDir, settings });
   const server: Server = createServer((req, res) => {
@@ -36,7 +37,7 @@ export async function startTestServer(): Promise<TestServer> {
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
       api.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      if (!options.dataDir) rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }
@@ -90,4 +91,15 @@ export class Client {
     const answer = await this.post("/api/auth/login", { identifier, password });
     if (answer.status !== 200) throw new Error(`sign-in failed: ${JSON.stringify(answer.body)}`);
   }
+}
+
+/** Sends a file's parts in order, each once; gives each part's answer. */
+export async function sendParts(client: Client, videoId: string, file: Buffer, partSize: number, only?: number[]): Promise<Answer[]> {
+  const answers: Answer[] = [];
+  for (let n = 1; (n - 1) * partSize < file.length; n++) {
+    if (only && !only.includes(n)) continue;
+    const body = new Uint8Array(file.subarray((n - 1) * partSize, n * partSize));
+    answers.push(await client.call("PUT", `/api/upload/${videoId}/part/${n}`, undefined, { body, headers: { "Content-Type": "application/octet-stream" } }));
+  }
+  return answers;
 }

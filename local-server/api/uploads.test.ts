@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { execFileSync } from "node:child_process";
-import { randomBytes } from "node:crypto";
+import { createHash, randomBytes } from "node:crypto";
 import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_MEMBERS } from "../seed/members";
-import { Client, startTestServer, type TestServer } from "./testing";
+import { Client, sendParts, startTestServer, type TestServer } from "./testing";
 
 const PART = 64 * 1024;
 let server: TestServer;
@@ -14,6 +14,8 @@ let asha: Client;
 beforeAll(async () => {
   process.env.UPLOAD_PART_SIZE = String(PART);
   process.env.UPLOAD_PROCESSING_MS = "300";
+  // These uploads are random bytes: the simulated processing takes them (processing.test.ts has the real one).
+  process.env.MEDIA_PROCESSING = "simulated";
   server = await startTestServer();
   asha = new Client(server.base);
   await asha.signIn("asha", DEMO_MEMBERS.asha.password);
@@ -22,6 +24,7 @@ afterAll(async () => {
   await server.stop();
   delete process.env.UPLOAD_PART_SIZE;
   delete process.env.UPLOAD_PROCESSING_MS;
+  delete process.env.MEDIA_PROCESSING;
 });
 
 const putPart = (client: Client, videoId: string, n: number, bytes: Buffer) =>
@@ -87,6 +90,39 @@ describe("multipart upload", () => {
   });
 
   it.each([
+    // 8 parts: tries 5 and 10 are refused, tries 3, 6, 9 and 12 are cut (counting every try).
+    ["refused", { failEvery: 5 }, { fail: 1, cut: 0 }],
+    ["cut midway through the request", { failEvery: 5, cutEvery: 3, cutAt: "request" }, { fail: 2, cut: 4 }],
+    ["cut midway through the answer", { failEvery: 5, cutEvery: 3, cutAt: "response" }, { fail: 2, cut: 4 }],
+  ])("completes a several-part upload whose parts are %s now and then, byte for byte", async (_label, faults, expected) => {
+    const file = randomBytes(PART * 7 + 99);
+    const ticket = await init(asha, file.length);
+    const dev = new Client(server.base);
+    await dev.post("/__dev/faults", faults);
+    const md5 = (n: number) => `"${createHash("md5").update(file.subarray((n - 1) * PART, n * PART)).digest("hex")}"`;
+    const parts: { n: number; etag: string }[] = [];
+    const failed = { fail: 0, cut: 0 };
+    for (let n = 1; (n - 1) * PART < file.length; n++) {
+      for (let attempt = 1; attempt <= 5; attempt++) {
+        const answer = await sendParts(asha, ticket.videoId, file, PART, [n]).then(([a]) => a, () => null);
+        if (answer?.status === 200) {
+          expect([answer.body.etag, answer.headers.get("etag")]).toEqual([md5(n), md5(n)]);
+          parts.push({ n, etag: String(answer.body.etag) });
+          break;
+        }
+        failed[answer ? "fail" : "cut"] += 1;
+      }
+    }
+    await dev.del("/__dev/faults");
+    expect(failed).toEqual(expected);
+    expect(parts.map((p) => p.n)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect((await asha.post(`/api/upload/${ticket.videoId}/complete`, { parts })).status).toBe(200);
+    const stored = readFileSync(path.join(server.dataDir, "media", "uploads", ticket.videoId, "progressive.mp4"));
+    const sha256 = (data: Buffer) => createHash("sha256").update(data).digest("hex");
+    expect(sha256(stored)).toBe(sha256(file));
+  });
+
+  it.each([
     ["an MKV file typed as an octet stream", "film.MKV", "application/octet-stream"],
     ["a WebM file without an extension", "recording", "video/webm"],
   ])("accepts %s", async (_label, filename, mime) => {
@@ -134,7 +170,7 @@ describe("multipart upload", () => {
 
   it("probes a real video file and takes a frame of it as the automatic thumbnail", async () => {
     const made = path.join(server.dataDir, "source.mp4");
-    execFileSync("/usr/bin/ffmpeg", ["-v", "error", "-f", "lavfi", "-i", "testsrc=size=180x320:rate=10", "-t", "2", "-pix_fmt", "yuv420p", made]);
+    execFileSync("ffmpeg", ["-v", "error", "-f", "lavfi", "-i", "testsrc=size=180x320:rate=10", "-t", "2", "-pix_fmt", "yuv420p", made]);
     const file = readFileSync(made);
     const ticket = await init(asha, file.length, "my-short.mp4");
     const parts = [];

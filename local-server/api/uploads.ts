@@ -1,5 +1,5 @@
-// Multipart uploads: parts streamed to disk with ETags, joined on complete,
-// then a short simulated processing until the video is ready.
+// Multipart uploads: parts streamed to disk with ETags, joined on complete, then processed
+// (with ffmpeg when it is on PATH, else simulated) until the video is ready.
 import { createHash } from "node:crypto";
 import { createReadStream, createWriteStream, mkdirSync, renameSync, rmSync, statSync } from "node:fs";
 import { once } from "node:events";
@@ -10,10 +10,12 @@ import { Limits } from "../../src/foundation/limits";
 import { now } from "../db/open";
 import type { ApiRouter, App, Ctx } from "./context";
 import { newId } from "./crypto";
-import { ApiFailure, badRequest, fail, forbidden, notFound, num, readJson, sendJson, str } from "./http";
+import { takePartFault } from "../dev/uploadFaults";
+import { ApiFailure, badRequest, fail, forbidden, notFound, num, readJson, sendJson, str, type Json } from "./http";
 import { lookup } from "./lookup";
 import { mediaFile } from "./mediaStore";
 import { inspectUpload, progressOf } from "./processing";
+import { enqueueProcessing, realProcessing } from "./processingQueue";
 import type { RouteInput } from "./router";
 import { findUser, findVideo, jsonList } from "./rows";
 import { requireConfirmed, requireUser } from "./session";
@@ -87,7 +89,7 @@ function checkInit(app: App, userId: string, body: Record<string, unknown>) {
 }
 
 /** Streams one part to disk with its MD5, refusing more bytes than the part may hold. */
-async function receivePart(app: App, req: IncomingMessage, upload: UploadRow, n: number): Promise<PartRow> {
+async function receivePart(app: App, req: IncomingMessage, upload: UploadRow, n: number, cut: boolean): Promise<PartRow> {
   const expected = partBytes(upload, n);
   const declared = Number(req.headers["content-length"]);
   if (Number.isFinite(declared) && declared > expected) fail(413, "PART_TOO_BIG", `Part ${n} must be ${expected} bytes.`);
@@ -96,7 +98,6 @@ async function receivePart(app: App, req: IncomingMessage, upload: UploadRow, n:
   const temp = path.join(dir, `${n}.part.${newId(6)}.tmp`);
   const hash = createHash("md5");
   let size = 0;
-  const cut = app.dev.faults.cutShare > 0 && Math.random() < app.dev.faults.cutShare;
   try {
     await pipeline(
       req,
@@ -148,9 +149,21 @@ async function joinFiles(files: string[], target: string): Promise<void> {
   if (failure) throw failure;
 }
 
+/** Fault injection: the part is kept, but its answer breaks off after the headers and a few bytes. */
+function cutAnswer(ctx: Ctx & RouteInput, answer: Json): void {
+  const text = JSON.stringify(answer);
+  ctx.res.writeHead(200, { "Content-Type": "application/json; charset=utf-8", "Content-Length": Buffer.byteLength(text) });
+  ctx.res.write(text.slice(0, 8), () => setTimeout(() => ctx.req.socket.resetAndDestroy(), 20));
+}
+
 async function drain(req: IncomingMessage): Promise<void> {
   for await (const chunk of req as AsyncIterable<Buffer>) void chunk;
 }
+
+const STATUS_MESSAGES: Record<string, string> = {
+  processing: "Processing your video…",
+  failed: "We could not read this file as a video.",
+};
 
 function statusJson(ctx: Ctx, videoId: string) {
   const video = findVideo(ctx.app.db, videoId)!;
@@ -160,7 +173,7 @@ function statusJson(ctx: Ctx, videoId: string) {
     renditions: jsonList(video.renditions_json),
     thumbs: jsonList(video.thumbs_json),
     thumb: video.thumb_key ? `/media/${video.thumb_key}` : null,
-    message: video.status === "processing" ? "Processing your video…" : undefined,
+    message: lookup(STATUS_MESSAGES, video.status),
     error: video.fail_reason,
     hls: !!video.hls_key,
     originalPlayable: !!video.mp4_key,
@@ -176,15 +189,19 @@ async function putPart(ctx: Ctx & RouteInput): Promise<undefined> {
   if (!/^\d+$/.test(ctx.params.n) || n < 1 || n > partsTotal(upload)) fail(400, "BAD_PART", `Part numbers run from 1 to ${partsTotal(upload)}.`);
   const faults = ctx.app.dev.faults;
   if (faults.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, faults.delayMs));
-  if (faults.failShare > 0 && Math.random() < faults.failShare) {
+  const fault = takePartFault(faults);
+  if (fault === "fail") {
     await drain(ctx.req);
     sendJson(ctx.res, 500, { ok: false, error: "The server had a problem. Please try again shortly.", code: "INJECTED_FAULT" });
     return undefined;
   }
-  const part = await receivePart(ctx.app, ctx.req, upload, n);
+  const part = await receivePart(ctx.app, ctx.req, upload, n, fault === "cut-request");
   ctx.app.db.prepare("INSERT OR REPLACE INTO upload_parts (video_id, n, etag, size) VALUES (?, ?, ?, ?)").run(upload.video_id, n, part.etag, part.size);
+  // The ETag is the part's MD5 in quotes, in the header (exposed to pages) and in the body.
   ctx.res.setHeader("ETag", part.etag);
-  sendJson(ctx.res, 200, { ok: true, n, etag: part.etag, size: part.size });
+  const answer = { ok: true, n, etag: part.etag, size: part.size };
+  if (fault === "cut-response") cutAnswer(ctx, answer);
+  else sendJson(ctx.res, 200, answer);
   return undefined;
 }
 
@@ -213,15 +230,18 @@ async function complete(ctx: Ctx & RouteInput) {
     target,
   );
   if (statSync(target).size !== upload.size_bytes) return fail(500, "JOIN_FAILED", "The parts could not be joined.");
+  const real = realProcessing(app);
   app.db.transaction(() => {
     app.db.prepare("UPDATE uploads SET state = 'completed' WHERE video_id = ?").run(upload.video_id);
     app.db.prepare("DELETE FROM upload_parts WHERE video_id = ?").run(upload.video_id);
+    // Simulated processing runs on the clock from this start time; real processing has none.
     app.db
       .prepare("UPDATE videos SET status = 'processing', progress_pct = 0, mp4_key = ?, size_bytes = ?, processing_started_at = ?, updated_at = ? WHERE id = ?")
-      .run(key, upload.size_bytes, Date.now(), now(), upload.video_id);
+      .run(key, upload.size_bytes, real ? null : Date.now(), now(), upload.video_id);
   })();
   dropUploadParts(app, upload.video_id);
-  inspectUpload(app, upload.video_id, target);
+  if (real) enqueueProcessing(app, upload.video_id);
+  else inspectUpload(app, upload.video_id, target);
   return { video: videoJson(findVideo(app.db, upload.video_id)!, true) };
 }
 

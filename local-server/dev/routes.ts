@@ -1,9 +1,11 @@
 // Dev-only endpoints of the local server: the mail outbox, the security-check
-// double and fault injection for upload parts.
-import type { ApiRouter } from "../api/context";
+// double and fault injection for upload parts and for any API path.
+import type { ApiRouter, App } from "../api/context";
 import { badRequest, readJson, type Json } from "../api/http";
-import { defaultFaults, defaultTurnstile, type TurnstileSwitches, type UploadFaults } from "./state";
+import { parseApiFault } from "./apiFaults";
+import { defaultFaults, defaultTurnstile, type TurnstileSwitches } from "./state";
 import { turnstileScript } from "./turnstileScript";
+import { withUploadFaults } from "./uploadFaults";
 
 interface OutboxRow {
   to_addr: string;
@@ -18,13 +20,6 @@ function pickChoice<K extends keyof TurnstileSwitches>(body: Json, key: K, allow
   if (value === undefined) return undefined;
   if (!allowed.includes(value as TurnstileSwitches[K])) return badRequest(`"${key}" must be one of ${allowed.join(", ")}.`, "INVALID");
   return value as TurnstileSwitches[K];
-}
-
-function pickNumber(body: Json, key: keyof UploadFaults, max: number): number | undefined {
-  const value = body[key];
-  if (value === undefined) return undefined;
-  if (typeof value !== "number" || !Number.isFinite(value) || value < 0 || value > max) return badRequest(`"${key}" must be a number from 0 to ${max}.`, "INVALID");
-  return value;
 }
 
 export function registerDev(router: ApiRouter): void {
@@ -74,19 +69,19 @@ export function registerDev(router: ApiRouter): void {
     return app.dev.turnstile;
   });
 
-  router.on("GET", "/__dev/faults", ({ app }) => app.dev.faults);
+  const faultsJson = (app: App) => ({ ...app.dev.faults, api: app.dev.apiFaults });
+  router.on("GET", "/__dev/faults", ({ app }) => faultsJson(app));
+  // Upload-part switches replace the current ones; `api` rules (one or a list) are added.
   router.on("POST", "/__dev/faults", async ({ app, req }) => {
     const body = await readJson(req);
-    const next = {
-      failShare: pickNumber(body, "failShare", 1),
-      delayMs: pickNumber(body, "delayMs", 120_000),
-      cutShare: pickNumber(body, "cutShare", 1),
-    };
-    app.dev.faults = { ...app.dev.faults, ...Object.fromEntries(Object.entries(next).filter(([, v]) => v !== undefined)) };
-    return app.dev.faults;
+    const rules = body.api === undefined ? [] : (Array.isArray(body.api) ? body.api : [body.api]).map(parseApiFault);
+    app.dev.faults = withUploadFaults(app.dev.faults, body);
+    app.dev.apiFaults.push(...rules);
+    return faultsJson(app);
   });
   router.on("DELETE", "/__dev/faults", ({ app }) => {
     app.dev.faults = defaultFaults();
-    return app.dev.faults;
+    app.dev.apiFaults = [];
+    return faultsJson(app);
   });
 }

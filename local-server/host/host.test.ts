@@ -5,7 +5,10 @@ import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { writeControlFiles } from "../../build/controlFiles";
+import { BUILD_RECORD, writeBuildRecord } from "../../build/buildRecord";
 import type { Api, ItemKind } from "../api/index";
+import { NOT_AVAILABLE_HEAD } from "../api/itemHead";
 import { createHost } from "./host";
 
 interface Answer {
@@ -50,9 +53,15 @@ beforeAll(async () => {
     mkdirSync(out, { recursive: true });
     copyFileSync(new URL(`../../public/${name}`, import.meta.url), join(out, name));
   }
+  writeControlFiles(out, { ALIAS_HOST: "" });
+  // Written after the finishing step, as a hand-edited rules file would be: its source
+  // reaches the server function, where the host applies no redirect.
+  appendFileSync(join(out, "_redirects"), "\n/function-side  /shorts/  301\n");
+  writeBuildRecord(out, { origin: "http://tovira.example", testPages: false });
   put(out, "index.html", shell("home"));
   put(out, "404.html", shell("missing"));
   for (const page of ["explore", "studio", "video", "embed", "channel", "shorts"]) put(out, `${page}/index.html`, shell(page));
+  put(out, "video/index.txt", "route payload");
   put(out, "_next/static/chunks/app.js", "console.log(1)");
   put(out, "_next/static/css/app.css", "body { margin: 0 }");
   for (const name of ["icon.svg", "robots.txt", "sitemap.xml", "manifest.webmanifest", "data.json"]) put(out, name, `${name} `.repeat(50));
@@ -80,6 +89,10 @@ beforeAll(async () => {
       if (id === "broken") throw new Error("no such table");
       return id === "v 1" || id === "maya" ? { ok: true, title: "</script><b>x</b>" } : null;
     },
+    itemHead(_kind, id) {
+      if (id === "broken") throw new Error("no such table");
+      return id === "v 1" ? { robots: "index, follow", title: "A <b>video</b>", meta: [], links: [{ rel: "preload", as: "image", href: "/media/p.jpg" }] } : NOT_AVAILABLE_HEAD;
+    },
     close() {},
   };
   const host = createHost({ outDir: out, api, mediaRoots: [data, fixtures] });
@@ -97,6 +110,7 @@ describe("item pages", () => {
     expect(video.status).toBe(200);
     expect(video.headers["content-type"]).toBe("text/html; charset=utf-8");
     expect(video.body).toContain("video shell");
+    expect(video.body).toContain("<title>A &lt;b&gt;video&lt;/b&gt;</title>");
     expect(video.body).toContain('<script type="application/json" id="__item">{"ok":true,"title":"\\u003c/script\\u003e\\u003cb\\u003ex\\u003c/b\\u003e"}</script></head>');
 
     const channel = await get("/channel/@maya/videos");
@@ -108,7 +122,7 @@ describe("item pages", () => {
   it("answer the bare shell for unknown items, and the missing page when no shell exists", async () => {
     const unknown = await get("/embed/nope");
     expect(unknown.status).toBe(200);
-    expect(unknown.body).toBe(shell("embed"));
+    expect(unknown.body).toBe(shell("embed").replace("</head>", '<meta name="robots" content="noindex"/></head>'));
     expect(unknown.headers["content-security-policy"]).toBe("frame-ancestors *");
 
     vi.spyOn(console, "error").mockImplementation(() => {});
@@ -264,14 +278,48 @@ describe("compression", () => {
 });
 
 describe("control files", () => {
+  it.each(["/_headers", "/_redirects", "/_routes.json", `/${BUILD_RECORD}`])("%s is never served", async (path) => {
+    const answer = await get(path);
+    expect(answer.status).toBe(404);
+    expect(answer.body).toContain("missing shell");
+  });
+
+  it.each([
+    ["/login", 301, "static", "/tovira-login/"],
+    ["/register/", 301, "static", "/tovira-register/"],
+    ["/dmca", 301, "static", "/copyright/"],
+    ["/function-side", 404, "function", undefined],
+  ])("the redirect from %s answers %s, on the %s side", async (path, status, side, location) => {
+    const answer = await get(path);
+    expect([answer.status, answer.headers["x-tovira-route"], answer.headers.location]).toEqual([status, side, location]);
+  });
+
+  it("apply header rules to static answers only; the function sends its own", async () => {
+    const staticPage = await get("/shorts/");
+    expect(staticPage.headers["permissions-policy"]).toBe("camera=(), microphone=(), geolocation=(), payment=()");
+    for (const path of ["/video/v%201", "/embed/nope", "/no/such/page/", "/video/index.txt"]) {
+      const answer = await get(path);
+      expect(answer.headers["x-tovira-route"], path).toBe("function");
+      expect(answer.headers["permissions-policy"], path).toBeUndefined();
+      expect(answer.headers["x-content-type-options"], path).toBe("nosniff");
+    }
+    expect((await get("/embed/nope")).headers["content-security-policy"]).toBe("frame-ancestors *");
+    expect((await get("/video/v%201")).headers["x-frame-options"]).toBe("SAMEORIGIN");
+  });
+
+  it("serve a route payload under an item folder as the file it is", async () => {
+    const payload = await get("/video/index.txt");
+    expect([payload.status, payload.body]).toEqual([200, "route payload"]);
+  });
+
   it("are read again after out/ is rebuilt under the running server", async () => {
-    expect((await get("/moved")).status).toBe(404);
-    appendFileSync(join(out, "_redirects"), "\n/moved  /shorts/  301\n");
+    expect((await get("/shorts/moved")).status).toBe(404);
+    appendFileSync(join(out, "_redirects"), "\n/shorts/moved  /shorts/  301\n");
     const later = new Date(Date.now() + 60_000);
     utimesSync(join(out, "_redirects"), later, later);
     const realNow = Date.now.bind(Date);
     vi.spyOn(Date, "now").mockImplementation(() => realNow() + 5000);
-    const moved = await get("/moved");
+    const moved = await get("/shorts/moved");
     expect([moved.status, moved.headers.location]).toEqual([301, "/shorts/"]);
   });
 });

@@ -1,14 +1,18 @@
 // The static host in front of the local API: it reads the published tree's control files
 // and answers every request the way the real host and its server function would.
-import { existsSync, readFileSync, realpathSync, statSync, type Stats } from "node:fs";
+import { readFileSync, realpathSync, statSync, type Stats } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { join, relative, sep } from "node:path";
 import { ApiFailure, sendFailure } from "../api/http";
 import type { Api } from "../api/index";
+import type { ItemHead } from "../api/itemHead";
+import { BUILD_RECORD } from "../../build/buildRecord";
 import { compress, createCompressedCache, negotiateEncoding } from "./compression";
 import { contentTypeFor } from "./contentTypes";
+import { functionHeaders } from "./functionHeaders";
 import { headersFor, parseHeaderRules, type HeaderRule } from "./headerRules";
-import { matchItemPage, withItemData, type ItemPage } from "./itemPages";
+import { renderItemPage } from "./itemHead";
+import { matchItemPage, type ItemPage } from "./itemPages";
 import { matchRedirect, parseRedirectRules, type RedirectRule } from "./redirectRules";
 import { parseRouteRules, reachesFunction, type RouteRules } from "./routeRules";
 import { cleanRelativePath, resolveInside } from "./safePath";
@@ -47,6 +51,8 @@ function readText(file: string): string | null {
 }
 
 const CONTROL_FILES = ["_headers", "_redirects", "_routes.json"];
+// Read by the host, never served: the control files and the build's record.
+const UNSERVED = new Set([...CONTROL_FILES, BUILD_RECORD].map((name) => `/${name}`));
 
 export function readControlFiles(outDir: string): ControlFiles {
   const routesText = readText(join(outDir, "_routes.json"));
@@ -109,35 +115,33 @@ export function createHost(options: HostOptions): Host {
 
   /** A file of the published tree for a decoded path ending in a name or "/". */
   function treeFile(path: string): TreeFile | null {
+    if (UNSERVED.has(path)) return null;
     const rel = path.endsWith("/") ? `${path.slice(1)}index.html` : path.slice(1);
     const file = resolveInside(outDir, rel);
     const stats = fileStats(file);
     return file && stats ? { file, stats } : null;
   }
 
-  /** Sends a file of the tree with the header rules of the address it answers. */
-  function sendTreeFile(req: IncomingMessage, res: ServerResponse, found: TreeFile, path: string, status = 200): Promise<void> {
+  /** Sends a file of the tree with the given headers (by default the header rules of its address). */
+  function sendTreeFile(req: IncomingMessage, res: ServerResponse, found: TreeFile, path: string, status = 200, headers = ruleHeaders(req, path)): Promise<void> {
     return sendFile(req, res, found.file, found.stats, {
       contentType: contentTypeFor(found.file),
-      headers: ruleHeaders(req, path),
+      headers,
       status,
       cache: isBuiltFile(found.file) ? compressed : undefined,
     });
   }
 
-  async function sendNotFound(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+  async function sendNotFound(req: IncomingMessage, res: ServerResponse, path: string, headers = ruleHeaders(req, path)): Promise<void> {
     const page = treeFile("/404.html");
-    if (page) return sendTreeFile(req, res, page, path, 404);
+    if (page) return sendTreeFile(req, res, page, path, 404, headers);
     res.statusCode = 404;
     res.setHeader("Content-Type", "text/plain; charset=utf-8");
     res.end("Not found");
   }
 
   async function serveStatic(req: IncomingMessage, res: ServerResponse, path: string, search: string): Promise<void> {
-    if (req.method !== "GET" && req.method !== "HEAD") {
-      res.setHeader("Allow", "GET, HEAD");
-      throw new ApiFailure(405, "METHOD_NOT_ALLOWED", "Method not allowed");
-    }
+    requireRead(req, res);
     const redirect = matchRedirect(control.redirects, hostName(req), path, search);
     if (redirect && redirect.status !== 200) {
       for (const [name, value] of ruleHeaders(req, path)) res.setHeader(name, value);
@@ -151,6 +155,17 @@ export function createHost(options: HostOptions): Host {
       if (target) return sendTreeFile(req, res, target, path);
       return sendNotFound(req, res, path);
     }
+    return serveTree(req, res, path, search, ruleHeaders(req, path));
+  }
+
+  function requireRead(req: IncomingMessage, res: ServerResponse): void {
+    if (req.method === "GET" || req.method === "HEAD") return;
+    res.setHeader("Allow", "GET, HEAD");
+    throw new ApiFailure(405, "METHOD_NOT_ALLOWED", "Method not allowed");
+  }
+
+  /** The tree's file for an address, its folder's address, or the missing page. */
+  async function serveTree(req: IncomingMessage, res: ServerResponse, path: string, search: string, headers: Map<string, string>): Promise<void> {
     // Pretty addresses: a folder's page lives at its address with a trailing slash only.
     const folder = path.endsWith("/index.html") ? path.slice(0, -"index.html".length) : path.endsWith("/") ? null : `${path}/`;
     if (folder && treeFile(folder)) {
@@ -160,15 +175,20 @@ export function createHost(options: HostOptions): Host {
       return;
     }
     const found = treeFile(path);
-    if (found) return sendTreeFile(req, res, found, path);
-    sendNotFound(req, res, path);
+    if (found) return sendTreeFile(req, res, found, path, 200, headers);
+    return sendNotFound(req, res, path, headers);
+  }
+
+  /** What the function sends for a path that is neither API, media nor item page: the tree as it is, without the host's rules. */
+  function serveFromFunction(req: IncomingMessage, res: ServerResponse, path: string, search: string): Promise<void> {
+    requireRead(req, res);
+    const headers = functionHeaders(path);
+    headers.set("cache-control", DEFAULT_CACHE);
+    return serveTree(req, res, path, search, headers);
   }
 
   async function serveMedia(req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> {
-    if (req.method !== "GET" && req.method !== "HEAD") {
-      res.setHeader("Allow", "GET, HEAD");
-      throw new ApiFailure(405, "METHOD_NOT_ALLOWED", "Method not allowed");
-    }
+    requireRead(req, res);
     const key = cleanRelativePath(rawPath.slice("/media/".length));
     if (!key) throw new ApiFailure(400, "BAD_KEY", "Invalid media key");
     for (const root of mediaRoots) {
@@ -187,16 +207,18 @@ export function createHost(options: HostOptions): Host {
 
   async function serveItemPage(req: IncomingMessage, res: ServerResponse, page: ItemPage, path: string, search: string): Promise<void> {
     const shell = treeFile(`/${page.shell}/`);
-    if (!shell || (req.method !== "GET" && req.method !== "HEAD")) return serveStatic(req, res, path, search);
+    if (!shell || (req.method !== "GET" && req.method !== "HEAD")) return serveFromFunction(req, res, path, search);
     let data: unknown = null;
+    let head: ItemHead | null = null;
     try {
+      head = page.kind ? api.itemHead(page.kind, page.id) : null;
       data = page.kind ? api.itemData(page.kind, page.id) : null;
     } catch (error) {
       // The screen loads its item itself; a page without inline data still works.
       console.error(`item data for ${path} failed:`, error);
     }
-    const html = Buffer.from(withItemData(readFileSync(shell.file, "utf8"), data));
-    for (const [name, value] of ruleHeaders(req, path)) res.setHeader(name, value);
+    const html = Buffer.from(renderItemPage(readFileSync(shell.file, "utf8"), head, data));
+    for (const [name, value] of functionHeaders(path)) res.setHeader(name, value);
     // The page differs per item and per moment (the data is live), so it is never reused.
     res.setHeader("Cache-Control", "no-cache");
     const contentType = "text/html; charset=utf-8";
@@ -224,10 +246,12 @@ export function createHost(options: HostOptions): Host {
     if (await api.handle(req, res)) return;
     if (path.startsWith("/api/") || path.startsWith("/__dev/")) throw new ApiFailure(404, "NOT_FOUND", "Not found");
     if (path.startsWith("/media/")) return serveMedia(req, res, rawPath);
-    const item = matchItemPage(rawPath);
+    // Files of the tree under an item folder (the route payloads) are files, not items.
+    const file = path.endsWith("/") ? null : treeFile(path);
+    const item = file ? null : matchItemPage(rawPath);
     if (item) return serveItemPage(req, res, item, path, search);
-    // Whatever else the function receives it passes on to the static files.
-    return serveStatic(req, res, path, search);
+    // Whatever else the function receives it answers from the tree as it stands.
+    return serveFromFunction(req, res, path, search);
   }
 
   return {
@@ -257,8 +281,4 @@ export function createHost(options: HostOptions): Host {
       }
     },
   };
-}
-
-export function hasPublishedTree(outDir: string): boolean {
-  return existsSync(join(outDir, "index.html"));
 }

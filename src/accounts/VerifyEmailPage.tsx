@@ -1,5 +1,6 @@
 "use client";
 
+import { useState } from "react";
 import { useSession } from "@/foundation/session";
 import { EmptyState } from "@/shell/EmptyState";
 import { PageShell } from "@/shell/PageShell";
@@ -16,8 +17,11 @@ import { checkIcon } from "@/shell/icons";
 function VerifyContent({ next }: { next: string }) {
   const { me } = useSession();
   const user = me?.user;
+  // Confirming refreshes the account; the page must go on showing the confirmation it just
+  // made rather than switch to "Already confirmed".
+  const [arrivedUnconfirmed] = useState(() => user?.emailVerified === false);
   if (!user) return null;
-  if (user.emailVerified) {
+  if (user.emailVerified && !arrivedUnconfirmed) {
     return (
       <EmptyState
         compact

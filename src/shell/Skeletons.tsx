@@ -46,7 +46,8 @@ export function VideoCardSkeleton({ horizontal = false }: { horizontal?: boolean
   );
 }
 
-export const videoGridClass = "grid grid-cols-1 gap-x-4 gap-y-8 sm:grid-cols-2 lg:grid-cols-3 xl:grid-cols-4";
+// Shared with `VideoGrid`, so the placeholders stand exactly where the cards will.
+export const videoGridClass = "grid grid-cols-2 gap-x-3 gap-y-6 md:grid-cols-3 md:gap-x-4 lg:grid-cols-4 2xl:grid-cols-5";
 
 export function VideoGridSkeleton({ count = 8 }: { count?: number }) {
   return (

@@ -10,6 +10,7 @@ describe("describeNotification", () => {
     [{ type: "upload", actor, video }, "Maya uploaded “Goa trip”", "/video/v1", "film"],
     [{ type: "new_video" }, "Someone uploaded your video", "/library/", "film"],
     [{ type: "follow", actor }, "Maya followed your channel", "/channel/@maya", "users"],
+    [{ type: "follow", actor: { id: "u2", name: "Maya" } }, "Maya followed your channel", "/studio/", "users"],
     [{ type: "follower" }, "Someone followed your channel", "/studio/", "users"],
     [{ type: "comment", actor, video, comment: { id: "c", body: "Nice" } }, "Maya commented on “Goa trip”: “Nice”", "/video/v1", "comment"],
     [{ type: "ready", video }, "“Goa trip” is ready in HD", "/video/v1", "check"],

@@ -1,7 +1,6 @@
 import type { Notification } from "@/foundation/records";
 import { channelUrl, videoUrl } from "@/foundation/routes";
-import type { IconArt } from "./icons";
-import { alertIcon, bellIcon, checkIcon, commentIcon, filmIcon, flagIcon, gavelIcon, heartIcon, shieldIcon, usersIcon } from "./icons";
+import { type IconArt, alertIcon, bellIcon, checkIcon, commentIcon, filmIcon, flagIcon, gavelIcon, heartIcon, shieldIcon, usersIcon } from "./icons";
 
 export interface NotificationView {
   sentence: string;
@@ -31,7 +30,8 @@ const toVideo = (_: Notification, p: Parts) => p.videoLink;
 const uploaded: Kind = { sentence: (p) => `${p.actor} uploaded ${p.title}`, href: toVideo, icon: filmIcon, appeal: false };
 const followed: Kind = {
   sentence: (p) => `${p.actor} followed your channel`,
-  href: (n) => (n.actor ? channelUrl(n.actor.handle) : "/studio/"),
+  // An actor without a handle has no channel page to open.
+  href: (n) => (n.actor?.handle ? channelUrl(n.actor.handle) : "/studio/"),
   icon: usersIcon,
   appeal: false,
 };

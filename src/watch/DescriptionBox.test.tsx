@@ -8,6 +8,8 @@ describe("DescriptionBox", () => {
     ["x".repeat(221), true],
     ["one\ntwo\nthree", false],
     ["one\ntwo\nthree\nfour", true],
+    [" ".repeat(300), false],
+    ["\n\n\n\n \t", false],
   ])("counts %j as long: %s", (text, long) => {
     expect(isLongDescription(text)).toBe(long);
   });

@@ -13,6 +13,8 @@ export interface DescriptionBoxProps {
 const ShortLength = 220;
 
 export function isLongDescription(text: string): boolean {
+  // White space alone draws as "No description.": nothing to show more of.
+  if (!text.trim()) return false;
   return text.length > ShortLength || (text.match(/\n/g)?.length ?? 0) >= 3;
 }
 

@@ -110,6 +110,13 @@ function readBlob(blob: Blob): Promise<string> {
   });
 }
 
+it("marks an entry read with a request that outlives the page it leaves", async () => {
+  const sent = stubFetch(200, { ok: true });
+  await markNotificationsRead(["n1"]);
+  expect(sent[0]).toMatchObject({ method: "POST", path: "/api/me/notifications/read", body: { ids: ["n1"] } });
+  expect(sent[0].init).toMatchObject({ keepalive: true });
+});
+
 describe("saveProgressOnLeave", () => {
   afterEach(() => localStorage.clear());
 

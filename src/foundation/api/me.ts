@@ -40,7 +40,8 @@ export function listNotifications(cursor?: string | null): Promise<CursorPage<No
 
 /** Marks the given notifications read, or all of them when no ids are given. */
 export function markNotificationsRead(ids?: readonly (string | number)[]): Promise<JsonObject> {
-  return apiRequest("/api/me/notifications/read", { method: "POST", json: ids ? { ids } : { all: true } });
+  // Sent as the page follows the entry's link: it must outlive the navigation.
+  return apiRequest("/api/me/notifications/read", { method: "POST", json: ids ? { ids } : { all: true }, keepalive: true });
 }
 
 export function listHistory(cursor?: string | null): Promise<CursorPage<Video>> {

@@ -1,0 +1,80 @@
+// @vitest-environment node
+// Real processing: needs ffmpeg and ffprobe on PATH, as the processing itself does.
+import { execFileSync } from "node:child_process";
+import { randomBytes } from "node:crypto";
+import { existsSync, readFileSync } from "node:fs";
+import path from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { parseSpriteVtt } from "../../src/player/sprite";
+import { DEMO_MEMBERS } from "../seed/members";
+import { findOnPath } from "./mediaTools";
+import { Client, sendParts, startTestServer, type TestServer } from "./testing";
+
+const PART = 64 * 1024;
+let server: TestServer;
+let asha: Client;
+
+beforeAll(async () => {
+  process.env.UPLOAD_PART_SIZE = String(PART);
+  process.env.ENCODE_PRESET = "ultrafast";
+  server = await startTestServer();
+  asha = new Client(server.base);
+  await asha.signIn("asha", DEMO_MEMBERS.asha.password);
+});
+afterAll(async () => {
+  await server.stop();
+  delete process.env.UPLOAD_PART_SIZE;
+  delete process.env.ENCODE_PRESET;
+});
+
+const media = (key: string) => path.join(server.dataDir, "media", key.replace(/^\/media\//, ""));
+
+async function upload(file: Buffer, filename: string) {
+  const ticket = (await asha.post("/api/upload/init", { filename, sizeBytes: file.length, mime: "video/mp4" })).body as { videoId: string };
+  const parts = (await sendParts(asha, ticket.videoId, file, PART)).map((answer, i) => ({ n: i + 1, etag: String(answer.body.etag) }));
+  const done = await asha.post(`/api/upload/${ticket.videoId}/complete`, { parts });
+  expect(done.status).toBe(200);
+  return { videoId: ticket.videoId, video: done.body.video as Record<string, unknown> };
+}
+
+async function finalStatus(videoId: string): Promise<Record<string, unknown>> {
+  for (let i = 0; i < 600; i++) {
+    const status = (await asha.get(`/api/upload/${videoId}/status`)).body;
+    if (status.status === "ready" || status.status === "failed") return status;
+    expect(status.progressPct).toBeGreaterThanOrEqual(0);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error("processing did not end");
+}
+
+describe.runIf(findOnPath("ffmpeg") && findOnPath("ffprobe"))("processing with ffmpeg", () => {
+  it("encodes a small clip into playable renditions, thumbnails and a sprite", async () => {
+    const made = path.join(server.dataDir, "clip.mp4");
+    execFileSync("ffmpeg", ["-v", "error", "-f", "lavfi", "-i", "testsrc=size=320x240:rate=25", "-f", "lavfi", "-i", "sine=frequency=440", "-t", "2", "-pix_fmt", "yuv420p", made]);
+    const { videoId, video } = await upload(readFileSync(made), "clip.mp4");
+    // Until the renditions exist, the original file is the source.
+    expect(video).toMatchObject({ status: "processing", originalPlayable: true });
+
+    const status = await finalStatus(videoId);
+    expect(status).toMatchObject({ status: "ready", progressPct: 100, hls: true, durationS: expect.closeTo(2, 0) });
+    expect(status.renditions).toEqual([expect.objectContaining({ label: "240p", width: 320, height: 240, sizeBytes: expect.any(Number) })]);
+    expect((status.thumbs as { key: string }[]).map((t) => readFileSync(media(t.key)).subarray(0, 2).toString("hex"))).toEqual(["ffd8", "ffd8", "ffd8"]);
+
+    const watch = (await asha.get(`/api/videos/${videoId}`)).body as { sources: { hls: string }; sprite: string };
+    expect(watch.sources.hls).toBe(`/media/uploads/${videoId}/hls/master.m3u8`);
+    // The master playlist decodes from end to end.
+    expect(() => execFileSync("ffmpeg", ["-v", "error", "-i", media(watch.sources.hls), "-f", "null", "-"])).not.toThrow();
+    const probed = execFileSync("ffprobe", ["-v", "error", "-show_entries", "format=duration", "-of", "csv=p=0", media(watch.sources.hls)]).toString();
+    expect(Number(probed)).toBeCloseTo(2, 0);
+
+    const cues = parseSpriteVtt(readFileSync(media(watch.sprite), "utf8"), `http://x${watch.sprite}`);
+    expect(cues).toEqual([expect.objectContaining({ start: 0, end: 2, url: `http://x/media/uploads/${videoId}/sprite.jpg`, w: 160, h: 90 })]);
+    expect(existsSync(media(`uploads/${videoId}/sprite.jpg`))).toBe(true);
+  });
+
+  it("ends an undecodable file as failed with its message", async () => {
+    const { videoId } = await upload(randomBytes(PART + 500), "broken.mp4");
+    const status = await finalStatus(videoId);
+    expect(status).toMatchObject({ status: "failed", error: "ENCODE_FAILED", message: "We could not read this file as a video.", originalPlayable: false, hls: false });
+  });
+});

@@ -1,0 +1,74 @@
+"use client";
+
+import { useSyncExternalStore } from "react";
+import { queryParams } from "@/foundation/routes";
+import { EmptyState } from "@/shell/EmptyState";
+import { flagIcon } from "@/shell/icons";
+import { PageShell } from "@/shell/PageShell";
+import { TextSkeleton } from "@/shell/Skeletons";
+import { ReportForm } from "../ReportForm";
+import { AppealForm } from "./AppealForm";
+import { CounterNoticeForm } from "./CounterNoticeForm";
+import { FormIntro } from "./FormFields";
+import { NoticeForm } from "./NoticeForm";
+import { reportPageMode, type ReportPageMode } from "./reportAddress";
+
+const never = () => () => {};
+// The address is read once the page runs; the pre-rendered page shows only a placeholder.
+let decided: ReportPageMode | null = null;
+const readMode = () => (decided ??= reportPageMode(queryParams()));
+
+function Chooser() {
+  return (
+    <EmptyState
+      icon={flagIcon}
+      title="What do you want to report?"
+      body="Use the Report button on a video, comment or channel, or send a copyright request."
+      action={
+        <div className="flex flex-wrap justify-center gap-2">
+          <a href="/report/?type=copyright" className="btn btn-primary">
+            Copyright request
+          </a>
+          <a href="/report/?type=copyright&kind=rights" className="btn btn-secondary">
+            Other rights (privacy, trademark…)
+          </a>
+          <a href="/online-safety/" className="btn btn-secondary">
+            Safety guide
+          </a>
+        </div>
+      }
+    />
+  );
+}
+
+function ModeView({ mode }: { mode: ReportPageMode }) {
+  switch (mode.mode) {
+    case "report":
+      return (
+        <>
+          <FormIntro title={`Report a ${mode.targetType}`} text="Pick the reason that fits best. You do not need an account. Our team reviews every report." />
+          <div className="rounded-2xl border border-slate-200 bg-white p-5">
+            <ReportForm targetType={mode.targetType} targetId={mode.targetId} embedded />
+          </div>
+        </>
+      );
+    case "notice":
+      return <NoticeForm kind={mode.kind} videoId={mode.videoId} />;
+    case "counter":
+      return <CounterNoticeForm claimId={mode.claimId} />;
+    case "appeal":
+      return <AppealForm decisionId={mode.decisionId} kind={mode.kind} />;
+    default:
+      return <Chooser />;
+  }
+}
+
+/** The report centre: legal notices, appeals and the report form on a page of its own. */
+export function ReportCentrePage() {
+  const mode = useSyncExternalStore(never, readMode, () => null);
+  return (
+    <PageShell wide={false}>
+      {mode ? <ModeView mode={mode} /> : <TextSkeleton lines={6} />}
+    </PageShell>
+  );
+}

@@ -1,0 +1,90 @@
+"use client";
+
+import { useState } from "react";
+import { deleteComment, heartComment, likeComment, pinComment } from "@/foundation/api";
+import type { Comment } from "@/foundation/records";
+import { loginUrl } from "@/foundation/routes";
+import type { SessionStatus } from "@/foundation/session";
+import { friendlyError } from "@/foundation/transport";
+import { showToast } from "@/shell/toastQueue";
+
+export interface CommentActions {
+  liked: boolean;
+  likeCount: number;
+  toggleLike: () => void;
+  togglePin: () => void;
+  toggleHeart: () => void;
+  deleting: boolean;
+  confirmDelete: () => Promise<boolean>;
+}
+
+/**
+ * What a viewer does to one comment. Likes change at once and go back on a refusal; pins,
+ * hearts and deletes wait for the server, since they change what everyone sees.
+ */
+export function useCommentActions(
+  comment: Comment,
+  status: SessionStatus,
+  onUpdated: (patch: Partial<Comment>) => void,
+  onDeleted: () => void,
+): CommentActions {
+  const [liked, setLiked] = useState(Boolean(comment.viewerLiked));
+  const [likeCount, setLikeCount] = useState(comment.likesCount);
+  const [deleting, setDeleting] = useState(false);
+
+  const toggleLike = () => {
+    if (status !== "user") {
+      showToast("Log in to like comments", { action: { label: "Log in", href: loginUrl() } });
+      return;
+    }
+    const next = !liked;
+    const before = likeCount;
+    setLiked(next);
+    setLikeCount(Math.max(0, before + (next ? 1 : -1)));
+    likeComment(comment.id, next).catch((error: unknown) => {
+      setLiked(!next);
+      setLikeCount(before);
+      showToast.error(friendlyError(error));
+    });
+  };
+
+  const togglePin = () => {
+    const next = !comment.pinned;
+    pinComment(comment.id, next).then(
+      () => {
+        onUpdated({ pinned: next });
+        showToast.success(next ? "Pinned" : "Unpinned");
+      },
+      (error: unknown) => showToast.error(friendlyError(error)),
+    );
+  };
+
+  const toggleHeart = () => {
+    const next = !comment.hearted;
+    heartComment(comment.id, next).then(
+      () => {
+        onUpdated({ hearted: next });
+        showToast.success(next ? "Hearted" : "Heart removed");
+      },
+      (error: unknown) => showToast.error(friendlyError(error)),
+    );
+  };
+
+  /** Gives true when the comment is gone, so the confirmation can close. */
+  const confirmDelete = async () => {
+    setDeleting(true);
+    try {
+      await deleteComment(comment.id);
+      onDeleted();
+      showToast.success("Comment deleted");
+      return true;
+    } catch (error) {
+      showToast.error(friendlyError(error));
+      return false;
+    } finally {
+      setDeleting(false);
+    }
+  };
+
+  return { liked, likeCount, toggleLike, togglePin, toggleHeart, deleting, confirmDelete };
+}

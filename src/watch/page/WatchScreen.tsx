@@ -1,0 +1,65 @@
+"use client";
+
+import Link from "next/link";
+import { useEffect, useState } from "react";
+import { useSession } from "@/foundation/session";
+import { preloadPlayer } from "@/player/Player";
+import { EmptyState } from "@/shell/EmptyState";
+import { ErrorState } from "@/shell/ErrorState";
+import { filmIcon } from "@/shell/icons";
+import { PageShell } from "@/shell/PageShell";
+import { WatchPageSkeleton } from "@/shell/Skeletons";
+import { PasswordForm } from "./PasswordForm";
+import { useWatchAddress } from "./useWatchAddress";
+import { useWatchLoad } from "./useWatchLoad";
+import { useWatchPrefs } from "./useWatchPrefs";
+import { WatchView } from "./WatchView";
+
+const goHome = (
+  <Link href="/" className="btn btn-primary">
+    Go home
+  </Link>
+);
+
+/** The watch page: reads the address, loads the video and shows the state it is in. */
+export function WatchScreen() {
+  const { address, moveTo } = useWatchAddress();
+  const session = useSession();
+  const { detail, failure, load } = useWatchLoad(address.videoId, address.listId, session.hinted);
+  const prefs = useWatchPrefs(session.me?.settings ?? null, session.status === "user");
+  const [typed, setTyped] = useState("");
+
+  useEffect(() => {
+    // The player's code and, for streams, the HLS library load while the page asks for the video.
+    if (address.videoId) preloadPlayer(detail);
+  }, [address.videoId, detail]);
+
+  useEffect(() => {
+    if (detail) document.title = `${detail.video.title} | Tovira`;
+  }, [detail]);
+
+  const content = (() => {
+    if (address.read && !address.videoId) {
+      return <EmptyState icon={filmIcon} title="No video selected" body="Open a video from the home page or search." action={goHome} />;
+    }
+    if (failure?.kind === "notAvailable") {
+      return (
+        <EmptyState
+          icon={filmIcon}
+          title="This video is not available"
+          body="It may have been removed, made private, or the link is wrong."
+          action={goHome}
+        />
+      );
+    }
+    if (failure?.kind === "password") {
+      // While a typed password is checked the loading placeholder stands in for the form.
+      return <PasswordForm typed={typed} onType={setTyped} onSubmit={() => load(typed)} submitting={false} />;
+    }
+    if (failure?.kind === "error") return <ErrorState message={failure.message} retry={() => load()} />;
+    if (!detail) return <WatchPageSkeleton />;
+    return <WatchView key={detail.video.id} detail={detail} listId={address.listId} startAt={address.startAt} session={session} prefs={prefs} moveTo={moveTo} />;
+  })();
+
+  return <PageShell sidebar={prefs.theatre ? false : "compact"}>{content}</PageShell>;
+}

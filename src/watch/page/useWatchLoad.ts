@@ -1,0 +1,100 @@
+"use client";
+
+import { useCallback, useEffect, useRef, useState } from "react";
+import { getVideo, readItemData } from "@/foundation/api";
+import { toWatchInfo, type WatchInfo } from "@/foundation/records";
+import { saveVideoPassword, videoPassword } from "@/foundation/storage";
+import { friendlyError, isApiError } from "@/foundation/transport";
+import { showToast } from "@/shell/toastQueue";
+
+export type WatchFailure = { kind: "notAvailable" } | { kind: "password" } | { kind: "error"; message: string };
+
+export interface WatchLoad {
+  detail: WatchInfo | null;
+  failure: WatchFailure | null;
+  /** Loads the current video again, with the password just typed when one is given. */
+  load: (typed?: string) => void;
+  /** Replaces the shown detail (a later answer for the same video). */
+  setDetail: (detail: WatchInfo) => void;
+}
+
+function inlineDetail(id: string): WatchInfo | null {
+  const item = readItemData();
+  if (!item) return null;
+  const info = toWatchInfo(item);
+  return info.video.id === id ? info : null;
+}
+
+function failureOf(error: unknown): WatchFailure {
+  if (isApiError(error) && error.code === "PASSWORD") return { kind: "password" };
+  if (isApiError(error) && error.status === 404) return { kind: "notAvailable" };
+  return { kind: "error", message: friendlyError(error) };
+}
+
+/**
+ * Loads the video the address names. The first load of the page takes the item the server
+ * put in the page, and asks again only for a viewer who may be signed in, so that their own
+ * state (liked, following, resume point) follows without holding up the first picture.
+ */
+export function useWatchLoad(videoId: string | null, listId: string | null, hinted: boolean): WatchLoad {
+  const [detail, setDetail] = useState<WatchInfo | null>(null);
+  const [failure, setFailure] = useState<WatchFailure | null>(null);
+  const lastLoadedId = useRef<string | null>(null);
+  const generation = useRef(0);
+  const hintedRef = useRef(hinted);
+  useEffect(() => {
+    hintedRef.current = hinted;
+  });
+
+  const load = useCallback(
+    (typed?: string) => {
+      if (!videoId) return;
+      const gen = ++generation.current;
+      const current = () => gen === generation.current;
+      setFailure(null);
+      if (lastLoadedId.current === null && typed === undefined) {
+        const inline = inlineDetail(videoId);
+        if (inline) {
+          lastLoadedId.current = videoId;
+          setDetail(inline);
+          // The inline item is the same for everyone and carries no playlist: a member's own
+          // state, or the playlist the address names, comes with a second answer.
+          if (hintedRef.current || (listId && !inline.playlist)) {
+            getVideo(videoId, { list: listId }).then(
+              (info) => current() && setDetail(info),
+              () => {},
+            );
+          }
+          return;
+        }
+      }
+      lastLoadedId.current = videoId;
+      if (typed !== undefined) setDetail(null);
+      getVideo(videoId, { pw: typed ?? videoPassword(videoId), list: listId }).then(
+        (info) => {
+          if (!current()) return;
+          setDetail(info);
+          if (typed !== undefined) saveVideoPassword(videoId, typed);
+        },
+        (error: unknown) => {
+          if (!current()) return;
+          const next = failureOf(error);
+          if (next.kind === "password" && typed !== undefined) showToast.error("Wrong password");
+          setFailure(next);
+        },
+      );
+    },
+    [videoId, listId],
+  );
+
+  useEffect(() => {
+    // A new video or playlist in the address starts a new load.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    load();
+  }, [load]);
+
+  // A detail shows only for the video it belongs to: moving on shows the placeholder, while a
+  // new playlist for the same video keeps it.
+  const shown = detail && detail.video.id === videoId ? detail : null;
+  return { detail: shown, failure, load, setDetail };
+}
