@@ -1,3 +1,4 @@
+import { HomeFeed } from "@/discovery/home/HomeFeed";
 import { PageShell } from "@/shell/PageShell";
 import { AboutTovira } from "@/site/home/AboutTovira";
 import { AiDramaShelf } from "@/site/home/AiDramaShelf";
@@ -9,9 +10,8 @@ export default function HomePage() {
     <PageShell sidebar>
       <HomeHead />
       <BrandStrip />
-      {/* Home feed slot: the feed mounts here and takes the shelf as its editorial rail,
-          <HomeFeed rail={<AiDramaShelf />} />, replacing the shelf line below. */}
-      <AiDramaShelf />
+      {/* The feed carries the editorial shelf between its first videos and the rest. */}
+      <HomeFeed rail={<AiDramaShelf />} />
       <AboutTovira />
     </PageShell>
   );

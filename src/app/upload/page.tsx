@@ -1,8 +1,11 @@
-import { pageMetadata } from "@/accounts/pageMetadata";
 import { UploadPage } from "@/creator/uploadPage/UploadPage";
-
-export const metadata = pageMetadata("upload");
+import { PageHead } from "@/site/head/PageHead";
 
 export default function Page() {
-  return <UploadPage />;
+  return (
+    <>
+      <PageHead slug="upload" />
+      <UploadPage />
+    </>
+  );
 }
