@@ -2,6 +2,7 @@
 import { firstLoad } from "./firstLoad";
 import { pageQuality } from "./pageQuality";
 import { player } from "./player";
+import { upload } from "./upload";
 
 export interface BenchModule {
   name: string;
@@ -9,7 +10,7 @@ export interface BenchModule {
 }
 
 // Each subsystem adds its own module here.
-const modules: BenchModule[] = [firstLoad, player, pageQuality];
+const modules: BenchModule[] = [firstLoad, player, pageQuality, upload];
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);

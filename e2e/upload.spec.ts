@@ -93,8 +93,10 @@ test.describe("uploading", () => {
     await checkA11y(page);
     const id = await uploader.videoId(done);
     expect(sha256(await uploader.storedBytes(id))).toBe(sha256File(clip));
+    await expect(done.getByRole("link", { name: "Sunset over the ghats" }).first()).toBeVisible();
     await done.getByRole("link", { name: "Watch" }).click();
     await expect(page).toHaveURL(new RegExp(`/video/${id}`));
+    await expect(page.getByRole("heading", { name: "Sunset over the ghats" })).toBeVisible();
   });
 
   test("a page closed after some parts resumes later with only the missing parts", async ({ page, context }) => {
