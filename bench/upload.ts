@@ -32,13 +32,18 @@ async function heapMb(cdp: CDPSession, collect: boolean): Promise<number> {
   return usage.usedSize / MB;
 }
 
-/** Uploads the file through the page and gives the milliseconds from the first part to the complete answer. */
+/** Uploads the file through the page and gives the milliseconds from the first part sent to the last accepted. */
 async function pageUpload(page: Page, file: string, onTick?: () => Promise<void>): Promise<number> {
   const uploader = new Uploader(page);
   await uploader.open();
   let firstPart = 0;
+  let lastPart = 0;
+  const isPart = (url: string) => /\/part\/\d+$/.test(url);
   page.on("request", (r) => {
-    if (!firstPart && /\/part\/\d+$/.test(r.url())) firstPart = Date.now();
+    if (!firstPart && isPart(r.url())) firstPart = Date.now();
+  });
+  page.on("response", (r) => {
+    if (isPart(r.url())) lastPart = Date.now();
   });
   const completed = page.waitForResponse((r) => r.url().endsWith("/complete"), { timeout: 600_000 });
   await uploader.selectFiles(file);
@@ -50,14 +55,15 @@ async function pageUpload(page: Page, file: string, onTick?: () => Promise<void>
     }
   })();
   await completed;
-  const ms = Date.now() - firstPart;
+  const ms = lastPart - firstPart;
   done = true;
   await ticking;
   return ms;
 }
 
-/** The same bytes PUT by the page's own fetch, one part after another, to a fresh upload. */
-async function rawUpload(page: Page, file: string): Promise<number> {
+/** The same bytes PUT by the page's own fetch to a fresh upload, `streams` parts at a time. */
+async function rawUpload(page: Page, file: string, streams: number): Promise<number> {
+  await page.goto("/upload/");
   const chooser = page.waitForEvent("filechooser");
   await page.evaluate(() => {
     const input = document.createElement("input");
@@ -67,16 +73,23 @@ async function rawUpload(page: Page, file: string): Promise<number> {
     input.click();
   });
   await (await chooser).setFiles(file);
-  return page.evaluate(async () => {
+  return page.evaluate(async (count) => {
     const picked = (document.getElementById("bench-raw") as HTMLInputElement).files![0];
     const init = await (await fetch("/api/upload/init", { method: "POST", credentials: "include", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ filename: picked.name, sizeBytes: picked.size, mime: "video/mp4" }) })).json();
+    const parts = Array.from({ length: Math.ceil(picked.size / init.partSize) }, (_, i) => i + 1);
     const started = performance.now();
-    for (let n = 1, at = 0; at < picked.size; n += 1, at += init.partSize) {
-      const answer = await fetch(`/api/upload/${init.videoId}/part/${n}`, { method: "PUT", credentials: "include", headers: { "Content-Type": "application/octet-stream" }, body: picked.slice(at, at + init.partSize) });
-      if (!answer.ok) throw new Error(`raw part ${n}: ${answer.status}`);
-    }
+    // No named functions in here: the bench's compiler would wrap them in a helper the page lacks.
+    await Promise.all(
+      Array.from({ length: count }, async () => {
+        for (let n = parts.shift(); n !== undefined; n = parts.shift()) {
+          const body = picked.slice((n - 1) * init.partSize, n * init.partSize);
+          const answer = await fetch(`/api/upload/${init.videoId}/part/${n}`, { method: "PUT", credentials: "include", headers: { "Content-Type": "application/octet-stream" }, body });
+          if (!answer.ok) throw new Error(`raw part ${n}: ${answer.status}`);
+        }
+      }),
+    );
     return performance.now() - started;
-  });
+  }, streams);
 }
 
 async function throughput(browser: Browser, dir: string): Promise<void> {
@@ -85,11 +98,19 @@ async function throughput(browser: Browser, dir: string): Promise<void> {
   const context = await browser.newContext();
   const page = await context.newPage();
   await signUpFresh(page);
-  const raw = await rawUpload(page, file);
-  const viaPage = await pageUpload(page, file);
+  // Taken in turns, best of two each, so neither side gains from the other warming the disk cache.
+  const single = await rawUpload(page, file, 1);
+  let raw = Infinity;
+  let viaPage = Infinity;
+  for (let round = 0; round < 2; round += 1) {
+    raw = Math.min(raw, await rawUpload(page, file, 2));
+    viaPage = Math.min(viaPage, await pageUpload(page, file));
+  }
   await context.close();
-  console.log(`200 MB upload: page ${mbps(size * MB, viaPage).toFixed(1)} MB/s (${Math.round(viaPage)} ms), raw PUTs ${mbps(size * MB, raw).toFixed(1)} MB/s (${Math.round(raw)} ms)`);
-  console.log(`  page / raw throughput: ${(raw / viaPage).toFixed(2)} (target at least 0.9)`);
+  const rate = (ms: number) => `${mbps(size * MB, ms).toFixed(1)} MB/s (${Math.round(ms)} ms)`;
+  console.log(`200 MB upload, 50 MiB parts: page ${rate(viaPage)}; raw PUTs two at a time ${rate(raw)}, one at a time ${rate(single)}`);
+  // Against raw PUTs two at a time, as the page sends them, the ratio is the page's own cost.
+  console.log(`  page / raw throughput: ${(raw / viaPage).toFixed(2)} (target at least 0.9); against one stream ${(single / viaPage).toFixed(2)}`);
 }
 
 async function memory(browser: Browser, dir: string): Promise<void> {
