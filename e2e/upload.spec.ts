@@ -18,14 +18,28 @@ test.beforeAll(() => {
   writeFileSync(impostor, bytes);
 });
 
-/** Holds every part PUT from the `from`-th on, so the upload stops with the parts before it accepted. */
-async function holdPartsFrom(page: Page, from: number): Promise<void> {
+/** Refuses every part PUT from the `from`-th on, so the upload stays with the parts before it accepted. */
+async function failPartsFrom(page: Page, from: number): Promise<void> {
   let seen = 0;
   await page.route("**/api/upload/*/part/*", async (route) => {
     seen += 1;
+    // A lost connection: nothing of these parts reaches the server.
     if (seen < from) await route.continue();
-    // Left hanging: the page is closed with these parts still in flight.
+    else await route.abort("connectionreset");
   });
+}
+
+/** A fresh member starts uploading the clip and closes the page once two parts are in; gives their numbers. */
+async function leaveAfterTwoParts(page: Page): Promise<number[]> {
+  await signUpFresh(page);
+  await failPartsFrom(page, 3);
+  const first = new Uploader(page);
+  await first.open();
+  await first.selectFiles(clip);
+  await expect.poll(() => first.recordedParts()).toHaveLength(2);
+  const accepted = await first.recordedParts();
+  await page.close();
+  return accepted;
 }
 
 test.describe("gates and file checks", () => {
@@ -101,15 +115,7 @@ test.describe("uploading", () => {
 
   test("a page closed after some parts resumes later with only the missing parts", async ({ page, context }) => {
     test.setTimeout(60_000);
-    await signUpFresh(page);
-    await holdPartsFrom(page, 3);
-    const first = new Uploader(page);
-    await first.open();
-    await first.selectFiles(clip);
-    await expect.poll(() => first.recordedParts()).toHaveLength(2);
-    const accepted = await first.recordedParts();
-    await page.close();
-
+    const accepted = await leaveAfterTwoParts(page);
     const again = new Uploader(await context.newPage());
     await again.open();
     await expect(again.unfinished.getByText(/clip\.mp4 · 1\.6 MB · 2\/10000 parts done/)).toBeVisible();
@@ -118,19 +124,14 @@ test.describe("uploading", () => {
     const card = again.card("clip.mp4");
     await expect(card.getByText(/^Processing…|^Ready/)).toBeVisible({ timeout: 20_000 });
     const total = Math.ceil(readFileSync(clip).length / 262144);
-    expect(again.partsSent.sort((a, b) => a - b)).toEqual(Array.from({ length: total }, (_, i) => i + 1).filter((n) => !accepted.includes(n)));
+    // A part may be tried twice if the server refused it once; what counts is that none already held is sent.
+    const sent = [...new Set(again.partsSent)].sort((a, b) => a - b);
+    expect(sent).toEqual(Array.from({ length: total }, (_, i) => i + 1).filter((n) => !accepted.includes(n)));
     expect(sha256(await again.storedBytes(await again.videoId(card)))).toBe(sha256File(clip));
   });
 
   test("resuming refuses another file of the same name and size, by the local record and by a held part", async ({ page, context }) => {
-    await signUpFresh(page);
-    await holdPartsFrom(page, 3);
-    const first = new Uploader(page);
-    await first.open();
-    await first.selectFiles(clip);
-    await expect.poll(() => first.recordedParts()).toHaveLength(2);
-    await page.close();
-
+    await leaveAfterTwoParts(page);
     const again = new Uploader(await context.newPage());
     await again.open();
     await again.resumeWith("clip", impostor);

@@ -6,6 +6,7 @@ import { FieldLine } from "@/accounts/Field";
 import { Icon } from "@/shell/Icon";
 import { imageIcon } from "@/shell/icons";
 import { useCustomThumbnail } from "./useCustomThumbnail";
+import { HiddenFilePicker } from "../HiddenFilePicker";
 
 interface ThumbnailPickerProps {
   id: string;
@@ -66,18 +67,7 @@ export function ThumbnailPicker({ id, videoId, thumbs, choice, onChoose, onSent 
           )}
         </button>
       </div>
-      <input
-        ref={picker}
-        type="file"
-        accept="image/jpeg,image/png,image/webp"
-        className="hidden"
-        aria-label="Thumbnail image"
-        onChange={(e) => {
-          const file = e.target.files?.[0];
-          e.target.value = "";
-          if (file) void custom.send(file);
-        }}
-      />
+      <HiddenFilePicker inputRef={picker} accept="image/jpeg,image/png,image/webp" label="Thumbnail image" onFiles={([file]) => void custom.send(file)} />
       <FieldLine id={`${id}-line`} error={custom.error} help="JPEG or PNG, at least 640×360; we resize to 1280×720." />
     </fieldset>
   );
