@@ -35,7 +35,9 @@ test.describe("home feed", () => {
     await expect(feed(page).getByRole("link", { name: first, exact: true })).toHaveCount(0);
 
     const before = (await cardTitles(page)).length;
-    await page.mouse.wheel(0, 20000);
+    // Scroll to the end of the list, not of the page: the home page goes on below the feed.
+    await feed(page).locator('a[href^="/video/"][aria-label]').last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 600);
     await expect.poll(async () => (await cardTitles(page)).length).toBeGreaterThan(before);
     expect(pages.some((q) => q.includes("cursor="))).toBe(true);
 
