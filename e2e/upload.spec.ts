@@ -145,17 +145,25 @@ test.describe("uploading", () => {
     await expect(again.card("clip.mp4")).toHaveCount(0);
   });
 
-  test("failing part requests are retried and the stored file is the same bytes", async ({ page }) => {
-    test.setTimeout(90_000);
-    await signUpFresh(page);
-    await setFaults(page, { failShare: 0.3 });
-    const uploader = new Uploader(page);
-    await uploader.open();
-    await uploader.selectFiles(clip);
-    const card = uploader.card("clip.mp4");
-    await expect(card.getByText(/^Processing…|^Ready/)).toBeVisible({ timeout: 80_000 });
-    const total = Math.ceil(readFileSync(clip).length / 262144);
-    expect(uploader.partsSent.length).toBeGreaterThanOrEqual(total);
-    expect(sha256(await uploader.storedBytes(await uploader.videoId(card)))).toBe(sha256File(clip));
-  });
+  for (const [name, faults] of [
+    ["every third part refused", { failEvery: 3 }],
+    ["every third part cut off halfway through", { cutEvery: 3, cutAt: "request" }],
+    ["every third answer cut off after the part was kept", { cutEvery: 3, cutAt: "response" }],
+  ] as const) {
+    test(`with ${name}, the parts are retried and the stored file is the same bytes`, async ({ page }) => {
+      test.setTimeout(60_000);
+      await signUpFresh(page);
+      await setFaults(page, faults);
+      const uploader = new Uploader(page);
+      await uploader.open();
+      await uploader.selectFiles(clip);
+      const card = uploader.card("clip.mp4");
+      await expect(card.getByText(/^Processing…|^Ready/)).toBeVisible({ timeout: 50_000 });
+      const total = Math.ceil(readFileSync(clip).length / 262144);
+      // The browser itself may send a reset request again, so the server's own count tells the retries.
+      const seen = ((await (await page.request.get("/__dev/faults")).json()) as { partsSeen: number }).partsSeen;
+      expect(seen).toBeGreaterThan(total);
+      expect(sha256(await uploader.storedBytes(await uploader.videoId(card)))).toBe(sha256File(clip));
+    });
+  }
 });
