@@ -1,7 +1,7 @@
 "use client";
 
 import { useRef } from "react";
-import type { ThumbChoice, Video } from "@/foundation/records";
+import type { ThumbChoice } from "@/foundation/records";
 import { FieldLine } from "@/accounts/Field";
 import { Icon } from "@/shell/Icon";
 import { imageIcon } from "@/shell/icons";
@@ -14,18 +14,14 @@ interface ThumbnailPickerProps {
   thumbs: ThumbChoice[];
   choice: string | null;
   onChoose: (choice: string) => void;
-  onSent: (video: Video) => void;
 }
 
 const frameClass = "relative flex aspect-video items-center justify-center overflow-hidden rounded-lg border-2 bg-slate-100 p-1 text-center text-xs text-slate-600 disabled:cursor-not-allowed";
 const chosenClass = (on: boolean) => (on ? "border-brand" : "border-transparent");
 
-export function ThumbnailPicker({ id, videoId, thumbs, choice, onChoose, onSent }: ThumbnailPickerProps) {
+export function ThumbnailPicker({ id, videoId, thumbs, choice, onChoose }: ThumbnailPickerProps) {
   const picker = useRef<HTMLInputElement>(null);
-  const custom = useCustomThumbnail(videoId, (video) => {
-    onChoose("custom");
-    onSent(video);
-  });
+  const custom = useCustomThumbnail(videoId, () => onChoose("custom"));
   const customUrl = custom.sentUrl ?? thumbs.find((t) => t.choice === "custom")?.url ?? null;
 
   return (
