@@ -4,6 +4,7 @@ import { htmlSize } from "./htmlSize";
 import { localServer } from "./localServer";
 import { pageQuality } from "./pageQuality";
 import { player } from "./player";
+import { upload } from "./upload";
 
 export interface BenchModule {
   name: string;
@@ -11,7 +12,7 @@ export interface BenchModule {
 }
 
 // Each subsystem adds its own module here.
-const modules: BenchModule[] = [firstLoad, htmlSize, player, pageQuality, localServer];
+const modules: BenchModule[] = [firstLoad, htmlSize, player, pageQuality, localServer, upload];
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);
