@@ -14,7 +14,7 @@ test("a video opens with its details and plays", async ({ page }) => {
   await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
   await expect(page.getByRole("link", { name: "Food", exact: true })).toBeVisible();
   await expect(page.getByRole("region", { name: "Comments" })).toBeVisible();
-  await page.screenshot({ path: "/tmp/watch-390.png", fullPage: true });
+  await page.screenshot({ path: "/tmp/watch-390.png" });
   await checkA11y(page);
 });
 
@@ -80,6 +80,7 @@ test.describe("sensitive videos", () => {
     await page.goto(`/video/${DEMO_VIDEOS.sensitive}`);
     await expect(page.getByRole("link", { name: "Settings → Privacy" })).toHaveAttribute("href", "/settings/?tab=privacy");
     await checkA11y(page);
+    await page.screenshot({ path: "/tmp/watch-gate-390.png" });
     await page.getByRole("button", { name: "I understand, show it" }).click();
     await expect(page.getByRole("region", { name: /Video player/ })).toBeVisible();
   });

@@ -64,7 +64,7 @@ function MetaLine({ detail }: { detail: WatchInfo }) {
 function ChannelRow({ detail, owner }: { detail: WatchInfo; owner: boolean }) {
   const { channel, video, viewer } = detail;
   return (
-    <div className="flex flex-wrap items-center gap-3">
+    <div className="flex flex-wrap items-center gap-x-4 gap-y-2">
       <a href={channelUrl(channel.handle)} className="flex min-w-0 items-center gap-3">
         <Avatar src={channel.avatar} name={channel.name} size={44} />
         <span className="min-w-0">
@@ -103,10 +103,8 @@ export function WatchDetails({ detail, owner, onTimestamp, currentTime }: WatchD
       ) : null}
       <h1 className="break-words text-xl font-bold text-slate-900">{video.title}</h1>
       <MetaLine detail={detail} />
-      <div className="flex flex-col gap-3 lg:flex-row lg:items-center lg:justify-between">
-        <ChannelRow detail={detail} owner={owner} />
-        <VideoActions info={detail} currentTime={currentTime} />
-      </div>
+      <ChannelRow detail={detail} owner={owner} />
+      <VideoActions info={detail} currentTime={currentTime} />
       <div className="rounded-xl bg-slate-50 p-3">
         <DescriptionBox text={video.description} tags={video.tags} onTimestamp={onTimestamp} />
       </div>
