@@ -1,7 +1,7 @@
 // Comments under a video: what guests and unconfirmed members see, writing, replies and likes,
 // and the video owner's pin, heart and delete.
 import { expect, test, type Page } from "@playwright/test";
-import { checkA11y, signIn, signUpFresh } from "./support";
+import { checkA11y, failApi, signIn, signUpFresh } from "./support";
 import { DEMO_VIDEOS } from "../local-server/seed/catalog";
 
 const countText = (n: number) => `${n} comment${n === 1 ? "" : "s"}`;
@@ -83,18 +83,17 @@ test("a member writes a comment shown as plain text, replies to it and likes it"
 });
 
 test("a refused comment keeps its text and a refused like goes back", async ({ page }) => {
-  await signUpFresh(page);
-  await page.route("**/api/videos/tvasha00004/comments", (route) =>
-    route.request().method() === "POST" ? route.fulfill({ status: 429, json: { ok: false } }) : route.fallback(),
-  );
-  await page.route("**/api/comments/*/like", (route) => route.fulfill({ status: 500, json: { ok: false, error: "Likes are resting" } }));
-  // Sent past the page's routes, which refuse what the page itself sends.
+  const { username } = await signUpFresh(page);
   expect((await page.request.post("/api/videos/tvasha00004/comments", { data: { body: "Liked in vain" } })).ok()).toBe(true);
+  await failApi(page, [
+    { path: "/api/videos/tvasha00004/comments", method: "POST", username, status: 429, message: "Slow down, please." },
+    { path: "/api/comments/", prefix: true, method: "PUT", username, status: 500, message: "Likes are resting" },
+  ]);
   await openComments(page, "tvasha00004");
   const section = comments(page);
   await section.getByLabel("Your comment").fill("Please keep me");
   await section.getByRole("button", { name: "Send" }).click();
-  await expect(page.getByText("Too many requests. Please wait a moment and try again.")).toBeVisible();
+  await expect(page.getByText("Slow down, please.")).toBeVisible();
   await expect(section.getByLabel("Your comment")).toHaveValue("Please keep me");
 
   await section.getByRole("button", { name: "Newest" }).click();
