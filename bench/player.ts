@@ -1,13 +1,15 @@
 // The player's weight and start-up time, read from the built `out/` and the local server:
 // the embed page's first-load JavaScript without the player, the player and HLS library
-// chunks (gzip), and the time from navigation to the first played frame in Chromium, with
-// and without a slow connection.
+// chunks (gzip), the time from navigation to the first played frame in Chromium, with and
+// without a phone on a slow connection, beside a bare page playing the same stream, and what
+// an embed nobody plays costs.
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, type Browser } from "@playwright/test";
 import { chromiumPath } from "../e2e/support/env";
 import { DEMO_VIDEOS } from "../local-server/seed/catalog";
+import { startBarePage } from "./barePage";
 import { moduleScripts } from "./firstLoad";
 import type { BenchModule } from "./main";
 import { chunksDir, kb, median, outDir, root, serveBuiltSite } from "./site";
@@ -40,9 +42,24 @@ function sizes(): void {
   console.log(`  for comparison, hls.js full build ${kb(gzip(join(dist, "hls.min.mjs")))}, light build ${kb(gzip(join(dist, "hls.light.min.mjs")))} gzip`);
 }
 
+interface Profile {
+  label: string;
+  mobile: boolean;
+}
+
+const LOCAL: Profile = { label: "local server, no throttling", mobile: false };
+// A phone on a busy 3G link: its screen and touch, 400 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
+const MOBILE: Profile = { label: "mobile profile (phone screen, 400 ms, 1.6 Mbit/s)", mobile: true };
+
+interface FirstFrame {
+  ms: number;
+  hint: string;
+  level: string;
+}
+
 /** Milliseconds from navigation start to the first frame the video presents while playing. */
-async function firstFrame(browser: Browser, origin: string, slow: boolean): Promise<{ ms: number; hint: string; level: string }> {
-  const context = await browser.newContext();
+async function firstFrame(browser: Browser, url: string, profile: Profile): Promise<FirstFrame> {
+  const context = await browser.newContext(profile.mobile ? { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true } : {});
   const page = await context.newPage();
   await page.addInitScript(() => {
     const w = window as Window & { __firstFrame?: number };
@@ -51,17 +68,15 @@ async function firstFrame(browser: Browser, origin: string, slow: boolean): Prom
       if (!video) return;
       observer.disconnect();
       video.requestVideoFrameCallback(() => {
-        w.__firstFrame = performance.now();
+        w.__firstFrame ??= performance.now();
       });
     }).observe(document, { childList: true, subtree: true });
   });
-  if (slow) {
+  if (profile.mobile) {
     const cdp = await context.newCDPSession(page);
-    // Roughly a busy 3G link: 400 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
     await cdp.send("Network.emulateNetworkConditions", { offline: false, latency: 400, downloadThroughput: 200_000, uploadThroughput: 93_750 });
   }
-  // A seeded video: the server puts its data in the page, as it does for real embeds.
-  await page.goto(`${origin}/embed/${DEMO_VIDEOS.featured}?autoplay=1&mute=1`);
+  await page.goto(url);
   const ms = await page.waitForFunction(() => (window as Window & { __firstFrame?: number }).__firstFrame, null, { timeout: 60_000 });
   const value = (await ms.jsonValue()) as number;
   const hint = await page.evaluate(() => (navigator as Navigator & { connection?: { effectiveType?: string } }).connection?.effectiveType ?? "none");
@@ -73,6 +88,57 @@ async function firstFrame(browser: Browser, origin: string, slow: boolean): Prom
   );
   await context.close();
   return { ms: value, hint, level: level ?? "none" };
+}
+
+async function medianFrame(browser: Browser, url: string, profile: Profile): Promise<{ median: number; runs: FirstFrame[] }> {
+  const runs: FirstFrame[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await firstFrame(browser, url, profile));
+  return { median: median(runs.map((r) => r.ms)), runs };
+}
+
+function printFrames(what: string, profile: Profile, result: { median: number; runs: FirstFrame[] }): void {
+  const times = result.runs.map((r) => Math.round(r.ms)).join(", ");
+  console.log(`${what}, ${profile.label}: median ${Math.round(result.median)} ms over ${RUNS} runs (${times})`);
+  console.log(`  first rendition asked for: ${result.runs[0].level}; the page's effective connection type: ${result.runs[0].hint}`);
+}
+
+const KINDS: Array<[string, RegExp]> = [
+  ["media segments", /\.(ts|m4s|mp4|aac)(\?|$)/],
+  ["playlists", /\.m3u8(\?|$)/],
+  ["scripts", /\.js(\?|$)/],
+  ["style sheets", /\.css(\?|$)/],
+  ["images", /\.(jpg|jpeg|png|webp|gif|svg)(\?|$)/],
+];
+
+/** What an embed page view that nobody plays downloads, by kind, once the network is quiet. */
+async function neverPlayed(browser: Browser, origin: string): Promise<void> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(`${origin}/embed/${DEMO_VIDEOS.featured}`);
+  await page.getByRole("region", { name: /^Video player: / }).waitFor();
+  await page.waitForLoadState("networkidle");
+  await page.waitForTimeout(2000);
+  const entries = await page.evaluate(() =>
+    [...performance.getEntriesByType("navigation"), ...performance.getEntriesByType("resource")].map((e) => ({
+      name: e.name,
+      bytes: (e as PerformanceResourceTiming).transferSize,
+    })),
+  );
+  await context.close();
+  const byKind = new Map<string, number>();
+  for (const e of entries) {
+    const kind = KINDS.find(([, re]) => re.test(new URL(e.name).pathname))?.[0] ?? (e === entries[0] ? "page" : "other");
+    byKind.set(kind, (byKind.get(kind) ?? 0) + e.bytes);
+  }
+  const total = entries.reduce((s, e) => s + e.bytes, 0);
+  console.log(`A never-played embed page view downloads ${kb(total)} in ${entries.length} requests`);
+  console.log(`  ${[...byKind].map(([kind, bytes]) => `${kind} ${kb(bytes)}`).join(", ")}`);
+}
+
+/** The stream the bench plays, as a path on the local server. */
+async function featuredMaster(origin: string): Promise<string> {
+  const answer = (await (await fetch(`${origin}/api/videos/${DEMO_VIDEOS.featured}/embed`)).json()) as { sources?: { hls?: string } };
+  return new URL(answer.sources?.hls ?? "", origin).pathname;
 }
 
 export const player: BenchModule = {
@@ -87,17 +153,22 @@ export const player: BenchModule = {
     if (!site) return;
     const { origin, server } = site;
     const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+    const bare = await startBarePage(origin);
     try {
-      for (const slow of [false, true]) {
-        const runs: Array<{ ms: number; hint: string; level: string }> = [];
-        for (let i = 0; i < RUNS; i++) runs.push(await firstFrame(browser, origin, slow));
-        const times = runs.map((r) => r.ms);
-        const label = slow ? "slow connection (400 ms, 1.6 Mbit/s)" : "local server, no throttling";
-        console.log(`Navigation to first played frame, ${label}: median ${Math.round(median(times))} ms over ${RUNS} runs (${times.map(Math.round).join(", ")})`);
-        console.log(`  first rendition asked for: ${runs[0].level}; the page's effective connection type: ${runs[0].hint}`);
-      }
+      // A seeded video: the server puts its data in the page, as it does for real embeds.
+      const embedUrl = `${origin}/embed/${DEMO_VIDEOS.featured}?autoplay=1&mute=1`;
+      printFrames("Navigation to first played frame", LOCAL, await medianFrame(browser, embedUrl, LOCAL));
+      const embed = await medianFrame(browser, embedUrl, MOBILE);
+      printFrames("Navigation to first played frame", MOBILE, embed);
+      // The bare page starts at the rendition the embed page chose, so both fetch the same first media.
+      const height = Number.parseInt(embed.runs[0].level, 10);
+      const plain = await medianFrame(browser, bare.url(await featuredMaster(origin), Number.isFinite(height) ? height : null), MOBILE);
+      printFrames("  a bare page playing the same stream with the same HLS build", MOBILE, plain);
+      console.log(`  embed page / bare page: ${(embed.median / plain.median).toFixed(2)}x`);
+      await neverPlayed(browser, origin);
     } finally {
       await browser.close();
+      await bare.stop();
       await server.stop();
     }
   },

@@ -1,4 +1,4 @@
-import { E2E_ORIGIN, E2E_PORT } from "./support/env";
+import { E2E_ORIGIN, E2E_PART_SIZE, E2E_PORT } from "./support/env";
 import { buildSite, startServer, testTree, type RunningServer } from "./support/server";
 
 declare global {
@@ -7,5 +7,6 @@ declare global {
 
 export default async function globalSetup(): Promise<void> {
   buildSite(E2E_ORIGIN);
-  globalThis.__toviraServer = await startServer(E2E_PORT, E2E_ORIGIN, testTree);
+  // Small parts let the upload tests resume a file of a few hundred kilobytes part by part.
+  globalThis.__toviraServer = await startServer(E2E_PORT, E2E_ORIGIN, { tree: testTree, partSize: E2E_PART_SIZE });
 }

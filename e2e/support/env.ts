@@ -5,6 +5,8 @@ import { existsSync } from "node:fs";
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? "3100");
 export const E2E_ORIGIN = `http://localhost:${E2E_PORT}`;
+/** The upload part size of the test server: 256 KiB. */
+export const E2E_PART_SIZE = 262144;
 
 /** The system Chromium: `CHROMIUM_PATH`, else `chromium` on PATH. Never a downloaded one. */
 export function chromiumPath(): string {

@@ -52,15 +52,29 @@ export interface RunningServer {
   stop(): Promise<void>;
 }
 
-/** Runs the local server on `tree` (default: the release tree) with a fresh data folder. */
-export async function startServer(port: number, origin: string, tree = join(root, RELEASE_TREE)): Promise<RunningServer> {
+export interface ServerOptions {
+  /** The published tree to serve; the release tree when left out. */
+  tree?: string;
+  /** Bytes per upload part; the server's own default (50 MiB) when left out. */
+  partSize?: number;
+}
+
+/** Runs the local server on a published tree with a fresh data folder. */
+export async function startServer(port: number, origin: string, options: ServerOptions = {}): Promise<RunningServer> {
   if (await answers(origin)) {
     throw new Error(`Something already answers on port ${port}; stop it or set E2E_PORT.`);
   }
   const dataDir = mkdtempSync(join(tmpdir(), "tovira-e2e-"));
   const child: ChildProcess = spawn(join(root, "node_modules", ".bin", "tsx"), ["local-server/main.ts"], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, PUBLIC_ORIGIN: origin, TREE_DIR: tree },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      DATA_DIR: dataDir,
+      PUBLIC_ORIGIN: origin,
+      TREE_DIR: options.tree ?? join(root, RELEASE_TREE),
+      ...(options.partSize ? { UPLOAD_PART_SIZE: String(options.partSize) } : {}),
+    },
     stdio: ["ignore", "pipe", "pipe"],
   });
   let log = "";

@@ -1,28 +1,28 @@
-import type { Metadata, Viewport } from "next";
+import type { Viewport } from "next";
 import type { ReactNode } from "react";
-import { guidePage } from "@/shell/GuidePages";
+import { JsonLd } from "@/site/head/JsonLd";
+import { organizationBlock, websiteBlock } from "@/site/head/siteBlocks";
 import { MainNav } from "@/shell/MainNav";
 import { SiteFooter } from "@/shell/SiteFooter";
 import { SiteHeader } from "@/shell/SiteHeader";
 import "./globals.css";
 
-const home = guidePage("");
-
-export const metadata: Metadata = {
-  title: home?.seoTitle,
-  description: home?.description,
-};
-
+// Each page declares its own head (`PageHead`, or its template's `DocumentHead`); the theme
+// colour is written there too, so that the head keeps one order on every page.
 export const viewport: Viewport = {
   width: "device-width",
   initialScale: 1,
+  // The app's bottom bar pads itself by the safe-area inset, which needs the cover fit.
   viewportFit: "cover",
-  themeColor: "#0e7490",
 };
 
 export default function RootLayout({ children }: { children: ReactNode }) {
   return (
-    <html lang="en">
+    <html lang="en-IN">
+      <head>
+        <JsonLd data={organizationBlock()} />
+        <JsonLd data={websiteBlock()} />
+      </head>
       <body className="flex min-h-screen flex-col">
         <a
           href="#main"

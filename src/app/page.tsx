@@ -1,10 +1,18 @@
+import { HomeFeed } from "@/discovery/home/HomeFeed";
 import { PageShell } from "@/shell/PageShell";
+import { AboutTovira } from "@/site/home/AboutTovira";
+import { AiDramaShelf } from "@/site/home/AiDramaShelf";
+import { BrandStrip } from "@/site/home/BrandStrip";
+import { HomeHead } from "@/site/home/HomeHead";
 
 export default function HomePage() {
   return (
     <PageShell sidebar>
-      <h1 className="text-2xl font-bold text-slate-900">Tovira</h1>
-      <p className="mt-2 text-slate-600">Watch, upload and share videos free.</p>
+      <HomeHead />
+      <BrandStrip />
+      {/* The feed carries the editorial shelf between its first videos and the rest. */}
+      <HomeFeed rail={<AiDramaShelf />} />
+      <AboutTovira />
     </PageShell>
   );
 }

@@ -139,6 +139,8 @@ export interface UnfinishedUpload {
   title: string;
   /** Milliseconds since the epoch. */
   startedAt: number;
+  /** A digest of the file's edges and date, so that resuming can refuse a different file. */
+  fingerprint?: string;
 }
 
 export function unfinishedUploads(): UnfinishedUpload[] {

@@ -2,9 +2,10 @@
 
 import { useEffect, useRef, type ReactNode } from "react";
 import { Icon } from "@/shell/Icon";
+import { Spinner } from "@/shell/Spinner";
 import type { SkipIndicator } from "./gestures";
-import type { Flash } from "./usePlayerCore";
-import { alertIcon, prevIcon, skipIcon } from "@/shell/icons";
+import type { Flash } from "./useFlash";
+import { alertIcon, pauseIcon, playIcon, prevIcon, skipIcon } from "@/shell/icons";
 
 const POP: Keyframe[] = [
   { transform: "scale(0.8)", opacity: 0 },
@@ -65,6 +66,32 @@ export function ErrorPanel({ message, onRetry }: { message: string; onRetry: () 
       <button type="button" className="btn bg-white text-slate-900 hover:bg-slate-200" onClick={onRetry}>
         Try again
       </button>
+    </div>
+  );
+}
+
+/** The big centre button; its press toggles play and is not a tap on the picture. */
+export function BigPlayButton({ playing, className, onToggle }: { playing: boolean; className: string; onToggle: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={playing ? "Pause" : "Play"}
+      className={`absolute top-1/2 left-1/2 z-20 flex h-16 w-16 -translate-x-1/2 -translate-y-1/2 items-center justify-center rounded-full bg-black/60 text-white hover:bg-brand ${className}`}
+      onClick={(e) => {
+        e.stopPropagation();
+        onToggle();
+      }}
+      onPointerDown={(e) => e.stopPropagation()}
+    >
+      <Icon icon={playing ? pauseIcon : playIcon} className="h-8 w-8" />
+    </button>
+  );
+}
+
+export function BufferingSpinner() {
+  return (
+    <div className="pointer-events-none absolute inset-0 z-20 flex items-center justify-center">
+      <Spinner className="h-10 w-10 text-white" />
     </div>
   );
 }

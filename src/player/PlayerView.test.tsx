@@ -128,3 +128,91 @@ it("the end screen's Share leaves fullscreen before the host opens its dialog", 
     Object.defineProperty(document, "fullscreenElement", { value: null, configurable: true });
   }
 });
+
+describe("a stream whose first level is decided when its manifest is parsed", () => {
+  const stream = toWatchInfo({ video: { id: "v4", title: "Levels", durationS: 60 }, sources: { hls: "/media/v4/master.m3u8", mp4: "/media/v4/file.mp4" } });
+
+  /** The library as far as the start of a stream goes; the test parses the manifest when it likes. */
+  class Library {
+    static last: Library;
+    static isSupported = () => true;
+    static Events = { MANIFEST_PARSED: "parsed", LEVEL_SWITCHED: "switched", ERROR: "error" };
+    levels = [{ height: 1080 }, { height: 720 }, { height: 360 }];
+    autoLevelCapping = -1;
+    startLevel = -1;
+    loadLevel = -1;
+    buffering: string[] = [];
+    private parsed = () => {};
+    constructor() {
+      Library.last = this;
+    }
+    on(event: string, handler: () => void) {
+      if (event === "parsed") this.parsed = handler;
+    }
+    parse() {
+      act(() => this.parsed());
+    }
+    loadSource() {}
+    attachMedia() {}
+    startLoad() {}
+    pauseBuffering() {
+      this.buffering.push("pause");
+    }
+    resumeBuffering() {
+      this.buffering.push("resume");
+    }
+    destroy() {}
+  }
+  const attached = async () => {
+    vi.mocked(loadHls).mockResolvedValue(Library as unknown as HlsClass);
+    await vi.waitFor(() => expect(Library.last).toBeDefined());
+  };
+  beforeEach(() => void (Library.last = undefined as unknown as Library));
+
+  it("keeps Eco mode switched on while the manifest was still loading", async () => {
+    vi.mocked(loadHls).mockResolvedValue(Library as unknown as HlsClass);
+    render(<PlayerView detail={stream} embed />);
+    await attached();
+    await userEvent.keyboard("e");
+    Library.last.parse();
+    expect(Library.last.autoLevelCapping).toBe(2);
+    expect(readPlayerPrefs().eco).toBe(true);
+  });
+
+  it("fixes the account's default quality that arrived after loading started", async () => {
+    vi.mocked(loadHls).mockResolvedValue(Library as unknown as HlsClass);
+    const { rerender } = render(<PlayerView detail={stream} embed />);
+    await attached();
+    rerender(<PlayerView detail={stream} embed defaultQuality="360p" />);
+    Library.last.parse();
+    expect([Library.last.startLevel, Library.last.loadLevel]).toEqual([2, 2]);
+  });
+
+  it("without autoplay loads no media until the viewer presses play", async () => {
+    vi.mocked(loadHls).mockResolvedValue(Library as unknown as HlsClass);
+    render(<PlayerView detail={stream} embed />);
+    await attached();
+    Library.last.parse();
+    expect(Library.last.buffering).toEqual(["pause"]);
+    fireEvent.play(document.querySelector("video")!);
+    expect(Library.last.buffering).toEqual(["pause", "resume"]);
+  });
+});
+
+it.each([20, -1, 0.01])("a stored speed of %s the element refuses falls back to the normal speed", (speed) => {
+  localStorage.setItem("tovira_player", JSON.stringify({ speed }));
+  const rate = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, "playbackRate")!;
+  // As browsers do: rates outside what the element supports throw.
+  const strict = (value: number) => {
+    if (!(value >= 0.0625 && value <= 16)) throw new DOMException("The provided playback rate is not supported.", "NotSupportedError");
+  };
+  vi.spyOn(HTMLMediaElement.prototype, "playbackRate", "set").mockImplementation(function (this: HTMLMediaElement, value: number) {
+    strict(value);
+    rate.set!.call(this, value);
+  });
+  render(<PlayerView detail={detail} embed />);
+  const video = document.querySelector("video")!;
+  expect(video.playbackRate).toBe(1);
+  expect(video.src).toMatch(/\/media\/clip\.mp4$/);
+  expect(readPlayerPrefs().speed).toBe(1);
+});

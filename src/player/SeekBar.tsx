@@ -46,6 +46,9 @@ export function SeekBar({ time, duration, buffered, cues, onSeek, onGrab }: Seek
     setDrag(null);
     onSeek(timeAt(e.clientX));
   };
+  // A drag the browser takes away (a scroll gesture, a lost capture) ends without a seek, so the
+  // bar shows the playing position again. After a release the drag has already ended.
+  const onDragCancel = () => setDrag(null);
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     const target =
       e.key === "ArrowLeft" ? time - 5 : e.key === "ArrowRight" ? time + 5 : e.key === "Home" ? 0 : e.key === "End" ? duration : null;
@@ -94,6 +97,8 @@ export function SeekBar({ time, duration, buffered, cues, onSeek, onGrab }: Seek
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
+        onPointerCancel={onDragCancel}
+        onLostPointerCapture={onDragCancel}
         onPointerLeave={() => {
           if (drag === null) setHover(null);
         }}

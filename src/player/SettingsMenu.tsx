@@ -4,7 +4,7 @@ import { useEffect, useRef, type ReactNode } from "react";
 import type { CaptionTrack } from "@/foundation/records";
 import { Icon } from "@/shell/Icon";
 import { distinctHeights, ECO_MAX_HEIGHT, qualityLabel, SPEEDS, speedLabel, type QualityLevel } from "./rules";
-import type { QualitySelection } from "./usePlayerCore";
+import type { QualitySelection } from "./useQuality";
 import { checkIcon, chevronLeftIcon, chevronRightIcon, keyboardIcon, leafIcon } from "@/shell/icons";
 
 export type MenuPage = "main" | "quality" | "speed" | "captions";

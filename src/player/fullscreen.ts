@@ -1,3 +1,5 @@
+import { useEffect, useState } from "react";
+
 type WebkitVideo = HTMLVideoElement & { webkitEnterFullscreen?: () => void };
 
 export function leaveFullscreen(): void {
@@ -20,4 +22,15 @@ export function togglePictureInPicture(video: HTMLVideoElement | null): void {
   if (!pipAllowed()) return;
   if (document.pictureInPictureElement) document.exitPictureInPicture().catch(() => {});
   else video?.requestPictureInPicture().catch(() => {});
+}
+
+/** Whether the document has an element in fullscreen, kept up to date. */
+export function useDocumentFullscreen(): boolean {
+  const [fullscreen, setFullscreen] = useState(false);
+  useEffect(() => {
+    const onChange = () => setFullscreen(document.fullscreenElement !== null);
+    document.addEventListener("fullscreenchange", onChange);
+    return () => document.removeEventListener("fullscreenchange", onChange);
+  }, []);
+  return fullscreen;
 }

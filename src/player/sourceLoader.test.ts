@@ -1,5 +1,5 @@
 import { canPlayHlsNatively, hasMediaSource, loadHls, type HlsClass } from "./hlsLoader";
-import { CANNOT_PLAY, SourceController, type SourceEvents, type SourceRequest } from "./sourceLoader";
+import { CANNOT_PLAY, MEDIA_RECOVERY_WINDOW_MS, SourceController, type SourceEvents, type SourceRequest } from "./sourceLoader";
 
 vi.mock("./hlsLoader", () => ({ canPlayHlsNatively: vi.fn(), hasMediaSource: vi.fn(), loadHls: vi.fn() }));
 
@@ -39,6 +39,12 @@ class FakeHls {
   }
   recoverMediaError() {
     this.calls.push("recover");
+  }
+  pauseBuffering() {
+    this.calls.push("pause buffering");
+  }
+  resumeBuffering() {
+    this.calls.push("resume buffering");
   }
   destroy() {
     this.calls.push("destroy");
@@ -154,4 +160,63 @@ it("ignores a library that arrives after the source changed", async () => {
   expect(FakeHls.last).toBeNull();
   expect(el.removeAttribute).toHaveBeenCalledWith("src");
   expect(el.load).toHaveBeenCalled();
+});
+
+it.each([
+  ["without autoplay only the playlists load until play", false, ["start -1", "pause buffering"]],
+  ["with autoplay media loads at once", true, ["start -1"]],
+])("%s", async (_name, autoplay, calls) => {
+  const c = new SourceController(element(), request(), events(autoplay));
+  c.start();
+  await flush();
+  const hls = FakeHls.last!;
+  hls.calls = [];
+  hls.emit("parsed");
+  expect(hls.calls).toEqual(calls);
+  c.resumeBuffering();
+  expect(hls.calls.at(-1)).toBe("resume buffering");
+});
+
+it("reads the account's quality and the Eco switch when the manifest is parsed, not when loading starts", async () => {
+  const late = { defaultQuality: null as string | null, eco: false };
+  const req = { ...request(), get defaultQuality() { return late.defaultQuality; }, get eco() { return late.eco; } };
+  new SourceController(element(), req, events()).start();
+  await flush();
+  Object.assign(late, { defaultQuality: "360p", eco: true });
+  const hls = FakeHls.last!;
+  hls.emit("parsed");
+  // Levels as the library lists them: 720 (0), 240 (1), 360 (2).
+  expect([hls.startLevel, hls.loadLevel, hls.autoLevelCapping]).toEqual([2, 2, 2]);
+});
+
+describe("a fatal media error", () => {
+  const mediaError = { type: "mediaError", details: "bufferAppendError", fatal: true };
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ["that comes back soon after the recovery plays the progressive file", MEDIA_RECOVERY_WINDOW_MS - 1000, ["recover", "destroy"], "P.mp4"],
+    ["that comes back much later is recovered again", MEDIA_RECOVERY_WINDOW_MS + 1000, ["recover", "recover"], ""],
+  ])("%s", async (_name, gap, calls, src) => {
+    let now = 100_000;
+    vi.spyOn(Date, "now").mockImplementation(() => now);
+    const el = element();
+    new SourceController(el, request(), events()).start();
+    await flush();
+    const hls = FakeHls.last!;
+    hls.calls = [];
+    hls.emit("error", mediaError);
+    now += gap;
+    hls.emit("error", mediaError);
+    expect(hls.calls).toEqual(calls);
+    expect(el.src).toBe(src);
+  });
+
+  it("that recovery does not cure says the video cannot be played when there is no file", async () => {
+    const ev = events();
+    new SourceController(element(), request({ mp4: null }), ev).start();
+    await flush();
+    FakeHls.last!.emit("error", mediaError);
+    FakeHls.last!.emit("error", mediaError);
+    expect(ev.onError).toHaveBeenCalledWith(CANNOT_PLAY);
+  });
 });

@@ -12,6 +12,7 @@ export interface SourceRequest {
   hls: string | null;
   mp4: string | null;
   start: number;
+  /** These three are read when the manifest is parsed, so a host may give them as getters. */
   defaultQuality?: string | null;
   dataSaving: boolean;
   eco: boolean;
@@ -29,12 +30,16 @@ export interface SourceEvents {
 
 const MASTER_FAILURES = new Set(["manifestLoadError", "manifestLoadTimeOut", "manifestParsingError"]);
 
+/** A second fatal media error this soon after a recovery means the recovery did not cure it. */
+export const MEDIA_RECOVERY_WINDOW_MS = 5000;
+
 /** One load of one source into the element; `destroy` abandons it. */
 export class SourceController {
   mode: SourceMode = "pending";
   hls: HlsType | null = null;
   levels: QualityLevel[] = [];
   private alive = true;
+  private lastMediaRecovery = -Infinity;
 
   constructor(
     private readonly el: HTMLMediaElement,
@@ -102,6 +107,9 @@ export class SourceController {
       if (choice.currentLevel >= 0) hls.loadLevel = choice.currentLevel;
       this.events.onLevels(this.levels, choice);
       hls.startLoad(this.req.start > 0 ? this.req.start : -1);
+      // Without autoplay only the playlists load until the viewer presses play
+      // (`resumeBuffering`): an embed that nobody plays costs no video data.
+      if (!this.events.autoplay()) hls.pauseBuffering();
       this.ready();
     });
     hls.on(Hls.Events.LEVEL_SWITCHED, (_e, data: LevelSwitchedData) => {
@@ -112,9 +120,11 @@ export class SourceController {
       if (!this.alive || !data.fatal) return;
       if (data.type === Hls.ErrorTypes.NETWORK_ERROR && !MASTER_FAILURES.has(data.details)) {
         hls.startLoad();
-      } else if (data.type === Hls.ErrorTypes.MEDIA_ERROR) {
+      } else if (data.type === Hls.ErrorTypes.MEDIA_ERROR && Date.now() - this.lastMediaRecovery > MEDIA_RECOVERY_WINDOW_MS) {
+        this.lastMediaRecovery = Date.now();
         hls.recoverMediaError();
       } else {
+        // The master playlist failed, a media error came back, or the library cannot go on.
         this.dropLibrary();
         this.playProgressive();
       }
@@ -127,6 +137,11 @@ export class SourceController {
     this.hls?.destroy();
     this.hls = null;
     this.levels = [];
+  }
+
+  /** The viewer pressed play: media loading may begin. */
+  resumeBuffering(): void {
+    this.hls?.resumeBuffering();
   }
 
   chooseQuality(selection: "auto" | number): void {

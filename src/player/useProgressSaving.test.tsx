@@ -85,3 +85,25 @@ it("a guest's player never saves", () => {
   expect(saveProgress).not.toHaveBeenCalled();
   expect(saveProgressOnLeave).not.toHaveBeenCalled();
 });
+
+it("the last save for a video left in place carries that video's own length", () => {
+  // The element has no length yet, so the video's own length is sent.
+  const media = { currentTime: 30, duration: NaN, paused: false, ended: false };
+  function Moving({ id, durationS }: { id: string; durationS: number }) {
+    const ref = useRef<HTMLVideoElement>(null);
+    useProgressSaving(ref, id, true, durationS);
+    return (
+      <video
+        ref={(el) => {
+          ref.current = el;
+          if (el) for (const key of ["currentTime", "duration"] as const) Object.defineProperty(el, key, { get: () => media[key], configurable: true });
+        }}
+      />
+    );
+  }
+  const { rerender } = render(<Moving id="old" durationS={300} />);
+  rerender(<Moving id="new" durationS={50} />);
+  expect(saveProgressOnLeave).toHaveBeenLastCalledWith("old", 30, 300);
+  act(() => void window.dispatchEvent(new Event("pagehide")));
+  expect(saveProgressOnLeave).toHaveBeenLastCalledWith("new", 30, 50);
+});

@@ -14,12 +14,18 @@ export function useProgressSaving(
   enabled: boolean,
   fallbackDuration: number,
 ): void {
-  const durationRef = useLatest(fallbackDuration);
+  const latest = useLatest({ videoId, fallbackDuration });
 
   useEffect(() => {
     const el = videoRef.current;
     if (!el || !enabled) return;
-    const duration = () => mediaDuration(el, durationRef.current);
+    // On an in-page move the last save for the old video runs after the new one's length has
+    // arrived; it keeps the length its own video had.
+    let ownDuration = latest.current.fallbackDuration;
+    const duration = () => {
+      if (latest.current.videoId === videoId) ownDuration = latest.current.fallbackDuration;
+      return mediaDuration(el, ownDuration);
+    };
     const save = (position: number) => saveProgress(videoId, position, duration()).catch(() => {});
     const saveOnLeave = () => {
       if (el.currentTime > 0) saveProgressOnLeave(videoId, el.currentTime, duration());
@@ -48,5 +54,5 @@ export function useProgressSaving(
       document.removeEventListener("visibilitychange", onVisibility);
       saveOnLeave();
     };
-  }, [videoRef, videoId, enabled, durationRef]);
+  }, [videoRef, videoId, enabled, latest]);
 }

@@ -1,8 +1,11 @@
-import type { Metadata } from "next";
+import { PageHead } from "@/site/head/PageHead";
 import { EmbedScreen } from "@/watch/embed/EmbedScreen";
 
-export const metadata: Metadata = { title: "Tovira Player", robots: { index: false, follow: true } };
-
 export default function EmbedPage() {
-  return <EmbedScreen />;
+  return (
+    <>
+      <PageHead slug="embed" />
+      <EmbedScreen />
+    </>
+  );
 }

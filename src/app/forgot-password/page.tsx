@@ -1,8 +1,11 @@
-import { pageMetadata } from "@/accounts/pageMetadata";
 import { ForgotPasswordPage } from "@/accounts/ForgotPasswordPage";
-
-export const metadata = pageMetadata("forgot-password");
+import { PageHead } from "@/site/head/PageHead";
 
 export default function Page() {
-  return <ForgotPasswordPage />;
+  return (
+    <>
+      <PageHead slug="forgot-password" />
+      <ForgotPasswordPage />
+    </>
+  );
 }

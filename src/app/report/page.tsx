@@ -1,8 +1,11 @@
-import type { Metadata } from "next";
 import { ReportCentrePage } from "@/safety/centre/ReportCentrePage";
-
-export const metadata: Metadata = { title: "Report | Tovira", robots: { index: false, follow: true } };
+import { PageHead } from "@/site/head/PageHead";
 
 export default function Page() {
-  return <ReportCentrePage />;
+  return (
+    <>
+      <PageHead slug="report" />
+      <ReportCentrePage />
+    </>
+  );
 }

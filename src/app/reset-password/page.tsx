@@ -1,8 +1,11 @@
-import { pageMetadata } from "@/accounts/pageMetadata";
 import { ResetPasswordPage } from "@/accounts/ResetPasswordPage";
-
-export const metadata = pageMetadata("reset-password");
+import { PageHead } from "@/site/head/PageHead";
 
 export default function Page() {
-  return <ResetPasswordPage />;
+  return (
+    <>
+      <PageHead slug="reset-password" />
+      <ResetPasswordPage />
+    </>
+  );
 }

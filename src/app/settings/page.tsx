@@ -1,8 +1,11 @@
-import { pageMetadata } from "@/accounts/pageMetadata";
 import { SettingsPage } from "@/accounts/SettingsPage";
-
-export const metadata = pageMetadata("settings");
+import { PageHead } from "@/site/head/PageHead";
 
 export default function Page() {
-  return <SettingsPage />;
+  return (
+    <>
+      <PageHead slug="settings" />
+      <SettingsPage />
+    </>
+  );
 }

@@ -1,13 +1,7 @@
 import { AuthBox } from "@/accounts/AuthBox";
-import { AuthGuidePage } from "@/accounts/AuthGuidePage";
-import { pageMetadata } from "@/accounts/pageMetadata";
-
-export const metadata = pageMetadata("tovira-login");
+import { guideContent } from "@/site/content";
+import { GuideTemplate } from "@/site/templates/GuideTemplate";
 
 export default function LoginPage() {
-  return (
-    <AuthGuidePage heading="Tovira Login" sectionId="sign-in">
-      <AuthBox mode="login" />
-    </AuthGuidePage>
-  );
+  return <GuideTemplate guide={guideContent("tovira-login")} live={{ id: "sign-in", heading: "Sign in", content: <AuthBox mode="login" /> }} />;
 }

@@ -1,13 +1,9 @@
 import { AuthBox } from "@/accounts/AuthBox";
-import { AuthGuidePage } from "@/accounts/AuthGuidePage";
-import { pageMetadata } from "@/accounts/pageMetadata";
-
-export const metadata = pageMetadata("tovira-register");
+import { guideContent } from "@/site/content";
+import { GuideTemplate } from "@/site/templates/GuideTemplate";
 
 export default function RegisterPage() {
   return (
-    <AuthGuidePage heading="Tovira Register" sectionId="create-account">
-      <AuthBox mode="register" />
-    </AuthGuidePage>
+    <GuideTemplate guide={guideContent("tovira-register")} live={{ id: "create-account", heading: "Create an account", content: <AuthBox mode="register" /> }} />
   );
 }

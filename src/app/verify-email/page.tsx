@@ -1,8 +1,11 @@
-import { pageMetadata } from "@/accounts/pageMetadata";
 import { VerifyEmailPage } from "@/accounts/VerifyEmailPage";
-
-export const metadata = pageMetadata("verify-email");
+import { PageHead } from "@/site/head/PageHead";
 
 export default function Page() {
-  return <VerifyEmailPage />;
+  return (
+    <>
+      <PageHead slug="verify-email" />
+      <VerifyEmailPage />
+    </>
+  );
 }

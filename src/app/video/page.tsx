@@ -1,8 +1,11 @@
-import type { Metadata } from "next";
 import { WatchScreen } from "@/watch/page/WatchScreen";
+import { PageHead } from "@/site/head/PageHead";
 
-export const metadata: Metadata = { title: "Watch | Tovira" };
-
-export default function VideoPage() {
-  return <WatchScreen />;
+export default function Page() {
+  return (
+    <>
+      <PageHead slug="video" />
+      <WatchScreen />
+    </>
+  );
 }

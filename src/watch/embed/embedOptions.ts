@@ -9,10 +9,10 @@ export interface EmbedOptions {
 
 const on = (value: string | null) => value === "1" || value === "true";
 
-/** `t` wins over `start`; flags count only as "1" or "true". */
+/** `t` wins over `start` (an empty `t` counts as absent); flags count only as "1" or "true". */
 export function embedOptions(params: URLSearchParams): EmbedOptions {
   return {
-    start: parseTimeParam(params.get("t") ?? params.get("start")),
+    start: parseTimeParam(params.get("t") || params.get("start")),
     autoplay: on(params.get("autoplay")),
     muted: on(params.get("mute")),
     loop: on(params.get("loop")),

@@ -1,0 +1,36 @@
+// How the player starts on the embed page of a seeded video: what it fetches before anyone
+// presses play, and a stored preference the browser refuses.
+import { expect, test, type Page } from "@playwright/test";
+import { checkA11y } from "./support";
+import { DEMO_VIDEOS } from "../local-server/seed/catalog";
+
+const media = (page: Page) => page.locator("video");
+// Stream media: segments and the initialization segment of each rendition.
+const isSegment = (path: string) => /\.(ts|m4s)$|\/init\.mp4$/.test(path);
+const playing = (page: Page) => expect.poll(() => media(page).evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 }).toBeGreaterThan(0.3);
+
+test("without autoplay the stream's playlists load but no media segment until play is pressed", async ({ page }) => {
+  const asked: string[] = [];
+  page.on("request", (r) => asked.push(new URL(r.url()).pathname));
+  await page.goto(`/embed/${DEMO_VIDEOS.featured}`);
+  const player = page.getByRole("region", { name: /^Video player: / });
+  await expect(player).toBeVisible();
+  await expect.poll(() => asked.filter((p) => /\/\d+p\/index\.m3u8$/.test(p)).length).toBeGreaterThan(0);
+  await page.waitForTimeout(1500);
+  expect(asked.filter(isSegment)).toEqual([]);
+  await checkA11y(page);
+
+  await player.getByRole("button", { name: "Play" }).first().click();
+  await playing(page);
+  expect(asked.some(isSegment)).toBe(true);
+});
+
+for (const speed of [20, -1, 0.01]) {
+  test(`a stored speed of ${speed} plays at normal speed`, async ({ page }) => {
+    await page.addInitScript((s) => localStorage.setItem("tovira_player", JSON.stringify({ speed: s })), speed);
+    await page.goto(`/embed/${DEMO_VIDEOS.featured}?autoplay=1&mute=1`);
+    await playing(page);
+    expect(await media(page).evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1);
+    await expect(page.getByRole("region", { name: /^Video player: / }).getByRole("alert")).toHaveCount(0);
+  });
+}

@@ -1,0 +1,158 @@
+import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { expect, test, type Page } from "@playwright/test";
+import { checkA11y, setFaults, signUpFresh } from "./support";
+import { makeClip, sha256, sha256File, Uploader } from "./support/uploader";
+
+const dir = mkdtempSync(join(tmpdir(), "tovira-upload-e2e-"));
+let clip: string;
+let impostor: string;
+
+test.beforeAll(() => {
+  clip = makeClip(join(dir, "clip.mp4"));
+  // The same name and size with other bytes inside: joining it to held parts would corrupt the video.
+  const bytes = readFileSync(clip);
+  bytes.fill(7, 1000, 300_000);
+  impostor = join(mkdtempSync(join(dir, "other-")), "clip.mp4");
+  writeFileSync(impostor, bytes);
+});
+
+/** Holds every part PUT from the `from`-th on, so the upload stops with the parts before it accepted. */
+async function holdPartsFrom(page: Page, from: number): Promise<void> {
+  let seen = 0;
+  await page.route("**/api/upload/*/part/*", async (route) => {
+    seen += 1;
+    if (seen < from) await route.continue();
+    // Left hanging: the page is closed with these parts still in flight.
+  });
+}
+
+test.describe("gates and file checks", () => {
+  test("a guest is asked to log in", async ({ page }) => {
+    await page.goto("/upload/");
+    await expect(page).toHaveTitle("Upload a Video | Tovira");
+    await expect(page.getByRole("heading", { name: "Log in to upload" })).toBeVisible();
+    await expect(page.getByText("Uploading needs an account with a confirmed email.")).toBeVisible();
+    await checkA11y(page);
+  });
+
+  test("a member with an unconfirmed address is asked for the code", async ({ page }) => {
+    await signUpFresh(page, { confirmed: false });
+    await page.goto("/upload/");
+    await expect(page.getByRole("heading", { name: "Confirm your email to upload" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Select files" })).toHaveCount(0);
+    await checkA11y(page);
+  });
+
+  test("files that cannot be uploaded show why, and nothing is sent", async ({ page }) => {
+    await signUpFresh(page);
+    const uploader = new Uploader(page);
+    const inits: string[] = [];
+    page.on("request", (r) => void (r.url().includes("/api/upload/init") && inits.push(r.url())));
+    await uploader.open();
+    await uploader.selectFiles([
+      { name: "empty.mp4", mimeType: "video/mp4", buffer: Buffer.alloc(0) },
+      { name: "notes.txt", mimeType: "text/plain", buffer: Buffer.from("hello") },
+      { name: `${"a".repeat(296)}.mp4`, mimeType: "video/mp4", buffer: Buffer.from("x") },
+    ]);
+    await expect(uploader.card("empty.mp4").getByRole("alert")).toHaveText("This file is empty.");
+    await expect(uploader.card("notes.txt").getByRole("alert")).toHaveText("This file format is not supported. Use MP4, MOV, MKV or WebM.");
+    await expect(page.getByText("The file name is longer than 255 characters. Rename the file and pick it again.")).toBeVisible();
+    await expect(uploader.card("empty.mp4").getByText("About to upload")).toBeVisible();
+    await checkA11y(page);
+    expect(inits).toEqual([]);
+  });
+});
+
+test.describe("uploading", () => {
+  // The fault switches are the server's own: these tests take turns.
+  test.describe.configure({ mode: "serial" });
+  test.afterEach(async ({ page }) => setFaults(page, null));
+
+  test("a member uploads a video, fills in its details while it uploads, sees it ready and opens it", async ({ page }) => {
+    test.setTimeout(60_000);
+    await signUpFresh(page);
+    await page.route("**/api/upload/*/part/*", async (route) => {
+      await new Promise((r) => setTimeout(r, 300));
+      await route.continue();
+    });
+    const uploader = new Uploader(page);
+    await uploader.open();
+    await uploader.selectFiles(clip);
+    const card = uploader.card("clip.mp4");
+    await expect(card.getByText("Uploading")).toBeVisible();
+    await expect(card.getByRole("progressbar", { name: "Upload progress" })).toBeVisible();
+    await uploader.fillDetails(card, { title: "Sunset over the ghats", category: "Travel", language: "Hindi" });
+    const done = card;
+    await expect(done.getByRole("heading", { name: "Sunset over the ghats" })).toBeVisible();
+    await expect(done.getByText(/^Processing…|^Ready/)).toBeVisible({ timeout: 20_000 });
+    await done.getByRole("button", { name: "Save details" }).click();
+    await expect(page.getByText("Details saved")).toBeVisible();
+    await expect(done.getByText("Live")).toBeVisible({ timeout: 20_000 });
+    await checkA11y(page);
+    const id = await uploader.videoId(done);
+    expect(sha256(await uploader.storedBytes(id))).toBe(sha256File(clip));
+    await done.getByRole("link", { name: "Watch" }).click();
+    await expect(page).toHaveURL(new RegExp(`/video/${id}`));
+  });
+
+  test("a page closed after some parts resumes later with only the missing parts", async ({ page, context }) => {
+    test.setTimeout(60_000);
+    await signUpFresh(page);
+    await holdPartsFrom(page, 3);
+    const first = new Uploader(page);
+    await first.open();
+    await first.selectFiles(clip);
+    await expect.poll(() => first.recordedParts()).toHaveLength(2);
+    const accepted = await first.recordedParts();
+    await page.close();
+
+    const again = new Uploader(await context.newPage());
+    await again.open();
+    await expect(again.unfinished.getByText(/clip\.mp4 · 1\.6 MB · 2\/10000 parts done/)).toBeVisible();
+    await checkA11y(again.page);
+    await again.resumeWith("clip", clip);
+    const card = again.card("clip.mp4");
+    await expect(card.getByText(/^Processing…|^Ready/)).toBeVisible({ timeout: 20_000 });
+    const total = Math.ceil(readFileSync(clip).length / 262144);
+    expect(again.partsSent.sort((a, b) => a - b)).toEqual(Array.from({ length: total }, (_, i) => i + 1).filter((n) => !accepted.includes(n)));
+    expect(sha256(await again.storedBytes(await again.videoId(card)))).toBe(sha256File(clip));
+  });
+
+  test("resuming refuses another file of the same name and size, by the local record and by a held part", async ({ page, context }) => {
+    await signUpFresh(page);
+    await holdPartsFrom(page, 3);
+    const first = new Uploader(page);
+    await first.open();
+    await first.selectFiles(clip);
+    await expect.poll(() => first.recordedParts()).toHaveLength(2);
+    await page.close();
+
+    const again = new Uploader(await context.newPage());
+    await again.open();
+    await again.resumeWith("clip", impostor);
+    await expect(again.page.getByText("Pick the same file: clip.mp4 (1.6 MB).")).toBeVisible();
+    // Without this browser's record only the server's held parts are left to compare with.
+    await again.page.evaluate(() => localStorage.removeItem("tovira_uploads"));
+    await again.page.reload();
+    await again.resumeWith("clip", impostor);
+    await expect(again.page.getByText("Pick the same file: clip.mp4 (1.6 MB).")).toBeVisible();
+    expect(again.partsSent).toEqual([]);
+    await expect(again.card("clip.mp4")).toHaveCount(0);
+  });
+
+  test("failing part requests are retried and the stored file is the same bytes", async ({ page }) => {
+    test.setTimeout(90_000);
+    await signUpFresh(page);
+    await setFaults(page, { failShare: 0.3 });
+    const uploader = new Uploader(page);
+    await uploader.open();
+    await uploader.selectFiles(clip);
+    const card = uploader.card("clip.mp4");
+    await expect(card.getByText(/^Processing…|^Ready/)).toBeVisible({ timeout: 80_000 });
+    const total = Math.ceil(readFileSync(clip).length / 262144);
+    expect(uploader.partsSent.length).toBeGreaterThanOrEqual(total);
+    expect(sha256(await uploader.storedBytes(await uploader.videoId(card)))).toBe(sha256File(clip));
+  });
+});

@@ -1,0 +1,6 @@
+import { guideContent } from "@/site/content";
+import { GuideTemplate } from "@/site/templates/GuideTemplate";
+
+export default function Page() {
+  return <GuideTemplate guide={guideContent("copyright")} />;
+}

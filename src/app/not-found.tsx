@@ -1,0 +1,5 @@
+import { NotFoundPage } from "@/site/templates/NotFoundPage";
+
+export default function NotFound() {
+  return <NotFoundPage />;
+}

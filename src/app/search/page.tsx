@@ -1,0 +1,11 @@
+import { SearchScreen } from "@/discovery/search/SearchScreen";
+import { PageHead } from "@/site/head/PageHead";
+
+export default function Page() {
+  return (
+    <>
+      <PageHead slug="search" />
+      <SearchScreen />
+    </>
+  );
+}

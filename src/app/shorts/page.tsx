@@ -1,0 +1,11 @@
+import { ShortsScreen } from "@/discovery/shorts/ShortsScreen";
+import { PageHead } from "@/site/head/PageHead";
+
+export default function Page() {
+  return (
+    <>
+      <PageHead slug="shorts" />
+      <ShortsScreen />
+    </>
+  );
+}

@@ -1,0 +1,20 @@
+// Tells one file from another of the same name and size before held parts are joined to it:
+// a SHA-256 of its first and last 64 KiB and its modification time, kept in the local record.
+const EDGE = 64 * 1024;
+
+export async function fileFingerprint(file: File): Promise<string | null> {
+  try {
+    const head = new Uint8Array(await file.slice(0, EDGE).arrayBuffer());
+    const tail = new Uint8Array(await file.slice(Math.max(0, file.size - EDGE)).arrayBuffer());
+    const stamp = new TextEncoder().encode(`|${file.size}|${file.lastModified}`);
+    const joined = new Uint8Array(head.length + tail.length + stamp.length);
+    joined.set(head, 0);
+    joined.set(tail, head.length);
+    joined.set(stamp, head.length + tail.length);
+    const digest = new Uint8Array(await crypto.subtle.digest("SHA-256", joined));
+    return `sha256:${Array.from(digest, (b) => b.toString(16).padStart(2, "0")).join("")}`;
+  } catch {
+    // No digest outside a secure context: the upload goes on, only without this check later.
+    return null;
+  }
+}

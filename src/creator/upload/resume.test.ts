@@ -1,0 +1,81 @@
+import { createHash } from "node:crypto";
+import type { OpenUpload } from "./api";
+import { fileFingerprint } from "./fingerprint";
+import { checkResumeFile, mergeOpenUploads, pickSameFileMessage, type ResumeEntry } from "./resume";
+import { testFile } from "./testFiles";
+
+const entry = (over: Partial<ResumeEntry> = {}): ResumeEntry => ({
+  videoId: "v1",
+  filename: "clip.mp4",
+  sizeBytes: 300,
+  mime: "video/mp4",
+  maxParts: 10000,
+  partSize: 100,
+  parts: [],
+  title: "Clip",
+  createdAt: 1,
+  ...over,
+});
+
+const md5 = async (file: File, start: number, end: number) => createHash("md5").update(new Uint8Array(await file.slice(start, end).arrayBuffer())).digest("hex");
+
+describe("offering unfinished uploads", () => {
+  const local = (videoId: string, parts: OpenUpload["parts"], fingerprint?: string) => ({ videoId, uploadId: "u", filename: "clip.mp4", sizeBytes: 300, mime: "", partSize: 100, parts, title: "", startedAt: 0, ...(fingerprint ? { fingerprint } : {}) });
+
+  it("offers only the server's entries, filling empty part lists and fingerprints from local records", () => {
+    const merged = mergeOpenUploads(
+      [entry({ videoId: "a" }), entry({ videoId: "b", parts: [{ n: 1, etag: "s" }] })],
+      [local("a", [{ n: 2, etag: "x" }], "sha256:f"), local("b", [{ n: 3, etag: "y" }]), local("gone", [])],
+    );
+    expect(merged.map((e) => [e.videoId, e.parts, e.fingerprint])).toEqual([
+      ["a", [{ n: 2, etag: "x" }], "sha256:f"],
+      ["b", [{ n: 1, etag: "s" }], undefined],
+    ]);
+  });
+
+  it("names the file to pick with its size", () => {
+    expect(pickSameFileMessage({ filename: "clip.mp4", sizeBytes: 3 * 1024 * 1024 })).toBe("Pick the same file: clip.mp4 (3.0 MB).");
+  });
+});
+
+describe("checking the picked file", () => {
+  const original = testFile(300, "clip.mp4");
+  const sameNameAndSize = testFile(300, "clip.mp4", { fill: 7 });
+
+  it.each([
+    ["another name", testFile(300, "other.mp4"), true],
+    ["a size one byte off", testFile(301, "clip.mp4"), true],
+  ])("refuses %s without reading the file", async (_name, file) => {
+    expect((await checkResumeFile(entry(), file)).ok).toBe(false);
+  });
+
+  it("refuses a different file of the same name and size by the local fingerprint, and takes the original", async () => {
+    const fingerprint = (await fileFingerprint(original))!;
+    expect(fingerprint).toMatch(/^sha256:[0-9a-f]{64}$/);
+    expect((await checkResumeFile(entry({ fingerprint }), sameNameAndSize)).ok).toBe(false);
+    expect(await checkResumeFile(entry({ fingerprint }), original)).toEqual({ ok: true, fingerprint });
+  });
+
+  it("refuses the same bytes with another modification time", async () => {
+    const fingerprint = (await fileFingerprint(original))!;
+    expect((await checkResumeFile(entry({ fingerprint }), testFile(300, "clip.mp4", { lastModified: 5 }))).ok).toBe(false);
+  });
+
+  it("without a local record checks a held part whose ETag is a plain MD5, the shortest one", async () => {
+    const short = testFile(250, "clip.mp4");
+    const first = { n: 1, etag: `"${await md5(short, 0, 100)}"` };
+    const last = (etag: string) => ({ n: 3, etag });
+    const at250 = (parts: ResumeEntry["parts"]) => checkResumeFile(entry({ parts, sizeBytes: 250 }), short);
+    expect((await at250([first, last((await md5(short, 200, 250)).toUpperCase())])).ok).toBe(true);
+    // Only the last, shortest part is read: its wrong digest refuses even though part 1 matches.
+    expect((await at250([first, last("0".repeat(32))])).ok).toBe(false);
+    const parts = [{ n: 2, etag: `"${await md5(original, 100, 200)}"` }];
+    expect((await checkResumeFile(entry({ parts }), original)).ok).toBe(true);
+    expect((await checkResumeFile(entry({ parts }), sameNameAndSize)).ok).toBe(false);
+  });
+
+  it("goes on when no held part can be checked", async () => {
+    expect((await checkResumeFile(entry({ parts: [{ n: 1, etag: '"3858f62230ac3c915f300c664312c11f-2"' }] }), sameNameAndSize)).ok).toBe(true);
+    expect((await checkResumeFile(entry(), sameNameAndSize)).ok).toBe(true);
+  });
+});

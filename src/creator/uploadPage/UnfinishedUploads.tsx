@@ -1,0 +1,72 @@
+"use client";
+
+import { useRef } from "react";
+import { formatBytes, relativeTime } from "@/foundation/format";
+import { showToast } from "@/shell/Toast";
+import { checkResumeFile, pickSameFileMessage, type ResumeEntry } from "../upload/resume";
+
+interface UnfinishedUploadsProps {
+  entries: ResumeEntry[];
+  onResume: (entry: ResumeEntry, file: File, fingerprint: string | null) => void;
+  onDismiss: (videoId: string) => void;
+}
+
+/** The uploads of earlier visits, each resumed by picking its file again. */
+export function UnfinishedUploads({ entries, onResume, onDismiss }: UnfinishedUploadsProps) {
+  const picker = useRef<HTMLInputElement>(null);
+  const picking = useRef<ResumeEntry | null>(null);
+  if (entries.length === 0) return null;
+
+  const picked = async (file: File) => {
+    const entry = picking.current;
+    if (!entry) return;
+    const check = await checkResumeFile(entry, file);
+    if (!check.ok) return void showToast.error(pickSameFileMessage(entry));
+    onResume(entry, file, check.fingerprint);
+  };
+
+  return (
+    <section aria-label="Unfinished uploads" className="rounded-2xl border border-amber-200 bg-amber-50 p-4">
+      <h2 className="mb-3 font-semibold text-slate-900">Resume an unfinished upload</h2>
+      <ul className="space-y-3">
+        {entries.map((entry) => (
+          <li key={entry.videoId} className="flex flex-wrap items-center justify-between gap-3 rounded-lg bg-white p-3">
+            <div className="min-w-0">
+              <p className="truncate font-medium text-slate-900">{entry.title || entry.filename}</p>
+              <p className="text-xs text-slate-600">
+                {`${entry.filename} · ${formatBytes(entry.sizeBytes)} · ${entry.parts.length}/${entry.maxParts} parts done · started ${relativeTime(entry.createdAt)}`}
+              </p>
+            </div>
+            <div className="flex gap-2">
+              <button
+                type="button"
+                className="btn btn-primary"
+                onClick={() => {
+                  picking.current = entry;
+                  picker.current?.click();
+                }}
+              >
+                Pick the same file
+              </button>
+              <button type="button" className="btn btn-secondary" onClick={() => onDismiss(entry.videoId)}>
+                Dismiss
+              </button>
+            </div>
+          </li>
+        ))}
+      </ul>
+      <input
+        ref={picker}
+        type="file"
+        accept="video/*"
+        className="hidden"
+        aria-label="File to resume"
+        onChange={(e) => {
+          const file = e.target.files?.[0];
+          e.target.value = "";
+          if (file) void picked(file);
+        }}
+      />
+    </section>
+  );
+}

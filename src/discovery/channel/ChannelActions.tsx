@@ -1,0 +1,63 @@
+"use client";
+
+import { useState } from "react";
+import type { Channel } from "@/foundation/records";
+import { channelUrl } from "@/foundation/routes";
+import { Icon } from "@/shell/Icon";
+import { flagIcon, moreIcon, shareIcon } from "@/shell/icons";
+import { PopoverMenu } from "@/shell/PopoverMenu";
+import { ShareDialog } from "@/watch/ShareDialog";
+import { ReportDialog } from "@/safety/ReportDialog";
+import { FollowButton } from "../pending";
+
+/** The owner's studio links or the follow button, and the "More" menu with share and report. */
+export function ChannelActions({ channel, owner }: { channel: Channel; owner: boolean }) {
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [dialog, setDialog] = useState<"share" | "report" | null>(null);
+  const choose = (next: "share" | "report") => {
+    setMenuOpen(false);
+    setDialog(next);
+  };
+  return (
+    <div className="flex flex-wrap items-center gap-2">
+      {owner ? (
+        <>
+          <a href="/studio/?tab=channel" className="btn btn-primary">
+            Customize channel
+          </a>
+          <a href="/studio/?tab=videos" className="btn btn-secondary">
+            Manage videos
+          </a>
+        </>
+      ) : (
+        <FollowButton channelId={channel.id} following={channel.isFollowing ?? false} notify={channel.notify ?? true} />
+      )}
+      <div className="relative">
+        <button
+          type="button"
+          aria-label="More"
+          aria-haspopup="menu"
+          aria-expanded={menuOpen}
+          onClick={() => setMenuOpen((open) => !open)}
+          className="flex h-9 w-9 items-center justify-center rounded-full bg-slate-100 hover:bg-slate-200"
+        >
+          <Icon icon={moreIcon} />
+        </button>
+        <PopoverMenu open={menuOpen} onClose={() => setMenuOpen(false)} align="left" label="Channel actions" className="w-52">
+          <div onMouseLeave={() => setMenuOpen(false)}>
+          <button type="button" role="menuitem" className="menu-item" onClick={() => choose("share")}>
+            <Icon icon={shareIcon} /> Share channel
+          </button>
+          {owner ? null : (
+            <button type="button" role="menuitem" className="menu-item" onClick={() => choose("report")}>
+              <Icon icon={flagIcon} /> Report channel
+            </button>
+          )}
+          </div>
+        </PopoverMenu>
+      </div>
+      <ShareDialog open={dialog === "share"} onClose={() => setDialog(null)} url={channelUrl(channel.handle)} title={`${channel.name} on Tovira`} />
+      <ReportDialog open={dialog === "report"} onClose={() => setDialog(null)} targetType="channel" targetId={channel.id} />
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+"use client";
+
+import { useState } from "react";
+import { queryParams, updateQuery } from "@/foundation/routes";
+import { useSession } from "@/foundation/session";
+import { ConfirmEmailBanner } from "@/accounts/ConfirmEmailBanner";
+import { PageShell } from "@/shell/PageShell";
+import { SignInGate } from "@/shell/SignInGate";
+import { TabBar } from "../common/TabBar";
+import { HistoryTab } from "./HistoryTab";
+import { LIBRARY_TABS, libraryTab, type LibraryTab } from "./libraryTabs";
+import { FavoritesTab, FollowingTab, LikedTab, NotificationsTab, PlaylistsTab } from "./SimpleTabs";
+
+const BODIES: Record<LibraryTab, () => React.JSX.Element> = {
+  history: HistoryTab,
+  favorites: FavoritesTab,
+  liked: LikedTab,
+  playlists: PlaylistsTab,
+  following: FollowingTab,
+  notifications: NotificationsTab,
+};
+
+function Library() {
+  const { me } = useSession();
+  const [tab, setTab] = useState<LibraryTab>(() => libraryTab(queryParams().get("tab")));
+  const unread = me?.counts.notifications ?? 0;
+  const tabs = LIBRARY_TABS.map((t) =>
+    t.id === "notifications" && unread > 0
+      ? { ...t, extra: <span className="rounded-full bg-rose-600 px-1.5 text-xs text-white" aria-label={`${unread} unread`}>{unread}</span> }
+      : t,
+  );
+  const select = (next: LibraryTab) => {
+    setTab(next);
+    updateQuery({ tab: next === "history" ? null : next });
+  };
+  const Body = BODIES[tab];
+  return (
+    <>
+      {me?.user && !me.user.emailVerified ? (
+        <div className="mb-4">
+          <ConfirmEmailBanner />
+        </div>
+      ) : null}
+      <TabBar label="Library sections" tabs={tabs} current={tab} onSelect={select} />
+      <Body key={tab} />
+    </>
+  );
+}
+
+export function LibraryScreen() {
+  return (
+    <PageShell sidebar>
+      <h1 className="mb-4 text-2xl font-bold text-slate-900">Library</h1>
+      <SignInGate
+        title="Log in to see your library"
+        body="History, favorites, liked videos, playlists and the channels you follow live here."
+      >
+        <Library />
+      </SignInGate>
+    </PageShell>
+  );
+}

@@ -1,0 +1,101 @@
+// The family blocks of the content pages, built from the same data the page shows.
+import type { CatalogueEntry, Guide, Question, WatchSource } from "./content/shapes";
+import { absolute, imageUrl } from "./head/addresses";
+import type { JsonLdBlock } from "./head/JsonLd";
+import { logoObject, ORGANIZATION_ID, WEBSITE_ID } from "./head/siteBlocks";
+import { plainText } from "./templates/RichText";
+
+export interface Crumb {
+  label: string;
+  path: string;
+}
+
+export function breadcrumbBlock(crumbs: readonly Crumb[]): JsonLdBlock {
+  return {
+    "@type": "BreadcrumbList",
+    itemListElement: crumbs.map((crumb, index) => ({ "@type": "ListItem", position: index + 1, name: crumb.label, item: absolute(crumb.path) })),
+  };
+}
+
+export function faqBlock(questions: readonly Question[]): JsonLdBlock {
+  return {
+    "@type": "FAQPage",
+    mainEntity: questions.map((q) => ({
+      "@type": "Question",
+      name: plainText(q.question),
+      acceptedAnswer: { "@type": "Answer", text: plainText(q.answer) },
+    })),
+  };
+}
+
+export function articleBlock(guide: Guide, headline: string, description: string, path: string): JsonLdBlock {
+  const organization = { "@type": "Organization", "@id": ORGANIZATION_ID, name: "Tovira", logo: logoObject() };
+  return {
+    "@type": "Article",
+    headline,
+    description,
+    mainEntityOfPage: { "@type": "WebPage", "@id": absolute(path) },
+    datePublished: guide.published,
+    dateModified: guide.checked,
+    inLanguage: "en-IN",
+    image: { "@type": "ImageObject", url: imageUrl(guide.hero.src), width: guide.hero.width, height: guide.hero.height, caption: guide.hero.alt },
+    isPartOf: { "@id": WEBSITE_ID },
+    author: organization,
+    publisher: organization,
+  };
+}
+
+/** Sources that cost nothing to watch, the only ones offered at price 0. */
+export function isFree(source: WatchSource): boolean {
+  return source.cost === "Free" || source.cost === "Free with ads";
+}
+
+/** A source's address as a full URL: Tovira's own pages are named on the public origin. */
+export function sourceAddress(source: WatchSource): string {
+  return source.url.startsWith("/") ? absolute(source.url) : source.url;
+}
+
+function watchAction(source: WatchSource): JsonLdBlock {
+  return {
+    "@type": "WatchAction",
+    target: {
+      "@type": "EntryPoint",
+      urlTemplate: sourceAddress(source),
+      actionPlatform: ["https://schema.org/DesktopWebPlatform", "https://schema.org/MobileWebPlatform"],
+    },
+    ...(isFree(source)
+      ? { expectsAcceptanceOf: { "@type": "Offer", category: "free", price: 0, priceCurrency: "INR", name: source.platform } }
+      : {}),
+  };
+}
+
+export function catalogueBlock(entry: CatalogueEntry, path: string): JsonLdBlock {
+  const trailer = entry.trailer;
+  return {
+    "@type": entry.format === "Series" ? "TVSeries" : "Movie",
+    name: entry.title,
+    url: absolute(path),
+    mainEntityOfPage: absolute(path),
+    image: imageUrl(entry.poster.src),
+    description: plainText(entry.summary),
+    datePublished: entry.released,
+    genre: entry.genre,
+    ...(entry.alsoKnownAs ? { alternateName: entry.alsoKnownAs } : {}),
+    inLanguage: entry.language,
+    countryOfOrigin: { "@type": "Country", name: entry.country },
+    ...(entry.madeBy ? { productionCompany: { "@type": "Organization", name: entry.madeBy } } : {}),
+    ...(trailer
+      ? {
+          trailer: {
+            "@type": "VideoObject",
+            name: trailer.name,
+            description: plainText(trailer.description),
+            thumbnailUrl: imageUrl(trailer.thumbnail.src),
+            url: trailer.url.startsWith("/") ? absolute(trailer.url) : trailer.url,
+            uploadDate: trailer.uploaded,
+          },
+        }
+      : {}),
+    potentialAction: entry.sources.map(watchAction),
+  };
+}
