@@ -24,6 +24,11 @@ test("a guest is invited to log in and cannot like", async ({ page }) => {
   await comments(page).getByRole("button", { name: /^Like comment/ }).first().click();
   await expect(page.getByText("Log in to like comments")).toBeVisible();
   expect(sent).toBe(false);
+  // Anyone may report a comment; a guest's menu holds nothing else.
+  await comments(page).getByRole("button", { name: "Comment actions" }).first().click();
+  await expect(page.getByRole("menuitem")).toHaveText(["Report"]);
+  await page.getByRole("menuitem", { name: "Report" }).click();
+  await expect(page.getByRole("dialog", { name: "Report comment" })).toBeVisible();
 });
 
 test("a comment held for review shows as removed, even to the channel's owner", async ({ page }) => {
