@@ -70,7 +70,7 @@ test.describe("sensitive videos", () => {
     await page.goto(`/video/${DEMO_VIDEOS.sensitive}`);
     await expect(page.getByText("This video may contain sensitive content")).toBeVisible();
     await expect(page.getByText("Log in and confirm you are 18 or over to watch it.")).toBeVisible();
-    await expect(page.getByRole("main").getByRole("link", { name: "Log in" })).toHaveAttribute("href", `/tovira-login/?next=${encodeURIComponent(`/video/${DEMO_VIDEOS.sensitive}`)}`);
+    await expect(page.getByTestId("player-box").getByRole("link", { name: "Log in" })).toHaveAttribute("href", `/tovira-login/?next=${encodeURIComponent(`/video/${DEMO_VIDEOS.sensitive}`)}`);
     await expect(page.getByRole("region", { name: /Video player/ })).toHaveCount(0);
     await checkA11y(page);
   });
@@ -92,6 +92,24 @@ test.describe("sensitive videos", () => {
     await expect(page.getByText("This video may contain sensitive content")).toHaveCount(0);
     await expect(page.getByRole("link", { name: "Edit video" })).toBeVisible();
   });
+});
+
+test("the owner of a private video is told who can watch it and offered the editor", async ({ page }) => {
+  await signIn(page, "asha");
+  await page.goto(`/video/${DEMO_VIDEOS.private}`);
+  await expect(page.getByText("This video is private. Only people with the link and your permission can watch it.")).toBeVisible();
+  await expect(page.getByRole("link", { name: "Edit", exact: true })).toHaveAttribute("href", `/studio/?tab=videos&edit=${DEMO_VIDEOS.private}`);
+  await checkA11y(page);
+});
+
+test("the Autoplay switch is kept for the next visit", async ({ page }) => {
+  await page.goto(`/video/${DEMO_VIDEOS.featured}`);
+  const autoplay = page.getByRole("switch", { name: "Autoplay next video" });
+  await expect(autoplay).toHaveAttribute("aria-checked", "true");
+  await autoplay.click();
+  await expect(autoplay).toHaveAttribute("aria-checked", "false");
+  await page.reload();
+  await expect(autoplay).toHaveAttribute("aria-checked", "false");
 });
 
 test("a t of 0:05 starts at 5 seconds", async ({ page }) => {
