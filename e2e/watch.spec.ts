@@ -58,6 +58,7 @@ test("a password video asks, says when the password is wrong, and remembers the 
   await watch.click();
   await expect(page.getByText("Wrong password")).toBeVisible();
   await expect(field).toHaveValue("not-it");
+  await page.screenshot({ path: "/tmp/watch-password-390.png" });
   await field.fill(DEMO_VIDEO_PASSWORD);
   await watch.click();
   await expect(heading(page)).toHaveText("Members' preview: next month's trip");
@@ -138,6 +139,7 @@ test("the playlist panel moves to another video in the page, and back and forwar
 test("in app mode the query address works and the next video is a full page load", async ({ page }) => {
   await page.goto(`/video/?v=${DEMO_VIDEOS.featured}&list=PLashaKitchen01&app=1`);
   await expect(heading(page)).toHaveText("Grandmother's sambar, step by step");
+  await page.screenshot({ path: "/tmp/watch-app-390.png" });
   await checkA11y(page);
   await page.evaluate(() => ((window as unknown as { __samePage: boolean }).__samePage = true));
   await page.getByRole("region", { name: /^Playlist/ }).getByRole("button", { name: /Crispy dosa/ }).click();
@@ -170,6 +172,7 @@ test.describe("wide window", () => {
     await expect.poll(async () => (await box.boundingBox())?.width ?? 0).toBeGreaterThan(1100);
     await page.reload();
     await expect.poll(async () => (await box.boundingBox())?.width ?? 0).toBeGreaterThan(1100);
+    await page.screenshot({ path: "/tmp/watch-theatre.png" });
   });
 });
 
