@@ -1,5 +1,6 @@
 // `npm run bench`: runs every bench module in turn and prints its figures.
 import { firstLoad } from "./firstLoad";
+import { localServer } from "./localServer";
 import { pageQuality } from "./pageQuality";
 import { player } from "./player";
 
@@ -9,7 +10,7 @@ export interface BenchModule {
 }
 
 // Each subsystem adds its own module here.
-const modules: BenchModule[] = [firstLoad, player, pageQuality];
+const modules: BenchModule[] = [firstLoad, player, pageQuality, localServer];
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);

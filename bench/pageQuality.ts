@@ -29,6 +29,7 @@ export const ROUTES: QualityRoute[] = [
   { name: "Register", path: "/tovira-register/", member: true },
   { name: "Verify e-mail", path: "/verify-email/" },
   { name: "Report centre", path: "/report/?type=copyright" },
+  { name: "Studio (admin)", path: "/studio/admin/", member: true },
 ];
 
 const RUNS = Number(process.env.BENCH_RUNS ?? "5");

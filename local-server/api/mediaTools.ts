@@ -74,16 +74,33 @@ export function runTool(file: string, args: string[], options: RunOptions): Prom
   });
 }
 
+interface ProbeStream {
+  codec_type?: string;
+  width?: number;
+  height?: number;
+  duration?: string;
+  side_data_list?: { rotation?: number }[];
+  tags?: { rotate?: string };
+}
+
 interface ProbeJson {
   format?: { duration?: string };
-  streams?: { codec_type?: string; width?: number; height?: number; duration?: string }[];
+  streams?: ProbeStream[];
+}
+
+/** Phones store portrait video as landscape frames turned by a rotation; ffmpeg turns them upright when decoding. */
+function uprightSize(stream: ProbeStream & { width: number; height: number }): { width: number; height: number } {
+  const rotation = Number(stream.side_data_list?.find((d) => d.rotation !== undefined)?.rotation ?? stream.tags?.rotate ?? 0);
+  const turned = Math.abs(Math.round(rotation)) % 180 === 90;
+  return turned ? { width: stream.height, height: stream.width } : { width: stream.width, height: stream.height };
 }
 
 /** Duration, frame size and audio of a file, or null when ffprobe finds no decodable video in it. */
 export async function probeFile(tools: MediaTools, source: string): Promise<Probe | null> {
   let out: string;
   try {
-    out = await runTool(tools.ffprobe, ["-v", "error", "-show_entries", "format=duration:stream=codec_type,width,height,duration", "-of", "json", source], {
+    const entries = "format=duration:stream=codec_type,width,height,duration:stream_side_data=rotation:stream_tags=rotate";
+    out = await runTool(tools.ffprobe, ["-v", "error", "-show_entries", entries, "-of", "json", source], {
       timeoutMs: 30_000,
     });
   } catch {
@@ -98,5 +115,6 @@ export async function probeFile(tools: MediaTools, source: string): Promise<Prob
   const video = info.streams?.find((s) => s.codec_type === "video" && s.width && s.height);
   const durationS = Number(info.format?.duration ?? video?.duration);
   if (!video?.width || !video.height || !Number.isFinite(durationS) || durationS <= 0) return null;
-  return { durationS, width: video.width, height: video.height, hasAudio: !!info.streams?.some((s) => s.codec_type === "audio") };
+  const size = uprightSize({ ...video, width: video.width, height: video.height });
+  return { durationS, ...size, hasAudio: !!info.streams?.some((s) => s.codec_type === "audio") };
 }

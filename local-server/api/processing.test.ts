@@ -2,10 +2,12 @@
 // Real processing: needs ffmpeg and ffprobe on PATH, as the processing itself does.
 import { execFileSync } from "node:child_process";
 import { randomBytes } from "node:crypto";
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { parseSpriteVtt } from "../../src/player/sprite";
+import { openDb } from "../db/open";
 import { DEMO_MEMBERS } from "../seed/members";
 import { findOnPath } from "./mediaTools";
 import { Client, sendParts, startTestServer, type TestServer } from "./testing";
@@ -29,17 +31,17 @@ afterAll(async () => {
 
 const media = (key: string) => path.join(server.dataDir, "media", key.replace(/^\/media\//, ""));
 
-async function upload(file: Buffer, filename: string) {
-  const ticket = (await asha.post("/api/upload/init", { filename, sizeBytes: file.length, mime: "video/mp4" })).body as { videoId: string };
-  const parts = (await sendParts(asha, ticket.videoId, file, PART)).map((answer, i) => ({ n: i + 1, etag: String(answer.body.etag) }));
-  const done = await asha.post(`/api/upload/${ticket.videoId}/complete`, { parts });
+async function upload(file: Buffer, filename: string, client = asha) {
+  const ticket = (await client.post("/api/upload/init", { filename, sizeBytes: file.length, mime: "video/mp4" })).body as { videoId: string };
+  const parts = (await sendParts(client, ticket.videoId, file, PART)).map((answer, i) => ({ n: i + 1, etag: String(answer.body.etag) }));
+  const done = await client.post(`/api/upload/${ticket.videoId}/complete`, { parts });
   expect(done.status).toBe(200);
   return { videoId: ticket.videoId, video: done.body.video as Record<string, unknown> };
 }
 
-async function finalStatus(videoId: string): Promise<Record<string, unknown>> {
-  for (let i = 0; i < 600; i++) {
-    const status = (await asha.get(`/api/upload/${videoId}/status`)).body;
+async function finalStatus(videoId: string, client = asha): Promise<Record<string, unknown>> {
+  for (let i = 0; i < 250; i++) {
+    const status = (await client.get(`/api/upload/${videoId}/status`)).body;
     if (status.status === "ready" || status.status === "failed") return status;
     expect(status.progressPct).toBeGreaterThanOrEqual(0);
     await new Promise((r) => setTimeout(r, 100));
@@ -47,7 +49,8 @@ async function finalStatus(videoId: string): Promise<Record<string, unknown>> {
   throw new Error("processing did not end");
 }
 
-describe.runIf(findOnPath("ffmpeg") && findOnPath("ffprobe"))("processing with ffmpeg", () => {
+// Encoding takes a moment longer than an API call on a busy machine.
+describe.runIf(findOnPath("ffmpeg") && findOnPath("ffprobe"))("processing with ffmpeg", { timeout: 30_000 }, () => {
   it("encodes a small clip into playable renditions, thumbnails and a sprite", async () => {
     const made = path.join(server.dataDir, "clip.mp4");
     execFileSync("ffmpeg", ["-v", "error", "-f", "lavfi", "-i", "testsrc=size=320x240:rate=25", "-f", "lavfi", "-i", "sine=frequency=440", "-t", "2", "-pix_fmt", "yuv420p", made]);
@@ -70,6 +73,43 @@ describe.runIf(findOnPath("ffmpeg") && findOnPath("ffprobe"))("processing with f
     const cues = parseSpriteVtt(readFileSync(media(watch.sprite), "utf8"), `http://x${watch.sprite}`);
     expect(cues).toEqual([expect.objectContaining({ start: 0, end: 2, url: `http://x/media/uploads/${videoId}/sprite.jpg`, w: 160, h: 90 })]);
     expect(existsSync(media(`uploads/${videoId}/sprite.jpg`))).toBe(true);
+  });
+
+  it("turns a phone's portrait clip, stored as turned landscape frames, upright", async () => {
+    const flat = path.join(server.dataDir, "flat.mp4");
+    const turned = path.join(server.dataDir, "turned.mp4");
+    execFileSync("ffmpeg", ["-v", "error", "-f", "lavfi", "-i", "testsrc=size=320x240:rate=25", "-t", "2", "-pix_fmt", "yuv420p", flat]);
+    execFileSync("ffmpeg", ["-v", "error", "-i", flat, "-c", "copy", "-metadata:s:v:0", "rotate=90", turned]);
+    const { videoId } = await upload(readFileSync(turned), "portrait.mp4");
+    const status = await finalStatus(videoId);
+    expect(status.renditions).toEqual([expect.objectContaining({ label: "240p", width: 240, height: 320 })]);
+    expect(status.video).toMatchObject({ width: 240, height: 320, isShort: true });
+  });
+
+  it("takes up again, after a restart, a video whose encoding was stopped", async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), "tovira-resume-"));
+    const clip = path.join(dir, "clip.mp4");
+    execFileSync("ffmpeg", ["-v", "error", "-f", "lavfi", "-i", "testsrc=size=320x240:rate=25", "-t", "2", "-pix_fmt", "yuv420p", clip]);
+    // A first run that never gets to the end: processing on the clock, with a clock that never runs out.
+    Object.assign(process.env, { MEDIA_PROCESSING: "simulated", UPLOAD_PROCESSING_MS: "86400000" });
+    let run = await startTestServer({ dataDir: dir });
+    let member = new Client(run.base);
+    await member.signIn("asha", DEMO_MEMBERS.asha.password);
+    const { videoId } = await upload(readFileSync(clip), "clip.mp4", member);
+    await run.stop();
+    // What a real encode stopped midway leaves behind.
+    const { db } = openDb(dir);
+    db.prepare("UPDATE videos SET processing_started_at = NULL, progress_pct = 40 WHERE id = ?").run(videoId);
+    db.close();
+    delete process.env.MEDIA_PROCESSING;
+    delete process.env.UPLOAD_PROCESSING_MS;
+
+    run = await startTestServer({ dataDir: dir });
+    member = new Client(run.base);
+    await member.signIn("asha", DEMO_MEMBERS.asha.password);
+    expect(await finalStatus(videoId, member)).toMatchObject({ status: "ready", hls: true });
+    await run.stop();
+    rmSync(dir, { recursive: true, force: true });
   });
 
   it("ends an undecodable file as failed with its message", async () => {

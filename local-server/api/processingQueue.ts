@@ -80,6 +80,15 @@ function setProgress(app: App, videoId: string, pct: number): void {
   app.db.prepare("UPDATE videos SET progress_pct = ? WHERE id = ? AND status = 'processing'").run(pct, videoId);
 }
 
+/** Maps a step's share done onto the span [from, to] of the video's progress, written when the whole percent changes. */
+function progressFrom(app: App, queue: Queue, videoId: string, from: number, to: number): (share: number) => void {
+  let shown = from;
+  return (share) => {
+    const pct = Math.min(to, from + Math.floor(share * (to - from)));
+    if (pct > shown && !queue.stopped) setProgress(app, videoId, (shown = pct));
+  };
+}
+
 function markFailed(app: App, videoId: string, unreadable: boolean): void {
   // An unreadable original is no source to play either.
   app.db
@@ -92,6 +101,8 @@ function markFailed(app: App, videoId: string, unreadable: boolean): void {
 
 /** Runs one ffmpeg step of a video, ending it early when the video is deleted meanwhile. */
 function ffmpeg(app: App, queue: Queue, videoId: string, args: string[], timeoutMs: number, onShare?: (share: number) => void, durationS = 0) {
+  // A stop between two steps must not start the next one.
+  if (queue.stopped) return Promise.reject(new Error("processing stopped"));
   return runTool(queue.tools.ffmpeg, args, {
     timeoutMs,
     onStart: (child) => {
@@ -159,7 +170,6 @@ async function makeRenditions(app: App, queue: Queue, videoId: string, source: s
   const outDir = mediaFile(app, `uploads/${videoId}/hls`);
   rmSync(outDir, { recursive: true, force: true });
   for (const r of plan) mkdirSync(path.join(outDir, r.label), { recursive: true });
-  let shown = 5;
   await ffmpeg(
     app,
     queue,
@@ -167,10 +177,7 @@ async function makeRenditions(app: App, queue: Queue, videoId: string, source: s
     hlsArgs(source, outDir, probe, plan, queue.preset),
     // Generous: a slow machine encodes a long 1080p source at a fraction of real time.
     120_000 + probe.durationS * 30_000,
-    (share) => {
-      const pct = Math.min(99, 5 + Math.floor(share * 94));
-      if (pct > shown && !queue.stopped) setProgress(app, videoId, (shown = pct));
-    },
+    progressFrom(app, queue, videoId, 5, 99),
     probe.durationS,
   );
   return plan.map((r) => {

@@ -50,6 +50,8 @@ describe("search input is data, never query syntax", () => {
     ["1,000 characters", "sambar ".repeat(143).slice(0, 1000)],
     ["a 1,000-character word", "x".repeat(1000)],
     ["emoji", "🍛🔥"],
+    ["an emoji cut in half at the length limit", `x${"🍛".repeat(150)}`],
+    ["a Devanagari word cut at the length limit", "क".repeat(199) + "ि".repeat(10)],
     ["emoji stuck to a word", "🍛sambar"],
     ["bidirectional text", "\u202Eحلوى\u202C שלום \u200Fdosa"],
     ["only spaces", "     "],

@@ -169,7 +169,8 @@ const BY_TYPE = { videos: searchVideos, channels: searchChannels, playlists: sea
 
 export function registerSearch(router: ApiRouter): void {
   router.on("GET", "/api/search", (ctx) => {
-    const q = (ctx.query.get("q") ?? "").trim().slice(0, 200);
+    // Cut by characters, not UTF-16 units, so that no emoji is left split in half.
+    const q = Array.from((ctx.query.get("q") ?? "").trim()).slice(0, 200).join("");
     const search: Search = { q, cursor: ctx.query.get("cursor") || null, limit: PAGE };
     if (!q) return { items: [], videos: [], channels: [], playlists: [], hashtags: [], nextCursor: null };
     const run = lookup(BY_TYPE, ctx.query.get("type") ?? "top");

@@ -5,6 +5,7 @@ import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_MEMBERS } from "../seed/members";
+import { findOnPath } from "./mediaTools";
 import { Client, sendParts, startTestServer, type TestServer } from "./testing";
 
 const PART = 64 * 1024;
@@ -168,7 +169,7 @@ describe("multipart upload", () => {
     expect((await putPart(asha, ticket.videoId, 1, file.subarray(0, PART))).status).toBe(200);
   });
 
-  it("probes a real video file and takes a frame of it as the automatic thumbnail", async () => {
+  it.runIf(findOnPath("ffmpeg") && findOnPath("ffprobe"))("probes a real video file and takes a frame of it as the automatic thumbnail", async () => {
     const made = path.join(server.dataDir, "source.mp4");
     execFileSync("ffmpeg", ["-v", "error", "-f", "lavfi", "-i", "testsrc=size=180x320:rate=10", "-t", "2", "-pix_fmt", "yuv420p", made]);
     const file = readFileSync(made);

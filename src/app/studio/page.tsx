@@ -1,0 +1,11 @@
+import { StudioPage } from "@/creator/studio/StudioPage";
+import { PageHead } from "@/site/head/PageHead";
+
+export default function Page() {
+  return (
+    <>
+      <PageHead slug="studio" />
+      <StudioPage />
+    </>
+  );
+}

@@ -1,0 +1,80 @@
+"use client";
+
+import { useState, useSyncExternalStore } from "react";
+import { ConfirmEmailBanner } from "@/accounts/ConfirmEmailBanner";
+import { useSession } from "@/foundation/session";
+import { Icon } from "@/shell/Icon";
+import { uploadIcon } from "@/shell/icons";
+import { PageShell } from "@/shell/PageShell";
+import { SignInGate } from "@/shell/SignInGate";
+import { RowsSkeleton } from "@/shell/Skeletons";
+import { isAdmin } from "@/foundation/session";
+import { StudioSectionView } from "./StudioSectionView";
+import { listedSections, sectionFromAddress, writeSectionAddress, type StudioSection } from "./studioSections";
+
+const never = () => () => {};
+
+function StudioNav({ current, admin, onChoose }: { current: StudioSection; admin: boolean; onChoose: (s: StudioSection) => void }) {
+  return (
+    <nav aria-label="Studio sections" className="md:w-52 md:shrink-0">
+      <ul className="flex gap-1 overflow-x-auto md:flex-col">
+        {listedSections(admin).map((section) => (
+          <li key={section.id}>
+            <button
+              type="button"
+              aria-current={section.id === current ? "page" : undefined}
+              onClick={() => onChoose(section.id)}
+              className={`flex w-full items-center gap-2 whitespace-nowrap rounded-lg px-3 py-2 text-left text-sm font-medium ${
+                section.id === current ? "bg-brand/10 text-brand" : "text-slate-700 hover:bg-slate-100"
+              }`}
+            >
+              <Icon icon={section.icon} className="h-5 w-5" />
+              {section.label}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </nav>
+  );
+}
+
+function StudioFrame() {
+  const { me } = useSession();
+  const fromAddress = useSyncExternalStore(never, sectionFromAddress, () => null);
+  const [chosen, setChosen] = useState<StudioSection | null>(null);
+  const current = chosen ?? fromAddress;
+  const choose = (section: StudioSection) => {
+    setChosen(section);
+    writeSectionAddress(section);
+  };
+  if (!current) return <RowsSkeleton rows={4} />;
+  return (
+    <div className="flex flex-col gap-4">
+      {me?.user?.emailVerified === false ? <ConfirmEmailBanner /> : null}
+      <div className="flex flex-col gap-6 md:flex-row">
+        <StudioNav current={current} admin={isAdmin(me)} onChoose={choose} />
+        <section aria-label={current} className="min-w-0 flex-1">
+          <StudioSectionView section={current} admin={isAdmin(me)} onChoose={choose} />
+        </section>
+      </div>
+    </div>
+  );
+}
+
+/** The member's workspace for their channel; staff also find the moderation console here. */
+export function StudioPage() {
+  return (
+    <PageShell>
+      <div className="mb-5 flex items-center justify-between gap-3">
+        <h1 className="text-2xl font-bold text-slate-900">Creator Studio</h1>
+        <a href="/upload/" className="btn btn-secondary">
+          <Icon icon={uploadIcon} className="h-5 w-5" />
+          Upload
+        </a>
+      </div>
+      <SignInGate title="Log in to open the studio">
+        <StudioFrame />
+      </SignInGate>
+    </PageShell>
+  );
+}
