@@ -28,7 +28,7 @@ export function TabBar<T extends string>({ label, tabs, current, onSelect }: Tab
     if (row && on) row.scrollLeft = Math.max(0, on.offsetLeft - (row.clientWidth - on.offsetWidth) / 2);
   }, [current]);
   return (
-    <nav ref={bar} aria-label={label} className="-mx-4 mb-5 overflow-x-auto border-b border-slate-200 px-4">
+    <nav ref={bar} aria-label={label} className="relative -mx-4 mb-5 overflow-x-auto border-b border-slate-200 px-4">
       <ul className="flex gap-1">
         {tabs.map((tab) => {
           const on = tab.id === current;
