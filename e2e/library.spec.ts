@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { checkA11y, signIn, signUpFresh } from "./support";
+import { checkA11y, failApi, signIn, signUpFresh } from "./support";
 
 /** Gives a fresh member a watch history of these seeded videos, newest last. */
 async function watch(page: Page, ids: string[]): Promise<void> {
@@ -67,5 +67,24 @@ test.describe("library", () => {
     await checkA11y(page);
     await tabs.getByRole("button", { name: "History" }).click();
     await expect(page).toHaveURL(/\/library\/$/);
+  });
+
+  test("refusals: a refused removal stays removed, a refused clear keeps the dialog open", async ({ page }) => {
+    const member = await signUpFresh(page);
+    await watch(page, ["tvasha00002", "tvtara00001"]);
+    await page.goto("/library/");
+    const remove = page.getByRole("button", { name: "Remove Best phones under ₹15,000 this year from history" });
+    await expect(remove).toBeVisible();
+    await failApi(page, { path: "/api/me/history", prefix: true, method: "DELETE", username: member.username, times: 2, status: 500, message: "History is resting." });
+    await remove.click();
+    await expect(page.getByText("History is resting.")).toBeVisible();
+    await expect(remove).toHaveCount(0);
+
+    await page.getByRole("button", { name: "Clear all" }).click();
+    const dialog = page.getByRole("dialog", { name: "Clear watch history?" });
+    await dialog.getByRole("button", { name: "Clear all" }).click();
+    await expect(page.getByText("History is resting.").last()).toBeVisible();
+    await expect(dialog).toBeVisible();
+    await expect(page.getByRole("button", { name: /^Remove .* from history$/ })).toHaveCount(1);
   });
 });
