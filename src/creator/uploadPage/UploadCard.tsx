@@ -10,7 +10,7 @@ import { statusErrorText } from "./fileChecks";
 import { fileLine, itemBadge, progressLine, type BadgeTone, type UploadItem } from "./queueItem";
 import { ProcessingPanel } from "./ProcessingPanel";
 import type { UploadQueue } from "./UploadQueue";
-import { useStatusPolling } from "./useUploadQueue";
+import { useStatusPolling } from "./useStatusPolling";
 
 const TONES: Record<BadgeTone, string> = {
   warning: "bg-red-100 text-red-800",

@@ -11,7 +11,8 @@ import { SignInGate } from "@/shell/SignInGate";
 import { DropZone } from "./DropZone";
 import { UnfinishedUploads } from "./UnfinishedUploads";
 import { UploadCard } from "./UploadCard";
-import { useOpenUploads, useUploadQueue } from "./useUploadQueue";
+import { useOpenUploads } from "./useOpenUploads";
+import { useUploadQueue } from "./useUploadQueue";
 
 function QueueScreen() {
   const { queue, items } = useUploadQueue();
