@@ -66,7 +66,7 @@ function ConfirmedGate() {
 export function UploadPage() {
   return (
     <PageShell>
-      <div className="mx-auto w-full max-w-4xl">
+      <div className="mx-auto w-full max-w-6xl">
         <SignInGate title="Log in to upload" body="Uploading needs an account with a confirmed email.">
           <ConfirmedGate />
         </SignInGate>
