@@ -4,6 +4,8 @@ import { htmlSize } from "./htmlSize";
 import { localServer } from "./localServer";
 import { pageQuality } from "./pageQuality";
 import { player } from "./player";
+import { upload } from "./upload";
+import { shorts } from "./shorts";
 
 export interface BenchModule {
   name: string;
@@ -11,7 +13,7 @@ export interface BenchModule {
 }
 
 // Each subsystem adds its own module here.
-const modules: BenchModule[] = [firstLoad, htmlSize, player, pageQuality, localServer];
+const modules: BenchModule[] = [firstLoad, htmlSize, player, pageQuality, localServer, upload, shorts];
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);

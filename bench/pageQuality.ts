@@ -31,6 +31,12 @@ export const ROUTES: QualityRoute[] = [
   { name: "Register", path: "/tovira-register/", member: true },
   { name: "Verify e-mail", path: "/verify-email/" },
   { name: "Report centre", path: "/report/?type=copyright" },
+  { name: "Studio (admin)", path: "/studio/admin/", member: true },
+  { name: "Search", path: "/search/?q=chai" },
+  { name: "Explore (category)", path: "/explore/music/" },
+  { name: "Shorts", path: "/shorts/" },
+  { name: "Channel", path: "/channel/@asha", member: true },
+  { name: "Library", path: "/library/", member: true },
 ];
 
 const RUNS = Number(process.env.BENCH_RUNS ?? "5");

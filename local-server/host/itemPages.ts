@@ -39,10 +39,23 @@ export function matchItemPage(rawPath: string): ItemPage | null {
   return null;
 }
 
+const attribute = (text: string) => text.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
+
+/**
+ * A preload of the video's master playlist (a site path or an http(s) address only), so the
+ * browser fetches it beside the page's scripts; the player's library then takes it from there.
+ */
+export function streamPreload(data: unknown): string {
+  const sources = typeof data === "object" && data !== null ? (data as { sources?: { hls?: unknown } }).sources : undefined;
+  const hls = sources?.hls;
+  if (typeof hls !== "string" || !/^(\/(?![/\\])|https?:\/\/)/i.test(hls)) return "";
+  return `<link rel="preload" as="fetch" crossorigin="anonymous" href="${attribute(hls)}">`;
+}
+
 /** The shell with the item's data placed at the end of its head (or body, if it has none). */
 export function withItemData(html: string, data: unknown): string {
   if (data === null || data === undefined) return html;
-  const element = `<script type="application/json" id="__item">${scriptSafeJson(data)}</script>`;
+  const element = `${streamPreload(data)}<script type="application/json" id="__item">${scriptSafeJson(data)}</script>`;
   for (const closing of ["</head>", "</body>"]) {
     const at = html.indexOf(closing);
     if (at >= 0) return html.slice(0, at) + element + html.slice(at);
