@@ -18,7 +18,7 @@ test.describe("moderation console", () => {
     expect(report.ok()).toBe(true);
     const claim = await page.request.post("/api/copyright/claims", {
       data: {
-        claimantName: "Rhea Das", claimantEmail: "rhea@example.in", workDescription: `Photo series ${mark}`, originalUrls: "https://example.com/rhea",
+        claimantName: "Rhea Das", claimantEmail: "rhea@example.in", workDescription: `Photo series ${mark}\n<img src=x onerror="window.__hit=1"> \u202Egnp.exe`, originalUrls: "https://example.com/rhea",
         videoIds: ["tvasha00004"], signature: "Rhea Das", goodFaith: true, accurate: true, turnstileToken: "dev-pass.e2e",
       },
     });
@@ -39,6 +39,9 @@ test.describe("moderation console", () => {
     await page.getByRole("button", { name: "Copyright claims" }).click();
     const claimRow = page.getByRole("listitem").filter({ hasText: `Photo series ${mark}` });
     await expect(claimRow.getByRole("link", { name: "tvasha00004" })).toHaveAttribute("rel", "noopener noreferrer");
+    // Hostile notice text is shown as the text it is.
+    await expect(claimRow.getByText('<img src=x onerror="window.__hit=1">', { exact: false })).toBeVisible();
+    await expect(claimRow.locator("img")).toHaveCount(0);
     await claimRow.getByRole("button", { name: "Reject (restore)" }).click();
     await expect(page.getByText("Claim rejected")).toBeVisible();
     await expect(claimRow).toHaveCount(0);
@@ -84,4 +87,36 @@ test.describe("moderation console", () => {
     await page.getByRole("navigation", { name: "Studio sections" }).getByRole("button", { name: "Videos" }).click();
     await expect(page).toHaveURL(/\/studio\/\?app=1&tab=videos$/);
   });
+});
+
+test("a report acted on by staff reaches the author as a notification whose appeal link opens the appeal", async ({ browser }) => {
+  const author = await browser.newPage();
+  await signUpFresh(author);
+  const posted = await author.request.post("/api/videos/tvasha00002/comments", { data: { body: `Buy followers here ${stamp()}` } });
+  expect(posted.ok(), await posted.text()).toBe(true);
+  const comment = ((await posted.json()) as { comment?: { id: string }; id?: string });
+  const commentId = comment.comment?.id ?? comment.id!;
+
+  const reporter = await browser.newPage();
+  await signUpFresh(reporter);
+  const reported = await reporter.request.post("/api/reports", {
+    data: { targetType: "comment", targetId: commentId, reason: "spam", turnstileToken: "dev-pass.e2e" },
+  });
+  const { id: reportId } = (await reported.json()) as { id: string };
+  await reporter.close();
+
+  const staff = await browser.newPage();
+  await signIn(staff, "admin");
+  expect((await staff.request.put(`/api/admin/reports/${reportId}`, { data: { action: "strike" } })).ok()).toBe(true);
+  await staff.close();
+
+  await author.goto("/");
+  await author.getByRole("button", { name: /^Notifications, \d+ unread$/ }).click();
+  await author.getByRole("link", { name: "Appeal this decision" }).first().click();
+  await expect(author.getByRole("heading", { name: "Appeal a decision" })).toBeVisible();
+  await expect(author.getByText(/^Reference S/)).toBeVisible();
+  await author.getByRole("textbox", { name: "Why the decision should be reversed" }).fill("It was a joke between friends, not an advert.");
+  await author.getByRole("button", { name: "Send appeal" }).click();
+  await expect(author.getByRole("heading", { name: "Appeal received" })).toBeVisible();
+  await author.close();
 });

@@ -1,5 +1,8 @@
 "use client";
 
+import { memo } from "react";
+import type { CaptionTrack, ThumbChoice, Video } from "@/foundation/records";
+import type { DetailsForm } from "../details/detailsForm";
 import { Icon } from "@/shell/Icon";
 import { alertIcon } from "@/shell/icons";
 import { VideoDetailsEditor } from "../details/VideoDetailsEditor";
@@ -7,7 +10,7 @@ import { statusErrorText } from "./fileChecks";
 import { fileLine, itemBadge, progressLine, type BadgeTone, type UploadItem } from "./queueItem";
 import { ProcessingPanel } from "./ProcessingPanel";
 import type { UploadQueue } from "./UploadQueue";
-import { useStatusPolling } from "./useUploadQueue";
+import { useStatusPolling } from "./useStatusPolling";
 
 const TONES: Record<BadgeTone, string> = {
   warning: "bg-red-100 text-red-800",
@@ -69,6 +72,34 @@ function CardHead({ item }: { item: UploadItem }) {
   );
 }
 
+const NO_THUMBS: ThumbChoice[] = [];
+
+interface CardEditorProps {
+  queue: UploadQueue;
+  itemKey: string;
+  videoId: string | null;
+  video: Video | null;
+  details: DetailsForm;
+  thumbs: ThumbChoice[];
+  captions: CaptionTrack[];
+}
+
+// Progress reports arrive many times a second; the form is drawn again only when its own values change.
+const CardEditor = memo(function CardEditor({ queue, itemKey, videoId, video, details, thumbs, captions }: CardEditorProps) {
+  return (
+    <VideoDetailsEditor
+      videoId={videoId ?? undefined}
+      video={video}
+      form={details}
+      onChange={(next) => queue.update(itemKey, { details: next })}
+      thumbs={thumbs}
+      captions={captions}
+      onSaved={(saved) => queue.update(itemKey, { video: saved, captions: [] })}
+      uploadMode
+    />
+  );
+});
+
 export function UploadCard({ queue, item }: { queue: UploadQueue; item: UploadItem }) {
   useStatusPolling(queue, item);
   const moving = item.state === "uploading" || item.state === "paused" || item.state === "completing";
@@ -76,32 +107,34 @@ export function UploadCard({ queue, item }: { queue: UploadQueue; item: UploadIt
   const showEditor = item.state !== "cancelled" && !(item.state === "failed" && !item.videoId);
   const pct = Math.round(item.progress?.pct ?? 0);
   return (
-    <article aria-label={item.details.title || item.file.name} className="space-y-4 rounded-2xl border border-slate-200 bg-white p-4">
-      <CardHead item={item} />
-      {moving ? (
-        <div className="space-y-1">
-          <progress aria-label="Upload progress" max={100} value={pct} className="h-2 w-full overflow-hidden rounded-full accent-brand" />
-          <p className="text-xs text-slate-600">{progressLine(item)}</p>
-        </div>
-      ) : null}
-      {alert ? (
-        <p role="alert" className="flex items-start gap-2 text-sm text-red-800">
-          <Icon icon={alertIcon} className="mt-0.5 h-4 w-4" />
-          {alert}
-        </p>
-      ) : null}
-      <CardButtons queue={queue} item={item} />
-      {item.state === "done" && item.videoId ? <ProcessingPanel item={item} videoId={item.videoId} /> : null}
+    <article aria-label={item.details.title || item.file.name} className="grid gap-4 rounded-2xl border border-slate-200 bg-white p-4 lg:grid-cols-[minmax(0,22rem)_minmax(0,1fr)] lg:gap-6">
+      {/* On a wide screen the upload stays in view beside the long form. */}
+      <div className="space-y-4 lg:sticky lg:top-20 lg:self-start">
+        <CardHead item={item} />
+        {moving ? (
+          <div className="space-y-1">
+            <progress aria-label="Upload progress" max={100} value={pct} className="h-2 w-full appearance-none overflow-hidden rounded-full bg-slate-200 [&::-webkit-progress-bar]:bg-slate-200 [&::-webkit-progress-value]:bg-brand [&::-moz-progress-bar]:bg-brand" />
+            <p className="text-xs text-slate-600">{progressLine(item)}</p>
+          </div>
+        ) : null}
+        {alert ? (
+          <p role="alert" className="flex items-start gap-2 text-sm text-red-800">
+            <Icon icon={alertIcon} className="mt-0.5 h-4 w-4" />
+            {alert}
+          </p>
+        ) : null}
+        <CardButtons queue={queue} item={item} />
+        {item.state === "done" && item.videoId ? <ProcessingPanel item={item} videoId={item.videoId} /> : null}
+      </div>
       {showEditor ? (
-        <VideoDetailsEditor
-          videoId={item.videoId ?? undefined}
+        <CardEditor
+          queue={queue}
+          itemKey={item.key}
+          videoId={item.videoId}
           video={item.video}
-          form={item.details}
-          onChange={(details) => queue.update(item.key, { details })}
-          thumbs={item.status?.thumbs ?? item.video?.thumbs ?? []}
+          details={item.details}
+          thumbs={item.status?.thumbs ?? item.video?.thumbs ?? NO_THUMBS}
           captions={item.captions}
-          onSaved={(video) => queue.update(item.key, { video, captions: [] })}
-          uploadMode
         />
       ) : null}
     </article>
