@@ -1,6 +1,6 @@
 // The watch page: loading, gates, the states it can end in, moving between videos and the mini player.
 import { expect, test, type Page } from "@playwright/test";
-import { checkA11y, signIn } from "./support";
+import { checkA11y, signIn, signUpFresh } from "./support";
 import { DEMO_VIDEOS, DEMO_VIDEO_PASSWORD } from "../local-server/seed/catalog";
 
 const videoTime = (page: Page) => page.locator("video").evaluate((v: HTMLVideoElement) => v.currentTime);
@@ -111,6 +111,23 @@ test("the Autoplay switch is kept for the next visit", async ({ page }) => {
   await expect(autoplay).toHaveAttribute("aria-checked", "false");
   await page.reload();
   await expect(autoplay).toHaveAttribute("aria-checked", "false");
+});
+
+test("a member's Autoplay switch is saved in the account, which then decides on every device", async ({ page, browser }) => {
+  const member = await signUpFresh(page);
+  await page.goto(`/video/${DEMO_VIDEOS.featured}`);
+  const autoplay = page.getByRole("switch", { name: "Autoplay next video" });
+  await expect(autoplay).toHaveAttribute("aria-checked", "true");
+  const saved = page.waitForRequest((r) => r.url().endsWith("/api/me/settings") && r.method() === "PUT");
+  await autoplay.click();
+  expect((await saved).postDataJSON()).toMatchObject({ autoplay: false });
+  // Another browser with nothing stored takes the account's value once the account loads.
+  const other = await browser.newContext();
+  const otherPage = await other.newPage();
+  await otherPage.request.post("/api/auth/login", { data: { identifier: member.username, password: member.password, client: "web" } });
+  await otherPage.goto(`/video/${DEMO_VIDEOS.featured}`);
+  await expect(otherPage.getByRole("switch", { name: "Autoplay next video" })).toHaveAttribute("aria-checked", "false");
+  await other.close();
 });
 
 test("a t of 0:05 starts at 5 seconds", async ({ page }) => {
