@@ -20,5 +20,4 @@ describe("CommentItem", () => {
     expect(body.querySelector("img, script")).toBeNull();
     for (const link of body.querySelectorAll("a")) expect(link.getAttribute("href")).toMatch(/^(https?:\/\/|\/)/);
   });
-
 });
