@@ -176,6 +176,11 @@ test.describe("wide window", () => {
     await page.mouse.wheel(0, 2000);
     await expect(page.getByText("Playing in the mini player")).toBeVisible();
     await page.screenshot({ path: "/tmp/watch-wide-docked.png" });
+    // A window narrowed below 1024 pixels keeps the player in its box.
+    await page.setViewportSize({ width: 900, height: 800 });
+    await expect(page.getByText("Playing in the mini player")).toHaveCount(0);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(page.getByText("Playing in the mini player")).toBeVisible();
     await page.getByRole("button", { name: "Close mini player" }).click();
     await expect(page.getByText("Playing in the mini player")).toHaveCount(0);
     expect(await page.locator("video").evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
