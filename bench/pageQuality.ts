@@ -22,6 +22,8 @@ export interface QualityRoute {
 export const ROUTES: QualityRoute[] = [
   { name: "Home", path: "/", member: true },
   { name: "Guide (login)", path: "/tovira-login/", member: true },
+  { name: "Guide (upload)", path: "/tovira-upload/" },
+  { name: "AI dramas hub", path: "/ai-dramas/" },
   { name: "Embed", path: `/embed/${DEMO_VIDEOS.featured}` },
   { name: "Watch", path: `/video/${DEMO_VIDEOS.featured}`, member: true },
   { name: "Watch (playlist)", path: `/video/${DEMO_VIDEOS.featured}?list=PLashaKitchen01` },
@@ -30,6 +32,11 @@ export const ROUTES: QualityRoute[] = [
   { name: "Verify e-mail", path: "/verify-email/" },
   { name: "Report centre", path: "/report/?type=copyright" },
   { name: "Studio (admin)", path: "/studio/admin/", member: true },
+  { name: "Search", path: "/search/?q=chai" },
+  { name: "Explore (category)", path: "/explore/music/" },
+  { name: "Shorts", path: "/shorts/" },
+  { name: "Channel", path: "/channel/@asha", member: true },
+  { name: "Library", path: "/library/", member: true },
 ];
 
 const RUNS = Number(process.env.BENCH_RUNS ?? "5");

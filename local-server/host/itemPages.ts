@@ -1,6 +1,9 @@
 // Item pages: the address of one video, embed, channel or playlist, answered with the
 // matching static shell and, where the API gives it, the item's JSON inline.
 import type { ItemKind } from "../api/index";
+import { scriptSafeJson } from "../../src/foundation/scriptJson";
+
+export { scriptSafeJson };
 
 export interface ItemPage {
   /** Folder of the shell in the published tree, e.g. "video" for video/index.html. */
@@ -34,19 +37,6 @@ export function matchItemPage(rawPath: string): ItemPage | null {
     return { shell: page.shell, kind: page.kind, id };
   }
   return null;
-}
-
-/**
- * JSON text safe inside a script element: no member text can close the element or open a
- * comment, and the line separators that older parsers reject are escaped too.
- */
-export function scriptSafeJson(value: unknown): string {
-  return JSON.stringify(value)
-    .replace(/</g, "\\u003c")
-    .replace(/>/g, "\\u003e")
-    .replace(/&/g, "\\u0026")
-    .replace(/\u2028/g, "\\u2028")
-    .replace(/\u2029/g, "\\u2029");
 }
 
 const attribute = (text: string) => text.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
