@@ -5,6 +5,7 @@ import { EmptyState } from "@/shell/EmptyState";
 import { lockIcon } from "@/shell/icons";
 import { RowsSkeleton } from "@/shell/Skeletons";
 import { STUDIO_SECTIONS, type StudioSection } from "./studioSections";
+import { VideosSection } from "./videos/VideosSection";
 
 // Staff's console is code no creator needs: it loads when the section is first opened.
 const ModerationConsole = dynamic(() => import("../admin/ModerationConsole").then((m) => m.ModerationConsole), {
@@ -22,6 +23,7 @@ export function StudioSectionView({ section, admin }: Props) {
   if (section === "admin") {
     return admin ? <ModerationConsole /> : <EmptyState icon={lockIcon} title="Admins only" />;
   }
+  if (section === "videos") return <VideosSection />;
   const label = STUDIO_SECTIONS.find((s) => s.id === section)!.label;
   // The creator sections arrive one by one; until then the frame says so plainly.
   return <EmptyState title={label} body="This part of the studio is not open yet." />;
