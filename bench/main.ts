@@ -3,6 +3,7 @@ import { firstLoad } from "./firstLoad";
 import { localServer } from "./localServer";
 import { pageQuality } from "./pageQuality";
 import { player } from "./player";
+import { studio } from "./studio";
 
 export interface BenchModule {
   name: string;
@@ -10,7 +11,7 @@ export interface BenchModule {
 }
 
 // Each subsystem adds its own module here.
-const modules: BenchModule[] = [firstLoad, player, pageQuality, localServer];
+const modules: BenchModule[] = [firstLoad, player, studio, pageQuality, localServer];
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);

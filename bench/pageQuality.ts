@@ -29,6 +29,8 @@ export const ROUTES: QualityRoute[] = [
   { name: "Register", path: "/tovira-register/", member: true },
   { name: "Verify e-mail", path: "/verify-email/" },
   { name: "Report centre", path: "/report/?type=copyright" },
+  { name: "Studio", path: "/studio/", member: true },
+  { name: "Playlist", path: "/playlist/PLashaKitchen01", member: true },
 ];
 
 const RUNS = Number(process.env.BENCH_RUNS ?? "5");

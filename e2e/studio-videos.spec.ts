@@ -11,6 +11,8 @@ test.describe("studio videos", () => {
     await studio.open("?tab=videos");
     await expect(studio.row("Grandmother's sambar, step by step")).toBeVisible();
     await expect(studio.row("Broken export test").getByText("We could not process this file.", { exact: false })).toBeVisible();
+    // The table scrolls inside its own box; the page itself never scrolls sideways on a phone.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
     await checkA11y(page);
 
     await page.getByRole("button", { name: "Scheduled" }).click();

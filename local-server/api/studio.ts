@@ -67,7 +67,7 @@ export function registerStudio(router: ApiRouter): void {
       .get(viewer.channelId, days[0]) as { n: number };
     const top = db
       .prepare(
-        `${VIDEO_SELECT} WHERE v.channel_id = ? ORDER BY (SELECT COALESCE(SUM(s.views), 0) FROM daily_stats s WHERE s.video_id = v.id AND s.day >= ?) DESC LIMIT 5`,
+        `${VIDEO_SELECT} WHERE v.channel_id = ? ORDER BY (SELECT COALESCE(SUM(s.views), 0) FROM daily_stats s WHERE s.video_id = v.id AND s.day >= ?) DESC LIMIT 10`,
       )
       .all(viewer.channelId, days[0]) as VideoRow[];
     return {

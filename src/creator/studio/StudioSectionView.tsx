@@ -5,6 +5,7 @@ import { EmptyState } from "@/shell/EmptyState";
 import { lockIcon } from "@/shell/icons";
 import { RowsSkeleton } from "@/shell/Skeletons";
 import { STUDIO_SECTIONS, type StudioSection } from "./studioSections";
+import { DashboardSection } from "./dashboard/DashboardSection";
 import { VideosSection } from "./videos/VideosSection";
 
 // Staff's console is code no creator needs: it loads when the section is first opened.
@@ -19,10 +20,11 @@ interface Props {
   onChoose: (section: StudioSection) => void;
 }
 
-export function StudioSectionView({ section, admin }: Props) {
+export function StudioSectionView({ section, admin, onChoose }: Props) {
   if (section === "admin") {
     return admin ? <ModerationConsole /> : <EmptyState icon={lockIcon} title="Admins only" />;
   }
+  if (section === "dashboard") return <DashboardSection onAllVideos={() => onChoose("videos")} />;
   if (section === "videos") return <VideosSection />;
   const label = STUDIO_SECTIONS.find((s) => s.id === section)!.label;
   // The creator sections arrive one by one; until then the frame says so plainly.

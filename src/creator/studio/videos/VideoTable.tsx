@@ -15,8 +15,9 @@ const HEADINGS = ["Video", "Visibility", "Status", "Date", "Views", "Likes", "Co
 export function VideoTable({ videos, selected, onToggle, onSelectAll, onEdit, onDelete }: Props) {
   const all = videos.length > 0 && videos.every((v) => selected.includes(v.id));
   return (
-    // The table keeps its columns on a phone and scrolls sideways inside its own box.
-    <div className="overflow-x-auto rounded-xl border border-slate-200">
+    // The table keeps its columns on a phone and scrolls sideways inside its own box; the box
+    // is positioned so that hidden header text stays inside it too.
+    <div className="relative overflow-x-auto rounded-xl border border-slate-200">
       <table className="w-full min-w-[52rem] text-sm">
         <thead className="bg-slate-50 text-left text-xs font-semibold uppercase tracking-wide text-slate-600">
           <tr>
