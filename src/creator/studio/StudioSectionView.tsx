@@ -5,6 +5,7 @@ import { EmptyState } from "@/shell/EmptyState";
 import { lockIcon } from "@/shell/icons";
 import { RowsSkeleton } from "@/shell/Skeletons";
 import { STUDIO_SECTIONS, type StudioSection } from "./studioSections";
+import { ChannelSection } from "./channel/ChannelSection";
 import { DashboardSection } from "./dashboard/DashboardSection";
 import { VideosSection } from "./videos/VideosSection";
 
@@ -26,6 +27,7 @@ export function StudioSectionView({ section, admin, onChoose }: Props) {
   }
   if (section === "dashboard") return <DashboardSection onAllVideos={() => onChoose("videos")} />;
   if (section === "videos") return <VideosSection />;
+  if (section === "channel") return <ChannelSection />;
   const label = STUDIO_SECTIONS.find((s) => s.id === section)!.label;
   // The creator sections arrive one by one; until then the frame says so plainly.
   return <EmptyState title={label} body="This part of the studio is not open yet." />;
