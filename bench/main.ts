@@ -1,9 +1,11 @@
 // `npm run bench`: runs every bench module in turn and prints its figures.
 import { firstLoad } from "./firstLoad";
+import { htmlSize } from "./htmlSize";
 import { localServer } from "./localServer";
 import { pageQuality } from "./pageQuality";
 import { player } from "./player";
 import { studio } from "./studio";
+import { upload } from "./upload";
 
 export interface BenchModule {
   name: string;
@@ -11,7 +13,7 @@ export interface BenchModule {
 }
 
 // Each subsystem adds its own module here.
-const modules: BenchModule[] = [firstLoad, player, studio, pageQuality, localServer];
+const modules: BenchModule[] = [firstLoad, htmlSize, player, studio, pageQuality, localServer, upload];
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);

@@ -22,6 +22,8 @@ export interface QualityRoute {
 export const ROUTES: QualityRoute[] = [
   { name: "Home", path: "/", member: true },
   { name: "Guide (login)", path: "/tovira-login/", member: true },
+  { name: "Guide (upload)", path: "/tovira-upload/" },
+  { name: "AI dramas hub", path: "/ai-dramas/" },
   { name: "Embed", path: `/embed/${DEMO_VIDEOS.featured}` },
   { name: "Watch", path: `/video/${DEMO_VIDEOS.featured}`, member: true },
   { name: "Watch (playlist)", path: `/video/${DEMO_VIDEOS.featured}?list=PLashaKitchen01` },
@@ -31,6 +33,7 @@ export const ROUTES: QualityRoute[] = [
   { name: "Report centre", path: "/report/?type=copyright" },
   { name: "Studio", path: "/studio/", member: true },
   { name: "Playlist", path: "/playlist/PLashaKitchen01", member: true },
+  { name: "Studio (admin)", path: "/studio/admin/", member: true },
 ];
 
 const RUNS = Number(process.env.BENCH_RUNS ?? "5");

@@ -16,8 +16,10 @@ import { chunksDir, kb, median, outDir, root, serveBuiltSite } from "./site";
 
 const RUNS = 5;
 
-// Text found only in the player's own code, and only in the HLS library.
-const PLAYER_MARKER = "Only one quality is available yet.";
+// Text found only in the player's own code (the part that starts a video, then the parts it
+// fetches on demand: the settings menu and the shortcut list), and only in the HLS library.
+const PLAYER_MARKER = "Video player: ";
+const ON_DEMAND_MARKERS = ["Only one quality is available yet.", "Play at 2× until release"];
 const HLS_MARKER = "hlsManifestParsed";
 
 const gzip = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
@@ -37,6 +39,8 @@ function sizes(): void {
   console.log(`Embed page first-load JavaScript: ${kb(first.reduce((s, f) => s + gzip(f), 0))} gzip in ${first.length} scripts`);
   console.log(`  player or HLS code in the first load: ${leaked.length === 0 ? "none" : leaked.join(", ")}`);
   console.log(`Player chunk: ${kb(playerChunks.reduce((s, f) => s + gzip(f), 0))} gzip (${playerChunks.length} file)`);
+  const later = ON_DEMAND_MARKERS.flatMap(chunksWith).filter((f) => !playerChunks.includes(f));
+  console.log(`  fetched later by the player (settings menu, shortcut list): ${later.map((f) => kb(gzip(f))).join(" + ") || "none"} gzip`);
   console.log(`HLS library chunk: ${kb(hlsChunks.reduce((s, f) => s + gzip(f), 0))} gzip (${hlsChunks.length} file)`);
   const dist = join(root, "node_modules", "hls.js", "dist");
   console.log(`  for comparison, hls.js full build ${kb(gzip(join(dist, "hls.min.mjs")))}, light build ${kb(gzip(join(dist, "hls.light.min.mjs")))} gzip`);

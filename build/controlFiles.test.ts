@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { headersFor, parseHeaderRules } from "../local-server/host/headerRules";
 import { parseRedirectRules } from "../local-server/host/redirectRules";
 import { parseRouteRules, reachesFunction } from "../local-server/host/routeRules";
-import { readBuildRecord } from "./buildRecord";
+import { readBuildRecord, treeFor } from "./buildRecord";
 import { excludeRedirectSources, finishTree, writeControlFiles } from "./controlFiles";
 
 const published = readFileSync(new URL("../public/_headers", import.meta.url), "utf8");
@@ -59,6 +59,16 @@ describe("excludeRedirectSources", () => {
     const once = excludeRedirectSources(routes, "/explore/:c /explore/ 200\n/old/:slug /new/ 301\n/go /x 301\nhttps://alias.example/* /x 301");
     expect(JSON.parse(once)).toEqual({ version: 1, include: ["/*"], exclude: ["/explore/*", "/old/*", "/go"] });
     expect(excludeRedirectSources(once, "/go /x 301")).toBe(once);
+  });
+});
+
+describe("treeFor", () => {
+  it.each([
+    [{}, { dir: "out", testPages: false }],
+    [{ TOVIRA_TEST_PAGES: "0" }, { dir: "out", testPages: false }],
+    [{ TOVIRA_TEST_PAGES: "1" }, { dir: "out-e2e", testPages: true }],
+  ])("a build with %j writes %j: test pages never reach the release tree", (env, tree) => {
+    expect(treeFor(env)).toEqual(tree);
   });
 });
 

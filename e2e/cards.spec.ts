@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { checkA11y } from "./support";
+import { checkA11y, signUpFresh } from "./support";
 
 const wide = { width: 1600, height: 900 };
 
@@ -66,6 +66,49 @@ test.describe("video cards", () => {
     expect(overflow).toBe(0);
     const long = hostile.locator("[data-video-card]").nth(7);
     expect((await long.boundingBox())!.height).toBeLessThan(400);
+    await checkA11y(page);
+  });
+
+  test("the card menu: a guest may report but is invited to log in for Favorites; Not interested drops the card", async ({ page }) => {
+    const grid = await openKit(page);
+    const card = grid.locator("[data-video-card]").first();
+    const title = await card.getByRole("heading").innerText();
+    await card.getByRole("button", { name: "More actions" }).click();
+    const menu = card.getByRole("menu", { name: "More actions" });
+    await expect(menu.getByRole("menuitem")).toHaveText(["Add to Favorites", "Save to playlist", "Share", "Not interested", "Report"]);
+    await checkA11y(page);
+    await menu.getByRole("menuitem", { name: "Add to Favorites" }).click();
+    await expect(page.getByRole("status").getByText("Log in to do that")).toBeVisible();
+    await card.getByRole("button", { name: "More actions" }).click();
+    await menu.getByRole("menuitem", { name: "Report" }).click();
+    await expect(page.getByRole("dialog", { name: "Report video" })).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(card.getByRole("button", { name: "More actions" })).toBeFocused();
+    await card.getByRole("button", { name: "More actions" }).click();
+    await menu.getByRole("menuitem", { name: "Not interested" }).click();
+    await expect(page.getByRole("status").getByText("We will show fewer videos like this")).toBeVisible();
+    await expect(grid.getByRole("heading", { name: title, exact: true })).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem("tovira_not_interested"))).toContain("tv");
+  });
+
+  test("a member adds a card's video to Favorites and can undo it", async ({ page }) => {
+    await signUpFresh(page);
+    const grid = await openKit(page);
+    const card = grid.locator("[data-video-card]").nth(1);
+    await card.getByRole("button", { name: "More actions" }).click();
+    await card.getByRole("menuitem", { name: "Add to Favorites" }).click();
+    const toast = page.getByRole("status").filter({ hasText: "Added to Favorites" });
+    await expect(toast).toBeVisible();
+    const removed = page.waitForRequest((r) => r.method() === "DELETE" && r.url().includes("/api/me/watch-later/"));
+    await toast.getByRole("button", { name: "Undo" }).click();
+    await removed;
+  });
+
+  test("in app mode the cards link with the app's addresses", async ({ page }) => {
+    await page.goto("/test-kit/cards/?app=1");
+    const card = page.getByRole("region", { name: "Grid" }).locator("[data-video-card]").first();
+    await expect(card.getByRole("heading").getByRole("link")).toHaveAttribute("href", /^\/video\/\?v=tv/);
+    await expect(card.getByRole("link").last()).toHaveAttribute("href", /^\/channel\/\?h=/);
     await checkA11y(page);
   });
 });

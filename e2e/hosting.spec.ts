@@ -208,7 +208,10 @@ test.describe("item pages", () => {
       const sent = await (await raw(request, `/${shell}/${id}`)).text();
       expect(sent).toContain(`<meta property="og:title" content="${video?.title?.replace(/'/g, "&#39;")}"/>`);
       expect(sent).toMatch(/<link rel="preload" href="[^"]+\/media\/[^"]+" as="image" fetchpriority="high"\/>/);
-      expect(sent).toContain('type="application/json+oembed"');
+      const oembed = /<link rel="alternate" href="([^"]+)" type="application\/json\+oembed"/.exec(sent)?.[1].replace(/&amp;/g, "&");
+      expect(oembed, "the oEmbed link").toBeTruthy();
+      const described = await request.get(oembed as string);
+      expect(await described.json()).toMatchObject({ version: "1.0", type: "video", title: video?.title, html: expect.stringContaining(`/embed/${id}`) });
       expect(await inlineItem(page, `/${shell}/no-such-video`)).toBeNull();
       const missing = await (await raw(request, `/${shell}/no-such-video`)).text();
       expect(missing.match(/<meta name="robots" content="[^"]*"\/>/g)).toEqual(['<meta name="robots" content="noindex"/>']);

@@ -85,3 +85,35 @@ test.describe("moderation console", () => {
     await expect(page).toHaveURL(/\/studio\/\?app=1&tab=videos$/);
   });
 });
+
+test("a report acted on by staff reaches the author as a notification whose appeal link opens the appeal", async ({ browser }) => {
+  const author = await browser.newPage();
+  await signUpFresh(author);
+  const posted = await author.request.post("/api/videos/tvasha00002/comments", { data: { body: `Buy followers here ${stamp()}` } });
+  expect(posted.ok(), await posted.text()).toBe(true);
+  const comment = ((await posted.json()) as { comment?: { id: string }; id?: string });
+  const commentId = comment.comment?.id ?? comment.id!;
+
+  const reporter = await browser.newPage();
+  await signUpFresh(reporter);
+  const reported = await reporter.request.post("/api/reports", {
+    data: { targetType: "comment", targetId: commentId, reason: "spam", turnstileToken: "dev-pass.e2e" },
+  });
+  const { id: reportId } = (await reported.json()) as { id: string };
+  await reporter.close();
+
+  const staff = await browser.newPage();
+  await signIn(staff, "admin");
+  expect((await staff.request.put(`/api/admin/reports/${reportId}`, { data: { action: "strike" } })).ok()).toBe(true);
+  await staff.close();
+
+  await author.goto("/");
+  await author.getByRole("button", { name: /^Notifications, \d+ unread$/ }).click();
+  await author.getByRole("link", { name: "Appeal this decision" }).first().click();
+  await expect(author.getByRole("heading", { name: "Appeal a decision" })).toBeVisible();
+  await expect(author.getByText(/^Reference S/)).toBeVisible();
+  await author.getByRole("textbox", { name: "Why the decision should be reversed" }).fill("It was a joke between friends, not an advert.");
+  await author.getByRole("button", { name: "Send appeal" }).click();
+  await expect(author.getByRole("heading", { name: "Appeal received" })).toBeVisible();
+  await author.close();
+});

@@ -34,3 +34,16 @@ for (const speed of [20, -1, 0.01]) {
     await expect(page.getByRole("region", { name: /^Video player: / }).getByRole("alert")).toHaveCount(0);
   });
 }
+
+test("the page fetches the stream's master playlist beside its scripts, and the library uses that copy", async ({ page }) => {
+  const masters: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().endsWith("/master.m3u8")) masters.push(r.resourceType());
+  });
+  await page.goto(`/embed/${DEMO_VIDEOS.featured}?autoplay=1&mute=1`);
+  await expect(page.locator('head link[rel="preload"][as="fetch"][href$="/master.m3u8"]')).toHaveCount(1);
+  await playing(page);
+  // One request, made by the preload: the library's own request (an XHR) found it done.
+  expect(masters).toHaveLength(1);
+  expect(masters[0]).not.toBe("xhr");
+});

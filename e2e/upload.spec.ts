@@ -18,14 +18,28 @@ test.beforeAll(() => {
   writeFileSync(impostor, bytes);
 });
 
-/** Holds every part PUT from the `from`-th on, so the upload stops with the parts before it accepted. */
-async function holdPartsFrom(page: Page, from: number): Promise<void> {
+/** Refuses every part PUT from the `from`-th on, so the upload stays with the parts before it accepted. */
+async function failPartsFrom(page: Page, from: number): Promise<void> {
   let seen = 0;
   await page.route("**/api/upload/*/part/*", async (route) => {
     seen += 1;
+    // A lost connection: nothing of these parts reaches the server.
     if (seen < from) await route.continue();
-    // Left hanging: the page is closed with these parts still in flight.
+    else await route.abort("connectionreset");
   });
+}
+
+/** A fresh member starts uploading the clip and closes the page once two parts are in; gives their numbers. */
+async function leaveAfterTwoParts(page: Page): Promise<number[]> {
+  await signUpFresh(page);
+  await failPartsFrom(page, 3);
+  const first = new Uploader(page);
+  await first.open();
+  await first.selectFiles(clip);
+  await expect.poll(() => first.recordedParts()).toHaveLength(2);
+  const accepted = await first.recordedParts();
+  await page.close();
+  return accepted;
 }
 
 test.describe("gates and file checks", () => {
@@ -93,21 +107,15 @@ test.describe("uploading", () => {
     await checkA11y(page);
     const id = await uploader.videoId(done);
     expect(sha256(await uploader.storedBytes(id))).toBe(sha256File(clip));
+    await expect(done.getByRole("link", { name: "Sunset over the ghats" }).first()).toBeVisible();
     await done.getByRole("link", { name: "Watch" }).click();
     await expect(page).toHaveURL(new RegExp(`/video/${id}`));
+    await expect(page.getByRole("heading", { name: "Sunset over the ghats" })).toBeVisible();
   });
 
   test("a page closed after some parts resumes later with only the missing parts", async ({ page, context }) => {
     test.setTimeout(60_000);
-    await signUpFresh(page);
-    await holdPartsFrom(page, 3);
-    const first = new Uploader(page);
-    await first.open();
-    await first.selectFiles(clip);
-    await expect.poll(() => first.recordedParts()).toHaveLength(2);
-    const accepted = await first.recordedParts();
-    await page.close();
-
+    const accepted = await leaveAfterTwoParts(page);
     const again = new Uploader(await context.newPage());
     await again.open();
     await expect(again.unfinished.getByText(/clip\.mp4 · 1\.6 MB · 2\/10000 parts done/)).toBeVisible();
@@ -116,19 +124,14 @@ test.describe("uploading", () => {
     const card = again.card("clip.mp4");
     await expect(card.getByText(/^Processing…|^Ready/)).toBeVisible({ timeout: 20_000 });
     const total = Math.ceil(readFileSync(clip).length / 262144);
-    expect(again.partsSent.sort((a, b) => a - b)).toEqual(Array.from({ length: total }, (_, i) => i + 1).filter((n) => !accepted.includes(n)));
+    // A part may be tried twice if the server refused it once; what counts is that none already held is sent.
+    const sent = [...new Set(again.partsSent)].sort((a, b) => a - b);
+    expect(sent).toEqual(Array.from({ length: total }, (_, i) => i + 1).filter((n) => !accepted.includes(n)));
     expect(sha256(await again.storedBytes(await again.videoId(card)))).toBe(sha256File(clip));
   });
 
   test("resuming refuses another file of the same name and size, by the local record and by a held part", async ({ page, context }) => {
-    await signUpFresh(page);
-    await holdPartsFrom(page, 3);
-    const first = new Uploader(page);
-    await first.open();
-    await first.selectFiles(clip);
-    await expect.poll(() => first.recordedParts()).toHaveLength(2);
-    await page.close();
-
+    await leaveAfterTwoParts(page);
     const again = new Uploader(await context.newPage());
     await again.open();
     await again.resumeWith("clip", impostor);
@@ -142,17 +145,25 @@ test.describe("uploading", () => {
     await expect(again.card("clip.mp4")).toHaveCount(0);
   });
 
-  test("failing part requests are retried and the stored file is the same bytes", async ({ page }) => {
-    test.setTimeout(90_000);
-    await signUpFresh(page);
-    await setFaults(page, { failShare: 0.3 });
-    const uploader = new Uploader(page);
-    await uploader.open();
-    await uploader.selectFiles(clip);
-    const card = uploader.card("clip.mp4");
-    await expect(card.getByText(/^Processing…|^Ready/)).toBeVisible({ timeout: 80_000 });
-    const total = Math.ceil(readFileSync(clip).length / 262144);
-    expect(uploader.partsSent.length).toBeGreaterThanOrEqual(total);
-    expect(sha256(await uploader.storedBytes(await uploader.videoId(card)))).toBe(sha256File(clip));
-  });
+  for (const [name, faults] of [
+    ["every third part refused", { failEvery: 3 }],
+    ["every third part cut off halfway through", { cutEvery: 3, cutAt: "request" }],
+    ["every third answer cut off after the part was kept", { cutEvery: 3, cutAt: "response" }],
+  ] as const) {
+    test(`with ${name}, the parts are retried and the stored file is the same bytes`, async ({ page }) => {
+      test.setTimeout(60_000);
+      await signUpFresh(page);
+      await setFaults(page, faults);
+      const uploader = new Uploader(page);
+      await uploader.open();
+      await uploader.selectFiles(clip);
+      const card = uploader.card("clip.mp4");
+      await expect(card.getByText(/^Processing…|^Ready/)).toBeVisible({ timeout: 50_000 });
+      const total = Math.ceil(readFileSync(clip).length / 262144);
+      // The browser itself may send a reset request again, so the server's own count tells the retries.
+      const seen = ((await (await page.request.get("/__dev/faults")).json()) as { partsSeen: number }).partsSeen;
+      expect(seen).toBeGreaterThan(total);
+      expect(sha256(await uploader.storedBytes(await uploader.videoId(card)))).toBe(sha256File(clip));
+    });
+  }
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { checkA11y, failApi, setTurnstile, signUpFresh } from "./support";
+import { checkA11y, failApi, signUpFresh } from "./support";
 
 const quietVideo = "tvlaks00004";
 
@@ -14,8 +14,12 @@ function likeButton(page: Page) {
   return page.getByRole("group", { name: "Video actions" }).getByRole("button", { name: /likes$/ });
 }
 
+/** The count the like button shows (the quiet video's few likes are written in full). */
 async function likeCount(page: Page): Promise<number> {
-  return Number((await likeButton(page).innerText()).trim());
+  const name = (await likeButton(page).getAttribute("aria-label")) ?? (await likeButton(page).textContent()) ?? "";
+  const count = /(\d+)\s*likes/.exec(name)?.[1];
+  if (count === undefined) throw new Error(`no like count in ${name}`);
+  return Number(count);
 }
 
 test.describe("video actions", () => {
@@ -37,6 +41,22 @@ test.describe("video actions", () => {
     await expect(page.getByRole("dialog", { name: "Share" })).toBeVisible();
     await checkA11y(page);
     expect(sent).toEqual([]);
+  });
+
+  test("Share offers the player's time and Download where the uploader allows it, on a wide window too", async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    const row = await openActions(page, "tvasha00001");
+    await expect(row.getByRole("link", { name: "Download" })).toHaveAttribute("href", /dl=1$/);
+    await expect(row.getByRole("link", { name: "Download" })).toHaveAttribute("download", "");
+    await row.getByRole("button", { name: "Share" }).click();
+    const share = page.getByRole("dialog", { name: "Share" });
+    await share.getByRole("checkbox", { name: "Start at 1:23" }).check();
+    await expect(share.getByRole("textbox", { name: "Share link" })).toHaveValue(/\/video\/tvasha00001\?t=83$/);
+    await checkA11y(page);
+    await page.keyboard.press("Escape");
+    await expect(row.getByRole("button", { name: "Share" })).toBeFocused();
+    await openActions(page, quietVideo);
+    await expect(row.getByRole("link", { name: "Download" })).toHaveCount(0);
   });
 
   test("a member likes and unlikes at once, and a refused like is put back with an error", async ({ page }) => {
@@ -121,9 +141,15 @@ test.describe("video actions", () => {
 });
 
 test.describe("reporting a video", () => {
-  // The security-check double's switches are the server's, shared by every page.
-  test.describe.configure({ mode: "serial" });
-  test.afterEach(async ({ page }) => setTurnstile(page, null));
+  // The security-check double's switches are server-wide and would refuse the registrations
+  // of tests running beside these, so the failures are made for this page alone.
+  async function refuseNextCheck(page: Page) {
+    await page.route(
+      "**/api/reports",
+      (route) => route.fulfill({ status: 400, json: { ok: false, error: "The security check failed. Please try again.", code: "TURNSTILE" } }),
+      { times: 1 },
+    );
+  }
 
   test("reports a part of the video from the player's time, with the security check's token", async ({ page }) => {
     const sent: unknown[] = [];
@@ -139,6 +165,13 @@ test.describe("reporting a video", () => {
     await dialog.getByRole("textbox", { name: "Details (optional)" }).fill("A dangerous stunt without warning.");
     await expect(dialog.getByText("Loading the security check…")).toHaveCount(0);
     await checkA11y(page);
+    // The browser's own check holds back an address that is not one.
+    const email = dialog.getByRole("textbox", { name: "Your email (optional, for the outcome)" });
+    await email.fill("not an address");
+    await dialog.getByRole("button", { name: "Submit report" }).click();
+    expect(await email.evaluate((input: HTMLInputElement) => input.validity.valid)).toBe(false);
+    expect(sent).toEqual([]);
+    await email.fill("");
     await dialog.getByRole("button", { name: "Submit report" }).click();
     await expect(dialog.getByRole("heading", { name: "Thanks, your report is in" })).toBeVisible();
     expect(sent).toEqual([
@@ -149,7 +182,7 @@ test.describe("reporting a video", () => {
   });
 
   test("a refused security check says so, keeps what was typed, and the next try goes through", async ({ page }) => {
-    await setTurnstile(page, { verify: "refuse" });
+    await refuseNextCheck(page);
     await openActions(page);
     await page.getByRole("group", { name: "Video actions" }).getByRole("button", { name: "Report" }).click();
     const dialog = page.getByRole("dialog", { name: "Report video" });
@@ -161,12 +194,28 @@ test.describe("reporting a video", () => {
     await dialog.getByRole("button", { name: "Submit report" }).click();
     await expect(dialog.getByRole("alert")).toHaveText("Please complete the security check");
     await expect(details).toHaveValue("Claims a cure that does not exist.");
-    await expect(dialog.getByRole("radio", { name: /Misinformation/ })).toBeChecked();
+    await expect(dialog.getByRole("radio", { name: /^Misinformation/ })).toBeChecked();
     await checkA11y(page);
 
-    await setTurnstile(page, { verify: "accept" });
+    // The challenge was drawn anew and gave a fresh token: sending again is one press.
     await expect(dialog.getByText("Loading the security check…")).toHaveCount(0);
     await dialog.getByRole("button", { name: "Submit report" }).click();
     await expect(dialog.getByRole("heading", { name: "Thanks, your report is in" })).toBeVisible();
+  });
+
+  test("with the security check unable to load, the report still goes and the refusal keeps the form", async ({ page }) => {
+    await page.route("**/__dev/turnstile/api.js*", (route) => route.abort());
+    await openActions(page);
+    await page.getByRole("group", { name: "Video actions" }).getByRole("button", { name: "Report" }).click();
+    const dialog = page.getByRole("dialog", { name: "Report video" });
+    await dialog.getByRole("radio", { name: /^Hateful/ }).check();
+    await expect(dialog.getByText(/The security check could not load/)).toBeVisible();
+    const sent = page.waitForRequest((r) => r.method() === "POST" && r.url().endsWith("/api/reports"));
+    await dialog.getByRole("textbox", { name: "Details (optional)" }).fill("Insults in the first minute.");
+    await dialog.getByRole("button", { name: "Submit report" }).click();
+    expect((await sent).postDataJSON()).not.toHaveProperty("turnstileToken");
+    // The server refuses a report without a token.
+    await expect(dialog.getByRole("alert")).toHaveText("Please complete the security check");
+    await expect(dialog.getByRole("textbox", { name: "Details (optional)" })).toHaveValue("Insults in the first minute.");
   });
 });

@@ -120,16 +120,22 @@ export interface Faults {
   api?: ApiFaultRule | ApiFaultRule[];
 }
 
-/** Switches upload-part faults on and adds API fault rules; null clears both. */
+/** Switches upload-part faults on and adds API fault rules; null resets the upload switches only. */
 export async function setFaults(target: RequestTarget, faults: Faults | null): Promise<void> {
   const request = client(target);
   const response = faults === null ? await request.delete("/__dev/faults") : await request.post("/__dev/faults", { data: faults });
   await ok(response, "Setting faults");
 }
 
-/** Makes matching API requests fail (see `ApiFaultRule`); `setFaults(target, null)` clears it. */
+/** Makes matching API requests fail (see `ApiFaultRule`); a rule ends by itself after its `times`. */
 export function failApi(target: RequestTarget, rule: ApiFaultRule | ApiFaultRule[]): Promise<void> {
   return setFaults(target, { api: rule });
+}
+
+/** Drops the API fault rules left: those of one member when `username` is given, else all. */
+export async function clearApiFaults(target: RequestTarget, username?: string): Promise<void> {
+  const query = username ? `?username=${encodeURIComponent(username)}` : "";
+  await ok(await client(target).delete(`/__dev/faults/api${query}`), "Clearing API faults");
 }
 
 export interface TurnstileMode {

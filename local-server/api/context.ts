@@ -1,6 +1,7 @@
 import type { Settings } from "../../src/foundation/settings";
 import type { Db } from "../db/open";
 import type { DevState } from "../dev/state";
+import type { SignInLimiter } from "./signInLimit";
 import { Router } from "./router";
 
 /** Everything a handler may reach: one per running API. */
@@ -10,6 +11,7 @@ export interface App {
   settings: Settings;
   dev: DevState;
   partSize: number;
+  signIns: SignInLimiter;
 }
 
 export interface Viewer {

@@ -35,7 +35,8 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
 }
 
 export function sendFailure(res: ServerResponse, failure: ApiFailure): void {
-  sendJson(res, failure.status, { ok: false, error: failure.message, code: failure.code });
+  // Without a text of its own the client shows its standard sentence for the status.
+  sendJson(res, failure.status, { ok: false, ...(failure.message ? { error: failure.message } : {}), code: failure.code });
 }
 
 /** Default cap for JSON bodies: generous for a description, small enough to refuse floods. */

@@ -12,6 +12,7 @@ import { itemHeadFor, NOT_AVAILABLE_HEAD, type ItemHead } from "./itemHead";
 import { registerResources } from "./resources";
 import { Router } from "./router";
 import { resolveViewer } from "./session";
+import { createSignInLimiter } from "./signInLimit";
 import { settleProcessing } from "./processing";
 import { startProcessing, stopProcessing } from "./processingQueue";
 
@@ -73,6 +74,7 @@ export function createApi(options: ApiOptions): Api {
     settings: options.settings,
     dev: createDevState(),
     partSize: partSizeSetting(),
+    signIns: createSignInLimiter(),
   };
   if (fresh) seedDatabase(app);
   startProcessing(app);

@@ -2,6 +2,7 @@
 import { now } from "../db/open";
 import { visibleVideo } from "./access";
 import type { ApiRouter } from "./context";
+import { addWatchTime, watchedSince } from "./dailyStats";
 import { num, readBody } from "./http";
 import { videoPage } from "./lists";
 import { LIMIT_SQL, limitArgs, pageItems, pageOf } from "./paging";
@@ -55,12 +56,18 @@ export function registerLibrary(router: ApiRouter): void {
       if (paused) return { ok: true, saved: false };
       const position = Math.max(0, Math.floor(num(body.positionS) ?? 0));
       const duration = Math.max(0, Math.floor(num(body.durationS) ?? video.duration_s));
-      ctx.app.db
-        .prepare(
+      const at = now();
+      const db = ctx.app.db;
+      db.transaction(() => {
+        const before = db.prepare("SELECT position_s AS positionS, watched_at AS at FROM history WHERE user_id = ? AND video_id = ?").get(viewer.id, video.id) as
+          | { positionS: number; at: number }
+          | undefined;
+        addWatchTime(ctx.app, video.id, watchedSince(before ?? null, position, at));
+        db.prepare(
           `INSERT INTO history (user_id, video_id, position_s, duration_s, watched_at) VALUES (?, ?, ?, ?, ?)
            ON CONFLICT (user_id, video_id) DO UPDATE SET position_s = excluded.position_s, duration_s = excluded.duration_s, watched_at = excluded.watched_at`,
-        )
-        .run(viewer.id, video.id, position, duration, now());
+        ).run(viewer.id, video.id, position, duration, at);
+      })();
       return { ok: true, saved: true };
     });
   }

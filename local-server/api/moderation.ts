@@ -2,7 +2,7 @@
 import { now } from "../db/open";
 import type { ApiRouter, App } from "./context";
 import { newId } from "./crypto";
-import { badRequest, bool, notFound, readJson, str } from "./http";
+import { badRequest, bool, fail, notFound, readJson, str } from "./http";
 import { lookup } from "./lookup";
 import { notify } from "./notify";
 import { LIMIT_SQL, limitArgs, pageItems, pageOf } from "./paging";
@@ -100,6 +100,14 @@ function giveStrike(app: App, owner: { channelId: string; userId: string; videoI
   if (standing.active >= 3 || standing.copyright >= 3) setAccountStatus(app, owner.userId, "suspended");
 }
 
+/** Another member of staff decided first: nothing is applied a second time. */
+function alreadyHandled(what: "report" | "claim", state: string): never {
+  return fail(409, "ALREADY_HANDLED", `This ${what} was already handled (${state}). Reload to see the current list.`);
+}
+
+// What staff may still do with a claim in each state; a removal may be undone later.
+const CLAIM_ACTIONS: Record<string, string[]> = { open: ["confirm", "reject"], countered: ["restore", "confirm"], removed: ["restore"] };
+
 function setAccountStatus(app: App, userId: string, status: "active" | "suspended"): void {
   app.db.prepare("UPDATE users SET status = ? WHERE id = ?").run(status, userId);
   if (status === "suspended") app.db.prepare("DELETE FROM sessions WHERE user_id = ?").run(userId);
@@ -146,6 +154,9 @@ export function registerModeration(router: ApiRouter): void {
     const app = ctx.app;
     const owner = channelOfTarget(app, report.target_type, report.target_id);
     app.db.transaction(() => {
+      // Read again inside the transaction: another decision may have landed while the body was read.
+      const current = app.db.prepare("SELECT state FROM reports WHERE id = ?").get(report.id) as { state: string };
+      if (current.state !== "open") alreadyHandled("report", current.state);
       // Dismissing brings back a video that the reports alone had hidden.
       if (action === "dismiss" && report.target_type === "video") {
         app.db.prepare("UPDATE videos SET hidden = 0, hidden_reason = NULL WHERE id = ? AND hidden_reason = 'reports'").run(report.target_id);
@@ -207,6 +218,12 @@ export function registerModeration(router: ApiRouter): void {
     const app = ctx.app;
     const ids = jsonList(claim.video_ids_json).filter((id): id is string => typeof id === "string");
     app.db.transaction(() => {
+      const current = app.db.prepare("SELECT state FROM claims WHERE id = ?").get(claim.id) as { state: string };
+      if (!lookup(CLAIM_ACTIONS, current.state)?.includes(action)) {
+        // Restoring an open claim is a mistake of the request; anything else came too late.
+        if (current.state === "open") badRequest("An open claim is confirmed or rejected.", "INVALID");
+        alreadyHandled("claim", current.state);
+      }
       for (const id of ids) {
         const video = findVideo(app.db, id);
         if (!video) continue;

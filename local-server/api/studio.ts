@@ -65,11 +65,11 @@ export function registerStudio(router: ApiRouter): void {
     const comments = db
       .prepare("SELECT COUNT(*) AS n FROM comments c JOIN videos v ON v.id = c.video_id WHERE v.channel_id = ? AND c.created_at >= unixepoch(?)")
       .get(viewer.channelId, days[0]) as { n: number };
+    // The dashboard lists up to ten, and only videos that were watched in the period.
+    const recent = "(SELECT COALESCE(SUM(s.views), 0) FROM daily_stats s WHERE s.video_id = v.id AND s.day >= ?)";
     const top = db
-      .prepare(
-        `${VIDEO_SELECT} WHERE v.channel_id = ? ORDER BY (SELECT COALESCE(SUM(s.views), 0) FROM daily_stats s WHERE s.video_id = v.id AND s.day >= ?) DESC LIMIT 10`,
-      )
-      .all(viewer.channelId, days[0]) as VideoRow[];
+      .prepare(`${VIDEO_SELECT} WHERE v.channel_id = ? AND ${recent} > 0 ORDER BY ${recent} DESC, v.id LIMIT 10`)
+      .all(viewer.channelId, days[0], days[0]) as VideoRow[];
     return {
       range,
       series,

@@ -5,6 +5,7 @@ import { now } from "../db/open";
 import { openToPublic, ownVideo, visibleVideo, watchableVideo } from "./access";
 import type { ApiRouter, App } from "./context";
 import { hashPassword } from "./crypto";
+import { countView } from "./dailyStats";
 import { badRequest, bool, fail, num, readJson, str, type Json } from "./http";
 import { imageExtension, removeMediaFolder, writeMedia } from "./mediaStore";
 import { readForm } from "./multipart";
@@ -25,20 +26,6 @@ const FLAGS = {
   allowEmbed: "allow_embed",
   allowDownload: "allow_download",
 } as const;
-
-const today = (): string => new Date().toISOString().slice(0, 10);
-
-export function countView(app: App, videoId: string, watchS = 0): void {
-  app.db.transaction(() => {
-    app.db.prepare("UPDATE videos SET views = views + 1 WHERE id = ?").run(videoId);
-    app.db
-      .prepare(
-        `INSERT INTO daily_stats (video_id, day, views, watch_s) VALUES (?, ?, 1, ?)
-         ON CONFLICT (video_id, day) DO UPDATE SET views = views + 1, watch_s = watch_s + excluded.watch_s`,
-      )
-      .run(videoId, today(), watchS);
-  })();
-}
 
 function hashtagsFrom(body: Json): string[] | undefined {
   const list = Array.isArray(body.hashtags) ? body.hashtags : Array.isArray(body.tags) ? body.tags : undefined;

@@ -17,7 +17,7 @@ beforeAll(async () => {
   await ravi.signIn("ravi", DEMO_MEMBERS.ravi.password);
 });
 afterAll(() => server.stop());
-afterEach(() => dev.del("/__dev/faults"));
+afterEach(() => dev.del("/__dev/faults/api"));
 
 describe("API faults", () => {
   it("answer the chosen status for the next N matching requests, then the API as usual", async () => {
@@ -47,14 +47,23 @@ describe("API faults", () => {
     expect((await ravi.get("/api/feed/home")).status).toBe(200);
   });
 
-  it("leave the upload switches and the dev paths alone, and are cleared with them", async () => {
+  it("leave the dev paths alone, and are cleared apart from the upload switches", async () => {
     await dev.post("/__dev/faults", { failShare: 0.5, api: { path: "/api/", prefix: true, status: 500, times: 5 } });
     const shown = await dev.get("/__dev/faults");
     expect(shown.status).toBe(200);
     expect(shown.body).toMatchObject({ failShare: 0.5, api: [{ path: "/api/", prefix: true, answer: 500, left: 5 }] });
+    // Another test clearing its upload switches leaves this one's rules in place.
     await dev.del("/__dev/faults");
+    expect((await dev.get("/__dev/faults")).body).toMatchObject({ failShare: 0, api: [{ left: 5 }] });
+    await dev.del("/__dev/faults/api");
     expect((await dev.get("/__dev/faults")).body).toEqual({ ...defaultFaults(), api: [] });
     expect((await ravi.get("/api/feed/home")).status).toBe(200);
+  });
+
+  it("are cleared for one member only when asked so", async () => {
+    await dev.post("/__dev/faults", { api: [{ path: "/api/me", status: 500, username: "ravi" }, { path: "/api/me", status: 500, username: "asha" }] });
+    await dev.del("/__dev/faults/api?username=RAVI");
+    expect(((await dev.get("/__dev/faults")).body.api as { username: string }[]).map((r) => r.username)).toEqual(["asha"]);
   });
 
   it.each([

@@ -79,9 +79,14 @@ export function registerDev(router: ApiRouter): void {
     app.dev.apiFaults.push(...rules);
     return faultsJson(app);
   });
+  // Tests share one server: clearing the upload switches leaves other tests' API rules alone.
   router.on("DELETE", "/__dev/faults", ({ app }) => {
     app.dev.faults = defaultFaults();
-    app.dev.apiFaults = [];
+    return faultsJson(app);
+  });
+  router.on("DELETE", "/__dev/faults/api", ({ app, query }) => {
+    const username = query.get("username")?.toLowerCase();
+    app.dev.apiFaults = username ? app.dev.apiFaults.filter((rule) => rule.username !== username) : [];
     return faultsJson(app);
   });
 }

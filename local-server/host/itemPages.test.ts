@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { matchItemPage, scriptSafeJson, withItemData } from "./itemPages";
+import { matchItemPage, scriptSafeJson, streamPreload, withItemData } from "./itemPages";
 
 describe("matchItemPage", () => {
   it.each([
@@ -44,5 +44,24 @@ describe("inline item data", () => {
   it("leaves the shell as it is when there is no data", () => {
     const shell = "<html><head></head><body></body></html>";
     expect(withItemData(shell, null)).toBe(shell);
+  });
+});
+
+describe("the stream preload", () => {
+  it.each([
+    ["/media/v1/master.m3u8", '<link rel="preload" as="fetch" crossorigin="anonymous" href="/media/v1/master.m3u8">'],
+    ['https://cdn.example/a"b&c.m3u8', '<link rel="preload" as="fetch" crossorigin="anonymous" href="https://cdn.example/a&quot;b&amp;c.m3u8">'],
+    ["javascript:alert(1)", ""],
+    ["//elsewhere.example/master.m3u8", ""],
+    [null, ""],
+  ])("for %s", (hls, link) => {
+    expect(streamPreload({ video: { id: "v1" }, sources: { hls } })).toBe(link);
+  });
+
+  it("goes into the head before the data, and not for items without a stream", () => {
+    const shell = "<html><head></head><body></body></html>";
+    const doc = new DOMParser().parseFromString(withItemData(shell, { sources: { hls: "/media/v1/master.m3u8" } }), "text/html");
+    expect(doc.head.querySelector('link[rel="preload"]')?.getAttribute("href")).toBe("/media/v1/master.m3u8");
+    expect(withItemData(shell, { channel: { handle: "maya" } })).not.toContain("preload");
   });
 });

@@ -1,6 +1,9 @@
 // Item pages: the address of one video, embed, channel or playlist, answered with the
 // matching static shell and, where the API gives it, the item's JSON inline.
 import type { ItemKind } from "../api/index";
+import { scriptSafeJson } from "../../src/foundation/scriptJson";
+
+export { scriptSafeJson };
 
 export interface ItemPage {
   /** Folder of the shell in the published tree, e.g. "video" for video/index.html. */
@@ -36,23 +39,23 @@ export function matchItemPage(rawPath: string): ItemPage | null {
   return null;
 }
 
+const attribute = (text: string) => text.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
+
 /**
- * JSON text safe inside a script element: no member text can close the element or open a
- * comment, and the line separators that older parsers reject are escaped too.
+ * A preload of the video's master playlist (a site path or an http(s) address only), so the
+ * browser fetches it beside the page's scripts; the player's library then takes it from there.
  */
-export function scriptSafeJson(value: unknown): string {
-  return JSON.stringify(value)
-    .replace(/</g, "\\u003c")
-    .replace(/>/g, "\\u003e")
-    .replace(/&/g, "\\u0026")
-    .replace(/\u2028/g, "\\u2028")
-    .replace(/\u2029/g, "\\u2029");
+export function streamPreload(data: unknown): string {
+  const sources = typeof data === "object" && data !== null ? (data as { sources?: { hls?: unknown } }).sources : undefined;
+  const hls = sources?.hls;
+  if (typeof hls !== "string" || !/^(\/(?![/\\])|https?:\/\/)/i.test(hls)) return "";
+  return `<link rel="preload" as="fetch" crossorigin="anonymous" href="${attribute(hls)}">`;
 }
 
 /** The shell with the item's data placed at the end of its head (or body, if it has none). */
 export function withItemData(html: string, data: unknown): string {
   if (data === null || data === undefined) return html;
-  const element = `<script type="application/json" id="__item">${scriptSafeJson(data)}</script>`;
+  const element = `${streamPreload(data)}<script type="application/json" id="__item">${scriptSafeJson(data)}</script>`;
   for (const closing of ["</head>", "</body>"]) {
     const at = html.indexOf(closing);
     if (at >= 0) return html.slice(0, at) + element + html.slice(at);

@@ -113,16 +113,38 @@ function seedVideos(app: App, ids: SeedIds, media: DemoMedia): void {
       created,
     );
     if (!published) return;
-    // Views spread over the days since publication, more of them early on.
-    const days = Math.min(video.daysAgo, 89);
-    let left = video.views;
-    for (let d = days; d >= 0 && left > 0; d--) {
-      const share = d === 0 ? left : Math.max(1, Math.round(left * (d === days ? 0.3 : 0.12)));
-      left -= share;
-      const day = new Date((ids.now - d * DAY) * 1000).toISOString().slice(0, 10);
-      stat.run(video.id, day, share, Math.round(share * clip.durationS * 0.6));
+    for (const point of viewHistory(video, i, clip.durationS)) {
+      const day = new Date((ids.now - point.daysAgo * DAY) * 1000).toISOString().slice(0, 10);
+      stat.run(video.id, day, point.views, point.watchS);
     }
   });
+}
+
+export interface HistoryDay {
+  daysAgo: number;
+  views: number;
+  watchS: number;
+}
+
+/**
+ * A video's daily views over the last 90 days: most of them soon after publication, then a
+ * long tail, with a weekly swing. A video older than the window had part of its views
+ * before it. Watched share of the length differs by video, the same every day.
+ */
+export function viewHistory(video: Pick<SeedVideo, "daysAgo" | "views">, index: number, durationS: number): HistoryDay[] {
+  const window = Math.min(video.daysAgo, 89);
+  const weight = (age: number) => 1 / (age + 2);
+  let lifetime = 0;
+  for (let age = 0; age <= video.daysAgo; age++) lifetime += weight(age);
+  const watched = 0.35 + (index % 5) * 0.08;
+  const days: HistoryDay[] = [];
+  for (let daysAgo = window; daysAgo >= 0; daysAgo--) {
+    const age = video.daysAgo - daysAgo;
+    const swing = 1 + 0.25 * Math.sin(daysAgo * 0.9 + index);
+    const views = Math.round(((video.views * weight(age)) / lifetime) * swing);
+    if (views > 0) days.push({ daysAgo, views, watchS: Math.round(views * durationS * watched) });
+  }
+  return days;
 }
 
 function seedPlaylists(app: App, ids: SeedIds): void {

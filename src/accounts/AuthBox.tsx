@@ -1,6 +1,6 @@
 "use client";
 
-import { useState } from "react";
+import { useEffect, useRef, useState, type RefObject } from "react";
 import { useSession } from "@/foundation/session";
 import { ToastHost } from "@/shell/Toast";
 import { EmailCodeBox } from "./EmailCodeBox";
@@ -16,12 +16,28 @@ export type AuthMode = "login" | "register";
 
 export const CONFIRMED_PAUSE_MS = 800;
 
+/** The card's height while it shows a form, followed as the form grows and shrinks. */
+function useFormHeight(showingForm: boolean): [RefObject<HTMLDivElement | null>, number | null] {
+  const card = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | null>(null);
+  useEffect(() => {
+    const element = card.current;
+    if (!showingForm || !element || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => setHeight(element.offsetHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [showingForm]);
+  return [card, height];
+}
+
 /** Sign-in and registration in one card; the page decides the mode. */
 export function AuthBox({ mode }: { mode: AuthMode }) {
   const session = useSession();
   const next = authReturnAddress(useAddressParam("next"));
   const [view, setView] = useState<"form" | "verify">("form");
   const [registeredEmail, setRegisteredEmail] = useState("");
+  const signedIn = session.status === "user" && Boolean(session.me?.user);
+  const [card, formHeight] = useFormHeight(view === "form" && !signedIn);
 
   let content;
   if (view === "verify") {
@@ -35,7 +51,7 @@ export function AuthBox({ mode }: { mode: AuthMode }) {
         />
       </div>
     );
-  } else if (session.status === "user" && session.me?.user) {
+  } else if (signedIn && session.me) {
     content = <SignedInPanel me={session.me} next={next} />;
   } else if (mode === "login") {
     content = <LoginForm next={next} />;
@@ -52,7 +68,12 @@ export function AuthBox({ mode }: { mode: AuthMode }) {
   }
 
   return (
-    <div className={cardClass}>
+    // A member's short panel keeps the height of the form it replaced, so nothing below moves.
+    <div
+      ref={card}
+      className={`${cardClass} ${signedIn ? "flex flex-col justify-center" : ""}`}
+      style={signedIn && formHeight ? { minHeight: formHeight } : undefined}
+    >
       {content}
       <ToastHost />
     </div>

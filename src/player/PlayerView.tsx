@@ -1,6 +1,6 @@
 "use client";
 
-import { useImperativeHandle, useRef, useState } from "react";
+import { lazy, Suspense, useImperativeHandle, useRef, useState } from "react";
 import { spokenDuration } from "@/foundation/format";
 import type { Video } from "@/foundation/records";
 import { pipAllowed, toggleFullscreen, useDocumentFullscreen } from "./fullscreen";
@@ -9,7 +9,6 @@ import { BigPlayButton, BufferingSpinner, CentreFlash, ErrorPanel, SkipBadge } f
 import { PlayerControls } from "./PlayerControls";
 import { PlayerEnd } from "./PlayerEnd";
 import { PlayerSettings } from "./PlayerSettings";
-import { ShortcutList } from "./ShortcutList";
 import { TopBar } from "./TopBar";
 import type { PlayerProps } from "./types";
 import { useCountdown } from "./useCountdown";
@@ -18,6 +17,9 @@ import { useMenu } from "./useMenu";
 import { usePlayerCore } from "./usePlayerCore";
 import { usePlayerShortcuts } from "./usePlayerShortcuts";
 import { useProgressSaving } from "./useProgressSaving";
+
+// Opened with "?" only, so it is fetched on first use rather than with every player.
+const ShortcutList = lazy(() => import("./ShortcutList").then((m) => ({ default: m.ShortcutList })));
 
 function coarsePointer(): boolean {
   return typeof window !== "undefined" && typeof window.matchMedia === "function" && window.matchMedia("(pointer: coarse)").matches;
@@ -127,7 +129,7 @@ export default function PlayerView({ ref, ...props }: PlayerProps) {
           core={core}
           videoRef={videoRef}
           settingsRef={menu.settingsRef}
-          className={chromeClass}
+          chromeClass={chromeClass}
           coarse={coarse}
           hasCaptions={detail.captions.length > 0}
           nextVideo={props.nextVideo && !embed && !minimal ? props.nextVideo : null}
@@ -144,7 +146,11 @@ export default function PlayerView({ ref, ...props }: PlayerProps) {
         />
       ) : null}
       {!state.error ? <PlayerSettings core={core} menu={menu} detail={detail} /> : null}
-      {menu.listOpen ? <ShortcutList onClose={() => menu.setListOpen(false)} /> : null}
+      {menu.listOpen ? (
+        <Suspense fallback={null}>
+          <ShortcutList onClose={() => menu.setListOpen(false)} />
+        </Suspense>
+      ) : null}
 
       <p className="sr-only">
         {state.playing ? "Playing" : "Paused"}, {spokenDuration(state.time)} of {spokenDuration(state.duration)}

@@ -40,6 +40,13 @@ it("offers the player's time for a part of the video and sends it as seconds wit
   expect(await screen.findByRole("heading", { name: "Thanks, your report is in" })).toBeInTheDocument();
 });
 
+it("leaves the start empty when the player stood at 0 seconds", async () => {
+  openDialog({ currentTime: 0 });
+  await userEvent.click(screen.getByRole("radio", { name: /Hateful/ }));
+  await userEvent.click(screen.getByRole("radio", { name: "A part of it" }));
+  expect(screen.getByRole("textbox", { name: "Starts at (mm:ss)" })).toHaveValue("");
+});
+
 it("keeps every value after a refused security check, says so and resets the challenge", async () => {
   const fake = installFakeTurnstile();
   send.mockRejectedValueOnce(new ApiError("Security check failed", 403, "TURNSTILE"));

@@ -3,7 +3,7 @@ import type { CatalogueEntry, Guide, Question, WatchSource } from "./content/sha
 import { absolute, imageUrl } from "./head/addresses";
 import type { JsonLdBlock } from "./head/JsonLd";
 import { logoObject, ORGANIZATION_ID, WEBSITE_ID } from "./head/siteBlocks";
-import { plainText } from "./templates/RichText";
+import { isSitePath, plainText } from "./templates/RichText";
 
 export interface Crumb {
   label: string;
@@ -52,7 +52,7 @@ export function isFree(source: WatchSource): boolean {
 
 /** A source's address as a full URL: Tovira's own pages are named on the public origin. */
 export function sourceAddress(source: WatchSource): string {
-  return source.url.startsWith("/") ? absolute(source.url) : source.url;
+  return isSitePath(source.url) ? absolute(source.url) : source.url;
 }
 
 function watchAction(source: WatchSource): JsonLdBlock {
@@ -91,7 +91,7 @@ export function catalogueBlock(entry: CatalogueEntry, path: string): JsonLdBlock
             name: trailer.name,
             description: plainText(trailer.description),
             thumbnailUrl: imageUrl(trailer.thumbnail.src),
-            url: trailer.url.startsWith("/") ? absolute(trailer.url) : trailer.url,
+            url: isSitePath(trailer.url) ? absolute(trailer.url) : trailer.url,
             uploadDate: trailer.uploaded,
           },
         }

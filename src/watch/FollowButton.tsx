@@ -109,7 +109,7 @@ export function FollowButton({ channelId, following: givenFollowing, notify: giv
         Following
         <Icon icon={chevronDownIcon} className="h-4 w-4" />
       </button>
-      <PopoverMenu open={menu} onClose={() => setMenu(false)} label="Notifications" align="left">
+      <PopoverMenu open={menu} onClose={() => setMenu(false)} label="Notifications">
         {([true, false] as const).map((on) => (
           <button key={String(on)} type="button" role="menuitemradio" aria-checked={notify === on} className="menu-item" onClick={() => void chooseNotify(on)}>
             <Icon icon={on ? bellIcon : volumeOffIcon} className="h-5 w-5" />

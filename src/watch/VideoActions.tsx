@@ -1,25 +1,24 @@
 "use client";
 
-import { useState, type ReactNode } from "react";
+import { lazy, Suspense, useState, type ReactNode } from "react";
 import { compactCount } from "@/foundation/format";
 import type { WatchInfo } from "@/foundation/records";
-import { videoUrl } from "@/foundation/routes";
-import { ReportDialog } from "@/safety/ReportDialog";
 import { Icon } from "@/shell/Icon";
 import { bookmarkFillIcon, bookmarkIcon, downloadIcon, flagIcon, heartFillIcon, heartIcon, playlistAddIcon, shareIcon } from "@/shell/icons";
-import { SaveToDialog } from "./SaveToDialog";
-import { ShareDialog } from "./ShareDialog";
 import { memberOrInvite } from "./signInToast";
+import type { VideoDialog } from "./VideoDialogs";
 import { useFavoriteToggle } from "./useFavoriteToggle";
 import { useLikeState } from "./useLikeState";
 
 export interface VideoActionsProps {
+  /** The loaded watch record. Like and Favorites start over from it whenever a new record
+   * is passed (another video, a reload), so pass the same object until then. */
   info: WatchInfo;
   /** The player's position in seconds, read when Share or Report is pressed. */
   currentTime?: () => number;
 }
 
-type OpenDialog = { kind: "share" | "report"; at: number } | { kind: "save" } | null;
+const VideoDialogs = lazy(() => import("./VideoDialogs"));
 
 const pillClass =
   "inline-flex shrink-0 items-center gap-1.5 rounded-full bg-slate-100 px-4 py-2 text-sm font-semibold text-slate-900 hover:bg-slate-200 aria-pressed:bg-slate-900 aria-pressed:text-white";
@@ -47,7 +46,7 @@ export function VideoActions({ info, currentTime }: VideoActionsProps) {
     key: info,
     addedAction: { label: "View", href: "/library/?tab=favorites" },
   });
-  const [dialog, setDialog] = useState<OpenDialog>(null);
+  const [dialog, setDialog] = useState<{ kind: VideoDialog; at?: number } | null>(null);
   const download = downloadAddress(info);
   const now = () => currentTime?.() ?? 0;
   const close = () => setDialog(null);
@@ -56,8 +55,7 @@ export function VideoActions({ info, currentTime }: VideoActionsProps) {
     <div role="group" aria-label="Video actions" className="-mx-1 flex gap-2 overflow-x-auto px-1 pb-1">
       <Pill pressed={like.liked} onClick={() => void like.toggle()}>
         <Icon icon={like.liked ? heartFillIcon : heartIcon} className="h-5 w-5" />
-        {compactCount(like.count)}
-        <span className="sr-only"> likes</span>
+        {compactCount(like.count)} <span className="sr-only">likes</span>
       </Pill>
       <Pill pressed={favorite.inFavorites} onClick={() => {
           if (memberOrInvite()) void favorite.toggle();
@@ -83,23 +81,18 @@ export function VideoActions({ info, currentTime }: VideoActionsProps) {
       <Pill onClick={() => setDialog({ kind: "report", at: now() })}>
         <Icon icon={flagIcon} className="h-5 w-5" /> Report
       </Pill>
-      <ShareDialog
-        open={dialog?.kind === "share"}
-        onClose={close}
-        url={videoUrl(video.id)}
-        title={video.title}
-        currentTime={dialog?.kind === "share" ? dialog.at : 0}
-        videoId={video.id}
-        allowEmbed={video.allowEmbed}
-      />
-      <SaveToDialog
-        open={dialog?.kind === "save"}
-        onClose={close}
-        videoId={video.id}
-        inFavorites={favorite.inFavorites}
-        onFavoritesChange={favorite.show}
-      />
-      <ReportDialog open={dialog?.kind === "report"} onClose={close} targetType="video" targetId={video.id} currentTime={dialog?.kind === "report" ? dialog.at : null} />
+      {dialog ? (
+        <Suspense fallback={null}>
+          <VideoDialogs
+            video={video}
+            open={dialog.kind}
+            at={dialog.at}
+            onClose={close}
+            inFavorites={favorite.inFavorites}
+            onFavoritesChange={favorite.show}
+          />
+        </Suspense>
+      ) : null}
     </div>
   );
 }

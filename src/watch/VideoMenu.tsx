@@ -1,19 +1,18 @@
 "use client";
 
-import { useState, type ReactNode } from "react";
+import { lazy, Suspense, useRef, useState, type ReactNode } from "react";
 import { addToWatchLater, removeFromWatchLater } from "@/foundation/api";
 import type { Video } from "@/foundation/records";
-import { videoUrl } from "@/foundation/routes";
 import { addNotInterested } from "@/foundation/storage";
 import { friendlyError } from "@/foundation/transport";
 import { Icon, type IconArt } from "@/shell/Icon";
 import { bookmarkIcon, eyeOffIcon, flagIcon, moreIcon, playlistAddIcon, shareIcon } from "@/shell/icons";
 import { PopoverMenu } from "@/shell/PopoverMenu";
 import { showToast } from "@/shell/toastQueue";
-import { ReportDialog } from "@/safety/ReportDialog";
-import { SaveToDialog } from "./SaveToDialog";
-import { ShareDialog } from "./ShareDialog";
 import { memberOrInvite } from "./signInToast";
+import type { VideoDialog } from "./VideoDialogs";
+
+const VideoDialogs = lazy(() => import("./VideoDialogs"));
 
 export interface VideoMenuProps {
   video: Video;
@@ -23,7 +22,6 @@ export interface VideoMenuProps {
   dark?: boolean;
 }
 
-type OpenDialog = "share" | "save" | "report" | null;
 
 function MenuEntry({ icon, onClick, children }: { icon: IconArt; onClick: () => void; children: ReactNode }) {
   return (
@@ -48,15 +46,20 @@ async function addToFavorites(videoId: string) {
 /** The "More actions" button of a video card and the playlist page's rows. */
 export function VideoMenu({ video, onHide, align = "right", dark = false }: VideoMenuProps) {
   const [open, setOpen] = useState(false);
-  const [dialog, setDialog] = useState<OpenDialog>(null);
+  const [dialog, setDialog] = useState<VideoDialog | null>(null);
+  const anchor = useRef<HTMLButtonElement>(null);
   const run = (action: () => void) => () => {
     setOpen(false);
+    // The pressed entry goes away with the menu: focus returns to the menu's button, which is
+    // also where a dialog opened from here gives it back.
+    anchor.current?.focus();
     action();
   };
 
   return (
     <div className="relative shrink-0 self-start">
       <button
+        ref={anchor}
         type="button"
         aria-label="More actions"
         aria-haspopup="menu"
@@ -66,7 +69,8 @@ export function VideoMenu({ video, onHide, align = "right", dark = false }: Vide
       >
         <Icon icon={moreIcon} className="h-5 w-5" />
       </button>
-      <PopoverMenu open={open} onClose={() => setOpen(false)} align={align} label="More actions">
+      {/* Narrow enough on phones to open from a card of the left column without leaving the screen. */}
+      <PopoverMenu open={open} onClose={() => setOpen(false)} align={align} label="More actions" className="w-48 sm:w-56">
         <MenuEntry icon={bookmarkIcon} onClick={run(() => {
             if (memberOrInvite()) void addToFavorites(video.id);
           })}>
@@ -99,16 +103,11 @@ export function VideoMenu({ video, onHide, align = "right", dark = false }: Vide
           Report
         </MenuEntry>
       </PopoverMenu>
-      <ShareDialog
-        open={dialog === "share"}
-        onClose={() => setDialog(null)}
-        url={videoUrl(video.id)}
-        title={video.title}
-        videoId={video.id}
-        allowEmbed={video.allowEmbed}
-      />
-      <SaveToDialog open={dialog === "save"} onClose={() => setDialog(null)} videoId={video.id} />
-      <ReportDialog open={dialog === "report"} onClose={() => setDialog(null)} targetType="video" targetId={video.id} />
+      {dialog ? (
+        <Suspense fallback={null}>
+          <VideoDialogs video={video} open={dialog} onClose={() => setDialog(null)} />
+        </Suspense>
+      ) : null}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { PlayerHints } from "@/player/PlayerHints";
 import { PageHead } from "@/site/head/PageHead";
 import { EmbedScreen } from "@/watch/embed/EmbedScreen";
 
@@ -5,6 +6,7 @@ export default function EmbedPage() {
   return (
     <>
       <PageHead slug="embed" />
+      <PlayerHints />
       <EmbedScreen />
     </>
   );

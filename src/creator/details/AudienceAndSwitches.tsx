@@ -52,7 +52,9 @@ export function AudienceAndSwitches({ id, form, audienceError, onChange }: Props
                 <p className="text-sm font-semibold text-slate-900">{label}</p>
                 {shownHint ? <p className="text-xs text-slate-600">{shownHint}</p> : null}
               </div>
-              <Switch label={label} on={locked ? false : form[field]} disabled={locked} onChange={(on) => onChange({ [field]: on })} />
+              <div className="shrink-0">
+                <Switch label={label} on={locked ? false : form[field]} disabled={locked} onChange={(on) => onChange({ [field]: on })} />
+              </div>
             </div>
           );
         })}

@@ -11,6 +11,7 @@ import { inputClass } from "@/accounts/formStyles";
 import { Icon } from "@/shell/Icon";
 import { captionsIcon } from "@/shell/icons";
 import { showToast } from "@/shell/Toast";
+import { HiddenFilePicker } from "../HiddenFilePicker";
 
 export const SUBTITLE_MAX = 1048576;
 const SUBTITLE_NAME = /\.(vtt|srt)$/i;
@@ -97,18 +98,7 @@ export function SubtitlesSection({ id, videoId, tracks }: SubtitlesSectionProps)
           Add .vtt / .srt
         </button>
       </div>
-      <input
-        ref={picker}
-        type="file"
-        accept=".vtt,.srt,text/vtt"
-        className="hidden"
-        aria-label="Subtitle file"
-        onChange={(e) => {
-          const file = e.target.files?.[0];
-          e.target.value = "";
-          if (file) void add(file);
-        }}
-      />
+      <HiddenFilePicker inputRef={picker} accept=".vtt,.srt,text/vtt" label="Subtitle file" onFiles={([file]) => void add(file)} />
       <FieldLine id={`${id}-line`} error={error} />
     </fieldset>
   );

@@ -1,11 +1,12 @@
 "use client";
 
 import { useRef } from "react";
-import type { ThumbChoice, Video } from "@/foundation/records";
+import type { ThumbChoice } from "@/foundation/records";
 import { FieldLine } from "@/accounts/Field";
 import { Icon } from "@/shell/Icon";
 import { imageIcon } from "@/shell/icons";
 import { useCustomThumbnail } from "./useCustomThumbnail";
+import { HiddenFilePicker } from "../HiddenFilePicker";
 
 interface ThumbnailPickerProps {
   id: string;
@@ -13,18 +14,14 @@ interface ThumbnailPickerProps {
   thumbs: ThumbChoice[];
   choice: string | null;
   onChoose: (choice: string) => void;
-  onSent: (video: Video) => void;
 }
 
 const frameClass = "relative flex aspect-video items-center justify-center overflow-hidden rounded-lg border-2 bg-slate-100 p-1 text-center text-xs text-slate-600 disabled:cursor-not-allowed";
 const chosenClass = (on: boolean) => (on ? "border-brand" : "border-transparent");
 
-export function ThumbnailPicker({ id, videoId, thumbs, choice, onChoose, onSent }: ThumbnailPickerProps) {
+export function ThumbnailPicker({ id, videoId, thumbs, choice, onChoose }: ThumbnailPickerProps) {
   const picker = useRef<HTMLInputElement>(null);
-  const custom = useCustomThumbnail(videoId, (video) => {
-    onChoose("custom");
-    onSent(video);
-  });
+  const custom = useCustomThumbnail(videoId, () => onChoose("custom"));
   const customUrl = custom.sentUrl ?? thumbs.find((t) => t.choice === "custom")?.url ?? null;
 
   return (
@@ -66,18 +63,7 @@ export function ThumbnailPicker({ id, videoId, thumbs, choice, onChoose, onSent 
           )}
         </button>
       </div>
-      <input
-        ref={picker}
-        type="file"
-        accept="image/jpeg,image/png,image/webp"
-        className="hidden"
-        aria-label="Thumbnail image"
-        onChange={(e) => {
-          const file = e.target.files?.[0];
-          e.target.value = "";
-          if (file) void custom.send(file);
-        }}
-      />
+      <HiddenFilePicker inputRef={picker} accept="image/jpeg,image/png,image/webp" label="Thumbnail image" onFiles={([file]) => void custom.send(file)} />
       <FieldLine id={`${id}-line`} error={custom.error} help="JPEG or PNG, at least 640×360; we resize to 1280×720." />
     </fieldset>
   );

@@ -115,9 +115,9 @@ export function VideoDetailsEditor(props: VideoDetailsEditorProps) {
         <SelectField id={`${id}-category`} label="Category" value={form.category} options={CATEGORY_OPTIONS} error={shows("category") ? "Pick a category." : null} onChange={(category) => change({ category })} />
         <SelectField id={`${id}-lang`} label="Language" value={form.lang} options={LANGUAGE_OPTIONS} error={shows("language") ? "Pick the main spoken language." : null} onChange={(lang) => change({ lang })} />
       </div>
-      <VisibilityChoice id={id} form={form} hasPassword={video?.hasPassword ?? false} errors={{}} onChange={change} />
+      <VisibilityChoice id={id} form={form} hasPassword={video?.hasPassword ?? false} onChange={change} />
       <AudienceAndSwitches id={id} form={form} audienceError={shows("audience") ? "Tell us whether this video is made for kids." : null} onChange={change} />
-      <ThumbnailPicker id={`${id}-thumb`} videoId={props.videoId} thumbs={props.thumbs} choice={form.thumbChoice} onChoose={(thumbChoice) => change({ thumbChoice })} onSent={(sent) => props.onSaved?.(sent)} />
+      <ThumbnailPicker id={`${id}-thumb`} videoId={props.videoId} thumbs={props.thumbs} choice={form.thumbChoice} onChoose={(thumbChoice) => change({ thumbChoice })} />
       {props.videoId ? <SubtitlesSection id={`${id}-subs`} videoId={props.videoId} tracks={props.captions} /> : null}
       <div className="flex flex-wrap items-center justify-end gap-3 border-t border-slate-100 pt-4">
         {props.uploadMode ? <p className="mr-auto text-xs text-slate-600">Details are saved when you press Save; you can edit them during the upload.</p> : null}

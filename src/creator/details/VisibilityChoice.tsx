@@ -20,11 +20,10 @@ interface VisibilityChoiceProps {
   id: string;
   form: DetailsForm;
   hasPassword: boolean;
-  errors: { password?: string | null; publishAt?: string | null };
   onChange: (patch: Partial<DetailsForm>) => void;
 }
 
-export function VisibilityChoice({ id, form, hasPassword, errors, onChange }: VisibilityChoiceProps) {
+export function VisibilityChoice({ id, form, hasPassword, onChange }: VisibilityChoiceProps) {
   const [earliest] = useState(() => toLocalInputValue(Date.now()));
   return (
     <fieldset className="space-y-2">
@@ -56,12 +55,9 @@ export function VisibilityChoice({ id, form, hasPassword, errors, onChange }: Vi
             autoComplete="off"
             value={form.password}
             placeholder={hasPassword ? "Leave blank to keep the current password" : undefined}
-            aria-invalid={errors.password ? true : undefined}
-            aria-describedby={errors.password ? `${id}-password-line` : undefined}
             onChange={(e) => onChange({ password: cutText(e.target.value, Limits.videoPassword) })}
             className={inputClass}
           />
-          <FieldLine id={`${id}-password-line`} error={errors.password} />
         </div>
       ) : null}
       {form.visibility === "scheduled" ? (
@@ -74,12 +70,11 @@ export function VisibilityChoice({ id, form, hasPassword, errors, onChange }: Vi
             type="datetime-local"
             value={form.publishAt}
             min={earliest}
-            aria-invalid={errors.publishAt ? true : undefined}
             aria-describedby={`${id}-publish-line`}
             onChange={(e) => onChange({ publishAt: e.target.value })}
             className={inputClass}
           />
-          <FieldLine id={`${id}-publish-line`} error={errors.publishAt} help={`Times are in ${timeZoneLabel()}.`} />
+          <FieldLine id={`${id}-publish-line`} help={`Times are in ${timeZoneLabel()}.`} />
         </div>
       ) : null}
     </fieldset>

@@ -1,4 +1,5 @@
 import { stubFetch } from "@/foundation/api/testing";
+import { publicOrigin } from "@/foundation/appMode";
 import { completeUpload, getUploadStatus, initUpload, listOpenUploads, toOpenUploads, toUploadStatus } from "./api";
 
 describe("upload operations", () => {
@@ -26,8 +27,8 @@ describe("upload operations", () => {
   });
 
   it("reads a status with its defaults", async () => {
-    stubFetch(200, { progress_pct: 40, original_playable: true, renditions: [{ label: "360p" }] });
-    expect(await getUploadStatus("v1")).toMatchObject({ status: "processing", progressPct: 40, originalPlayable: true, hls: false, error: null, renditions: [{ label: "360p" }] });
+    stubFetch(200, { progress_pct: 40, original_playable: true, renditions: [{ label: "360p" }], thumb: "/media/t.jpg" });
+    expect(await getUploadStatus("v1")).toMatchObject({ status: "processing", progressPct: 40, originalPlayable: true, hls: false, error: null, renditions: [{ label: "360p" }], thumb: `${publicOrigin}/media/t.jpg` });
     expect(toUploadStatus(null)).toMatchObject({ status: "processing", progressPct: 0, renditions: [], thumbs: [] });
   });
 

@@ -1,6 +1,7 @@
 // The upload session's operations on the wire, except the part PUT (partRequest.ts), which
 // needs upload progress and so cannot go through the fetch-based transport.
 import { asList, asNumber, asObject, asOptString, asString, camelizeKeys, first, isPlainObject, parseJsonField } from "@/foundation/coerce";
+import { resolveMediaUrl } from "@/foundation/media";
 import { toRendition, toThumbChoices, toVideo, type Rendition, type ThumbChoice, type Video } from "@/foundation/records";
 import type { UploadedPart } from "@/foundation/storage";
 import { apiRequest } from "@/foundation/transport";
@@ -92,7 +93,7 @@ export function toUploadStatus(raw: unknown): UploadStatus {
     progressPct: Math.min(100, Math.max(0, asNumber(obj.progressPct))),
     renditions: asList(obj.renditions).map(toRendition),
     thumbs: toThumbChoices(obj.thumbs),
-    thumb: asOptString(obj.thumb),
+    thumb: resolveMediaUrl(obj.thumb),
     error: asOptString(obj.error),
     hls: obj.hls === true,
     originalPlayable: obj.originalPlayable === true,

@@ -49,14 +49,26 @@ export class Md5 {
       const o = at + j * 4;
       m[j] = bytes[o] | (bytes[o + 1] << 8) | (bytes[o + 2] << 16) | (bytes[o + 3] << 24);
     }
-    let [a, b, c, d] = this.state;
+    let a = this.state[0];
+    let b = this.state[1];
+    let c = this.state[2];
+    let d = this.state[3];
     for (let j = 0; j < 64; j += 1) {
       let f: number;
       let g: number;
-      if (j < 16) [f, g] = [(b & c) | (~b & d), j];
-      else if (j < 32) [f, g] = [(d & b) | (~d & c), (5 * j + 1) % 16];
-      else if (j < 48) [f, g] = [b ^ c ^ d, (3 * j + 5) % 16];
-      else [f, g] = [c ^ (b | ~d), (7 * j) % 16];
+      if (j < 16) {
+        f = (b & c) | (~b & d);
+        g = j;
+      } else if (j < 32) {
+        f = (d & b) | (~d & c);
+        g = (5 * j + 1) % 16;
+      } else if (j < 48) {
+        f = b ^ c ^ d;
+        g = (3 * j + 5) % 16;
+      } else {
+        f = c ^ (b | ~d);
+        g = (7 * j) % 16;
+      }
       const sum = (a + f + K[j] + m[g]) >>> 0;
       a = d;
       d = c;

@@ -4,6 +4,7 @@ import { useRef, useState, type DragEvent } from "react";
 import { Icon } from "@/shell/Icon";
 import { uploadIcon } from "@/shell/icons";
 import { linkClass } from "@/accounts/formStyles";
+import { HiddenFilePicker } from "../HiddenFilePicker";
 
 const ACCEPT = ["video/*", "video/mp4", "video/quicktime", "video/x-matroska", "video/webm", "video/x-msvideo", "video/mpeg", "video/3gpp"].join(",");
 
@@ -40,19 +41,7 @@ export function DropZone({ full, onFiles }: DropZoneProps) {
       <button type="button" disabled={full} onClick={() => picker.current?.click()} className="btn btn-primary">
         Select files
       </button>
-      <input
-        ref={picker}
-        type="file"
-        multiple
-        accept={ACCEPT}
-        className="hidden"
-        aria-label="Video files"
-        onChange={(e) => {
-          const files = Array.from(e.target.files ?? []);
-          e.target.value = "";
-          if (files.length > 0) onFiles(files);
-        }}
-      />
+      <HiddenFilePicker inputRef={picker} multiple accept={ACCEPT} label="Video files" onFiles={onFiles} />
       <p className="max-w-md text-xs text-slate-600">
         By uploading you confirm the video follows the{" "}
         <a href="/community-guidelines/" className={linkClass}>

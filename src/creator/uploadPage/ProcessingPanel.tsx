@@ -5,7 +5,8 @@ import { publicOrigin } from "@/foundation/appMode";
 import { videoUrl } from "@/foundation/routes";
 import { inputClass, linkClass } from "@/accounts/formStyles";
 import { Spinner } from "@/shell/Spinner";
-import { ShareDialog } from "@/watch/ShareDialog";
+import { LazyShareDialog } from "@/watch/page/LazyShareDialog";
+import { VideoCard } from "@/watch/VideoCard";
 import { processingLine, type UploadItem } from "./queueItem";
 
 /** A done item: how far processing is, its address, a Watch link and Share. */
@@ -14,6 +15,7 @@ export function ProcessingPanel({ item, videoId }: { item: UploadItem; videoId: 
   const line = processingLine(item);
   const address = videoUrl(videoId);
   const ready = item.status?.status === "ready";
+  const finished = ready ? (item.status?.video ?? item.video) : null;
   return (
     <div className="space-y-2 rounded-lg bg-slate-50 p-3">
       {line ? (
@@ -22,6 +24,7 @@ export function ProcessingPanel({ item, videoId }: { item: UploadItem; videoId: 
           {line}
         </p>
       ) : null}
+      {finished ? <VideoCard video={{ ...finished, title: item.details.title || finished.title }} layout="row" showChannel={false} /> : null}
       <div className="flex flex-wrap items-center gap-2">
         <input readOnly aria-label="Video link" value={publicOrigin + address} onFocus={(e) => e.currentTarget.select()} className={`${inputClass} min-w-0 flex-1 text-sm`} />
         <a href={address} className={`${linkClass} text-sm`}>
@@ -31,7 +34,7 @@ export function ProcessingPanel({ item, videoId }: { item: UploadItem; videoId: 
           Share
         </button>
       </div>
-      <ShareDialog open={sharing} onClose={() => setSharing(false)} url={address} title={item.details.title} videoId={videoId} allowEmbed={item.details.allowEmbed} />
+      <LazyShareDialog open={sharing} onClose={() => setSharing(false)} url={address} title={item.details.title} videoId={videoId} allowEmbed={item.details.allowEmbed} />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { useRef } from "react";
 import { formatBytes, relativeTime } from "@/foundation/format";
 import { showToast } from "@/shell/Toast";
 import { checkResumeFile, pickSameFileMessage, type ResumeEntry } from "../upload/resume";
+import { HiddenFilePicker } from "../HiddenFilePicker";
 
 interface UnfinishedUploadsProps {
   entries: ResumeEntry[];
@@ -55,18 +56,7 @@ export function UnfinishedUploads({ entries, onResume, onDismiss }: UnfinishedUp
           </li>
         ))}
       </ul>
-      <input
-        ref={picker}
-        type="file"
-        accept="video/*"
-        className="hidden"
-        aria-label="File to resume"
-        onChange={(e) => {
-          const file = e.target.files?.[0];
-          e.target.value = "";
-          if (file) void picked(file);
-        }}
-      />
+      <HiddenFilePicker inputRef={picker} accept="video/*" label="File to resume" onFiles={([file]) => void picked(file)} />
     </section>
   );
 }

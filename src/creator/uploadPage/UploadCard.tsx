@@ -1,5 +1,8 @@
 "use client";
 
+import { memo } from "react";
+import type { CaptionTrack, ThumbChoice, Video } from "@/foundation/records";
+import type { DetailsForm } from "../details/detailsForm";
 import { Icon } from "@/shell/Icon";
 import { alertIcon } from "@/shell/icons";
 import { VideoDetailsEditor } from "../details/VideoDetailsEditor";
@@ -69,6 +72,34 @@ function CardHead({ item }: { item: UploadItem }) {
   );
 }
 
+const NO_THUMBS: ThumbChoice[] = [];
+
+interface CardEditorProps {
+  queue: UploadQueue;
+  itemKey: string;
+  videoId: string | null;
+  video: Video | null;
+  details: DetailsForm;
+  thumbs: ThumbChoice[];
+  captions: CaptionTrack[];
+}
+
+// Progress reports arrive many times a second; the form is drawn again only when its own values change.
+const CardEditor = memo(function CardEditor({ queue, itemKey, videoId, video, details, thumbs, captions }: CardEditorProps) {
+  return (
+    <VideoDetailsEditor
+      videoId={videoId ?? undefined}
+      video={video}
+      form={details}
+      onChange={(next) => queue.update(itemKey, { details: next })}
+      thumbs={thumbs}
+      captions={captions}
+      onSaved={(saved) => queue.update(itemKey, { video: saved, captions: [] })}
+      uploadMode
+    />
+  );
+});
+
 export function UploadCard({ queue, item }: { queue: UploadQueue; item: UploadItem }) {
   useStatusPolling(queue, item);
   const moving = item.state === "uploading" || item.state === "paused" || item.state === "completing";
@@ -93,15 +124,14 @@ export function UploadCard({ queue, item }: { queue: UploadQueue; item: UploadIt
       <CardButtons queue={queue} item={item} />
       {item.state === "done" && item.videoId ? <ProcessingPanel item={item} videoId={item.videoId} /> : null}
       {showEditor ? (
-        <VideoDetailsEditor
-          videoId={item.videoId ?? undefined}
+        <CardEditor
+          queue={queue}
+          itemKey={item.key}
+          videoId={item.videoId}
           video={item.video}
-          form={item.details}
-          onChange={(details) => queue.update(item.key, { details })}
-          thumbs={item.status?.thumbs ?? item.video?.thumbs ?? []}
+          details={item.details}
+          thumbs={item.status?.thumbs ?? item.video?.thumbs ?? NO_THUMBS}
           captions={item.captions}
-          onSaved={(video) => queue.update(item.key, { video, captions: [] })}
-          uploadMode
         />
       ) : null}
     </article>

@@ -3,13 +3,13 @@ import type { ReactNode } from "react";
 import type { CatalogueEntry, WatchSource } from "../content/shapes";
 import { imageUrl } from "../head/addresses";
 import { longDate } from "./parts";
-import { ContentTable } from "./RichText";
+import { ContentTable, isSitePath } from "./RichText";
 
 const linkClass = "font-medium text-brand underline underline-offset-2 hover:text-brand-strong";
 
 /** Tovira's own pages open in place; other sites open in a new tab and learn nothing of the referrer. */
 export function OutLink({ href, children, label }: { href: string; children: ReactNode; label?: string }) {
-  const external = !href.startsWith("/");
+  const external = !isSitePath(href);
   return (
     <a href={href} aria-label={label} className={linkClass} {...(external ? { target: "_blank", rel: "noopener noreferrer" } : {})}>
       {children}
@@ -67,7 +67,7 @@ export function DetailsTable({ entry }: { entry: CatalogueEntry }) {
 export function Trailer({ entry }: { entry: CatalogueEntry }) {
   const trailer = entry.trailer;
   if (!trailer) return <p className="my-3">No trailer is listed for {entry.title} yet.</p>;
-  const external = !trailer.url.startsWith("/");
+  const external = !isSitePath(trailer.url);
   return (
     <a
       href={trailer.url}

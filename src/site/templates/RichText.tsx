@@ -9,7 +9,13 @@ export function fillSettings(text: string): string {
 }
 
 // [label](target): site paths, mail links and https addresses only; anything else stays text.
-const LINK = /\[([^\]]+)\]\(((?:\/|mailto:|https:\/\/)[^)\s]*)\)/g;
+// "//host" is another site's address, not a path, so a path may not start with two slashes.
+const LINK = /\[([^\]]+)\]\(((?:\/(?![/\\])|mailto:|https:\/\/)[^)\s]*)\)/g;
+
+/** A path on this site, as opposed to another site's address ("//host/..." included). */
+export function isSitePath(href: string): boolean {
+  return /^\/(?![/\\])/.test(href);
+}
 
 /** Plain text with [label](/path/) links, read from content. Never inserted as HTML. */
 export function Inline({ text }: { text: string }) {

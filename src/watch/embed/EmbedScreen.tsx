@@ -10,7 +10,7 @@ import { LogoMark } from "@/shell/LogoMark";
 import { Spinner } from "@/shell/Spinner";
 import { useHydrated } from "@/shell/useHydrated";
 import { Player, preloadPlayer } from "@/player/Player";
-import { ShareDialog } from "../ShareDialog";
+import { LazyShareDialog as ShareDialog } from "../page/LazyShareDialog";
 import { EMBED_OFF } from "../ShareDialogLinks";
 import { embedOptions, type EmbedOptions } from "./embedOptions";
 

@@ -1,0 +1,145 @@
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, readFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { expect, test, type Page } from "@playwright/test";
+import { checkA11y, signUpFresh } from "./support";
+import { makeClip, Uploader } from "./support/uploader";
+
+const dir = mkdtempSync(join(tmpdir(), "tovira-details-e2e-"));
+let clip: string;
+let bigImage: string;
+
+test.beforeAll(() => {
+  clip = makeClip(join(dir, "clip.mp4"));
+  bigImage = join(dir, "huge.jpg");
+  execFileSync("ffmpeg", ["-v", "error", "-y", "-f", "lavfi", "-i", "testsrc2=size=8000x8000", "-frames:v", "1", "-q:v", "8", bigImage]);
+});
+
+/** Slows every part down, so that the upload is still running while the test acts. */
+async function slowParts(page: Page, ms: number): Promise<void> {
+  await page.route("**/api/upload/*/part/*", async (route) => {
+    await new Promise((r) => setTimeout(r, ms));
+    await route.continue().catch(() => {});
+  });
+}
+
+async function uploadedCard(page: Page) {
+  await signUpFresh(page);
+  const uploader = new Uploader(page);
+  await uploader.open();
+  await uploader.selectFiles(clip);
+  const card = uploader.card("clip.mp4");
+  await expect(card.getByLabel("Video link")).toBeVisible({ timeout: 20_000 });
+  return { uploader, card };
+}
+
+test("thumbnail and subtitle errors show under their fields; a huge image is resized and sent", async ({ page }) => {
+  test.setTimeout(60_000);
+  const { card } = await uploadedCard(page);
+  const thumbnail = card.getByRole("group", { name: "Thumbnail" });
+  const pickThumb = async (file: string | { name: string; mimeType: string; buffer: Buffer }) => {
+    const chooser = page.waitForEvent("filechooser");
+    await thumbnail.getByRole("button", { name: "Upload image" }).click();
+    await (await chooser).setFiles(file);
+  };
+  await pickThumb({ name: "photo.png", mimeType: "image/png", buffer: Buffer.from("not really a picture") });
+  await expect(thumbnail.getByText("That file is not an image we can read.")).toBeVisible();
+
+  await pickThumb(bigImage);
+  const image = thumbnail.getByRole("img", { name: "Custom thumbnail" });
+  await expect(image).toBeVisible({ timeout: 15_000 });
+  const stored = await page.request.get((await image.getAttribute("src"))!);
+  expect((await stored.body()).length).toBeLessThanOrEqual(2097152);
+  await expect.poll(() => image.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([1280, 720]);
+  await expect(thumbnail.getByRole("button", { name: "Custom thumbnail" })).toHaveAttribute("aria-pressed", "true");
+
+  const subtitles = card.getByRole("group", { name: "Subtitles" });
+  const pickSubs = async (name: string, text: string) => {
+    const chooser = page.waitForEvent("filechooser");
+    await subtitles.getByRole("button", { name: "Add .vtt / .srt" }).click();
+    await (await chooser).setFiles({ name, mimeType: "text/plain", buffer: Buffer.from(text) });
+  };
+  await pickSubs("empty.vtt", "");
+  await expect(subtitles.getByText("Use a WebVTT (.vtt) or SubRip (.srt) subtitle file.")).toBeVisible();
+  await pickSubs("words.srt", "just some words, no cues");
+  await expect(subtitles.getByText("Use a WebVTT (.vtt) or SubRip (.srt) subtitle file.")).toBeVisible();
+  await subtitles.getByLabel("Subtitle language").selectOption({ label: "Hindi" });
+  await pickSubs("hello.srt", "1\n00:00:00,500 --> 00:00:01,500\nनमस्ते\n");
+  await expect(subtitles.getByText("Hindi (hi)")).toBeVisible();
+  await checkA11y(page);
+});
+
+test("saving with details missing names them, under each field and in the alert", async ({ page }) => {
+  const { card } = await uploadedCard(page);
+  await card.getByRole("button", { name: "Save details" }).click();
+  await expect(card.getByText("Action needed before this video can go live: category, language, audience.")).toBeVisible();
+  await expect(card.getByText("Pick a category.")).toBeVisible();
+  await expect(card.getByText("Tell us whether this video is made for kids.")).toBeVisible();
+  await expect(page.getByText("Saved. Still needed before it goes live: category, language, audience.")).toBeVisible();
+  await card.getByLabel("Yes, made for kids").check();
+  await expect(card.getByRole("switch", { name: "Allow comments" })).toBeDisabled();
+  await checkA11y(page);
+});
+
+test("pause and resume, and cancel removes the card", async ({ page }) => {
+  test.setTimeout(60_000);
+  await signUpFresh(page);
+  await slowParts(page, 400);
+  const uploader = new Uploader(page);
+  await uploader.open();
+  await uploader.selectFiles(clip);
+  const card = uploader.card("clip.mp4");
+  await card.getByRole("button", { name: "Pause" }).click();
+  await expect(card.getByText("Paused")).toBeVisible();
+  await card.getByRole("button", { name: "Resume" }).click();
+  await expect(card.getByText("Uploading")).toBeVisible();
+  await expect(card.getByLabel("Video link")).toBeVisible({ timeout: 20_000 });
+
+  await uploader.selectFiles({ name: "second.mp4", mimeType: "video/mp4", buffer: readFileSync(clip) });
+  const second = uploader.card("second.mp4");
+  await expect(second.getByText("Uploading")).toBeVisible();
+  await second.getByRole("button", { name: "Cancel" }).click();
+  await expect(second).toHaveCount(0);
+});
+
+test("more than ten files: the first ten are queued and the rest refused", async ({ page }) => {
+  await signUpFresh(page);
+  const uploader = new Uploader(page);
+  await uploader.open();
+  const files = Array.from({ length: 11 }, (_, i) => ({ name: `note-${i}.txt`, mimeType: "text/plain", buffer: Buffer.from("x") }));
+  await uploader.selectFiles(files);
+  await expect(page.getByText("You can queue up to 10 files at a time.")).toBeVisible();
+  await expect(page.getByRole("article")).toHaveCount(10);
+  await expect(page.getByRole("button", { name: "Select files" })).toBeDisabled();
+  await expect(uploader.card("note-10.txt")).toHaveCount(0);
+});
+
+test("a name with hidden direction characters is refused", async ({ page }) => {
+  await signUpFresh(page);
+  const uploader = new Uploader(page);
+  await uploader.open();
+  await uploader.selectFiles({ name: "holiday\u202Ekcod.mp4", mimeType: "video/mp4", buffer: Buffer.from("x") });
+  await expect(page.getByText("The file name contains hidden text-direction characters. Rename the file and pick it again.")).toBeVisible();
+});
+
+test("a dropped file is queued and uploaded, in app mode", async ({ page }) => {
+  test.setTimeout(60_000);
+  await signUpFresh(page);
+  const uploader = new Uploader(page);
+  await uploader.open("?app=1");
+  await expect(uploader.heading).toBeVisible();
+  const zone = page.getByTestId("drop-zone");
+  const transfer = await page.evaluateHandle((base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const data = new DataTransfer();
+    data.items.add(new File([bytes], "dropped.mp4", { type: "video/mp4" }));
+    return data;
+  }, readFileSync(clip).toString("base64"));
+  await zone.dispatchEvent("dragover", { dataTransfer: transfer });
+  await zone.dispatchEvent("drop", { dataTransfer: transfer });
+  const card = uploader.card("dropped.mp4");
+  await expect(card.getByLabel("Video link")).toBeVisible({ timeout: 20_000 });
+  await expect(card.getByLabel("Video link")).toHaveValue(/\/video\/\?v=/);
+  await checkA11y(page);
+});
