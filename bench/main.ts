@@ -6,6 +6,7 @@ import { pageQuality } from "./pageQuality";
 import { player } from "./player";
 import { studio } from "./studio";
 import { upload } from "./upload";
+import { shorts } from "./shorts";
 
 export interface BenchModule {
   name: string;
@@ -13,7 +14,7 @@ export interface BenchModule {
 }
 
 // Each subsystem adds its own module here.
-const modules: BenchModule[] = [firstLoad, htmlSize, player, studio, pageQuality, localServer, upload];
+const modules: BenchModule[] = [firstLoad, htmlSize, player, studio, pageQuality, localServer, upload, shorts];
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);

@@ -34,6 +34,11 @@ export const ROUTES: QualityRoute[] = [
   { name: "Studio", path: "/studio/", member: true },
   { name: "Playlist", path: "/playlist/PLashaKitchen01", member: true },
   { name: "Studio (admin)", path: "/studio/admin/", member: true },
+  { name: "Search", path: "/search/?q=chai" },
+  { name: "Explore (category)", path: "/explore/music/" },
+  { name: "Shorts", path: "/shorts/" },
+  { name: "Channel", path: "/channel/@asha", member: true },
+  { name: "Library", path: "/library/", member: true },
 ];
 
 const RUNS = Number(process.env.BENCH_RUNS ?? "5");

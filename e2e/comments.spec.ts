@@ -1,7 +1,7 @@
 // Comments under a video: what guests and unconfirmed members see, writing, replies and likes,
 // and the video owner's pin, heart and delete.
 import { expect, test, type Page } from "@playwright/test";
-import { checkA11y, signIn, signUpFresh } from "./support";
+import { checkA11y, failApi, signIn, signUpFresh } from "./support";
 import { DEMO_VIDEOS } from "../local-server/seed/catalog";
 
 const countText = (n: number) => `${n} comment${n === 1 ? "" : "s"}`;
@@ -24,6 +24,11 @@ test("a guest is invited to log in and cannot like", async ({ page }) => {
   await comments(page).getByRole("button", { name: /^Like comment/ }).first().click();
   await expect(page.getByText("Log in to like comments")).toBeVisible();
   expect(sent).toBe(false);
+  // Anyone may report a comment; a guest's menu holds nothing else.
+  await comments(page).getByRole("button", { name: "Comment actions" }).first().click();
+  await expect(page.getByRole("menuitem")).toHaveText(["Report"]);
+  await page.getByRole("menuitem", { name: "Report" }).click();
+  await expect(page.getByRole("dialog", { name: "Report comment" })).toBeVisible();
 });
 
 test("a comment held for review shows as removed, even to the channel's owner", async ({ page }) => {
@@ -62,6 +67,8 @@ test("a member writes a comment shown as plain text, replies to it and likes it"
   // The long word wraps inside the column instead of widening the page.
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
 
+  await mine.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: "/tmp/comments-390.png" });
   await mine.getByRole("button", { name: "Reply", exact: true }).click();
   const replyBox = mine.getByLabel("Your reply");
   await expect(replyBox).toBeFocused();
@@ -81,18 +88,17 @@ test("a member writes a comment shown as plain text, replies to it and likes it"
 });
 
 test("a refused comment keeps its text and a refused like goes back", async ({ page }) => {
-  await signUpFresh(page);
-  await page.route("**/api/videos/tvasha00004/comments", (route) =>
-    route.request().method() === "POST" ? route.fulfill({ status: 429, json: { ok: false } }) : route.fallback(),
-  );
-  await page.route("**/api/comments/*/like", (route) => route.fulfill({ status: 500, json: { ok: false, error: "Likes are resting" } }));
-  // Sent past the page's routes, which refuse what the page itself sends.
+  const { username } = await signUpFresh(page);
   expect((await page.request.post("/api/videos/tvasha00004/comments", { data: { body: "Liked in vain" } })).ok()).toBe(true);
+  await failApi(page, [
+    { path: "/api/videos/tvasha00004/comments", method: "POST", username, status: 429, message: "Slow down, please." },
+    { path: "/api/comments/", prefix: true, method: "PUT", username, status: 500, message: "Likes are resting" },
+  ]);
   await openComments(page, "tvasha00004");
   const section = comments(page);
   await section.getByLabel("Your comment").fill("Please keep me");
   await section.getByRole("button", { name: "Send" }).click();
-  await expect(page.getByText("Too many requests. Please wait a moment and try again.")).toBeVisible();
+  await expect(page.getByText("Slow down, please.")).toBeVisible();
   await expect(section.getByLabel("Your comment")).toHaveValue("Please keep me");
 
   await section.getByRole("button", { name: "Newest" }).click();

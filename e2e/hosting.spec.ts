@@ -39,25 +39,28 @@ test.describe("redirect rules", () => {
     expect(withQuery.headers().location).toBe("/tovira-login/?next=%2Fstudio%2F");
   });
 
-  const rewrites: Array<[from: string, page: string]> = [
-    ["/explore/music/", "/explore/"],
-    ["/explore/music", "/explore/"],
-    ["/studio/admin/", "/studio/"],
-    ["/studio/admin", "/studio/"],
+  const rewrites: Array<[section: string, from: string, page: string]> = [
+    ["explore", "/explore/music/", "/explore/"],
+    ["explore", "/explore/music", "/explore/"],
+    ["studio", "/studio/admin/", "/studio/"],
+    ["studio", "/studio/admin", "/studio/"],
   ];
 
-  test("section addresses are answered with their page at the unchanged address", async ({ request, page }) => {
-    const built = ["explore", "studio"].every((dir) => existsSync(join(testTree, dir, "index.html")));
-    test.skip(!built, "the explore and studio pages are not in the published tree yet");
-    for (const [from, target] of rewrites) {
-      const [rewritten, original] = await Promise.all([raw(request, from), raw(request, target)]);
-      expect.soft(original.status(), target).toBe(200);
-      expect.soft(rewritten.status(), from).toBe(200);
-      expect.soft(await rewritten.text(), from).toBe(await original.text());
-    }
-    await page.goto("/explore/music/");
-    expect(new URL(page.url()).pathname).toBe("/explore/music/");
-  });
+  for (const section of ["explore", "studio"]) {
+    test(`${section} section addresses are answered with their page at the unchanged address`, async ({ request, page }) => {
+      test.skip(!existsSync(join(testTree, section, "index.html")), `the ${section} page is not in the published tree yet`);
+      for (const [, from, target] of rewrites.filter(([name]) => name === section)) {
+        const [rewritten, original] = await Promise.all([raw(request, from), raw(request, target)]);
+        expect.soft(original.status(), target).toBe(200);
+        expect.soft(rewritten.status(), from).toBe(200);
+        expect.soft(await rewritten.text(), from).toBe(await original.text());
+      }
+      if (section !== "explore") return;
+      await page.goto("/explore/music/");
+      expect(new URL(page.url()).pathname).toBe("/explore/music/");
+      await expect(page.getByRole("heading", { level: 1, name: "Music" })).toBeVisible();
+    });
+  }
 });
 
 test.describe("header rules", () => {
@@ -219,7 +222,6 @@ test.describe("item pages", () => {
   }
 
   test("a channel section page carries the channel's data", async ({ page }) => {
-    test.skip(!shellBuilt("channel"), "the channel page is not in the published tree yet");
     const item = await inlineItem(page, "/channel/@asha/videos");
     expect((item?.channel as { handle?: string } | undefined)?.handle).toBe("asha");
   });

@@ -14,7 +14,7 @@ test("a video opens with its details and plays", async ({ page }) => {
   await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
   await expect(page.getByRole("link", { name: "Food", exact: true })).toBeVisible();
   await expect(page.getByRole("region", { name: "Comments" })).toBeVisible();
-  await page.screenshot({ path: "/tmp/watch-390.png", fullPage: true });
+  await page.screenshot({ path: "/tmp/watch-390.png" });
   await checkA11y(page);
 });
 
@@ -58,6 +58,7 @@ test("a password video asks, says when the password is wrong, and remembers the 
   await watch.click();
   await expect(page.getByText("Wrong password")).toBeVisible();
   await expect(field).toHaveValue("not-it");
+  await page.screenshot({ path: "/tmp/watch-password-390.png" });
   await field.fill(DEMO_VIDEO_PASSWORD);
   await watch.click();
   await expect(heading(page)).toHaveText("Members' preview: next month's trip");
@@ -70,7 +71,7 @@ test.describe("sensitive videos", () => {
     await page.goto(`/video/${DEMO_VIDEOS.sensitive}`);
     await expect(page.getByText("This video may contain sensitive content")).toBeVisible();
     await expect(page.getByText("Log in and confirm you are 18 or over to watch it.")).toBeVisible();
-    await expect(page.getByRole("main").getByRole("link", { name: "Log in" })).toHaveAttribute("href", `/tovira-login/?next=${encodeURIComponent(`/video/${DEMO_VIDEOS.sensitive}`)}`);
+    await expect(page.getByTestId("player-box").getByRole("link", { name: "Log in" })).toHaveAttribute("href", `/tovira-login/?next=${encodeURIComponent(`/video/${DEMO_VIDEOS.sensitive}`)}`);
     await expect(page.getByRole("region", { name: /Video player/ })).toHaveCount(0);
     await checkA11y(page);
   });
@@ -80,6 +81,7 @@ test.describe("sensitive videos", () => {
     await page.goto(`/video/${DEMO_VIDEOS.sensitive}`);
     await expect(page.getByRole("link", { name: "Settings → Privacy" })).toHaveAttribute("href", "/settings/?tab=privacy");
     await checkA11y(page);
+    await page.screenshot({ path: "/tmp/watch-gate-390.png" });
     await page.getByRole("button", { name: "I understand, show it" }).click();
     await expect(page.getByRole("region", { name: /Video player/ })).toBeVisible();
   });
@@ -91,6 +93,24 @@ test.describe("sensitive videos", () => {
     await expect(page.getByText("This video may contain sensitive content")).toHaveCount(0);
     await expect(page.getByRole("link", { name: "Edit video" })).toBeVisible();
   });
+});
+
+test("the owner of a private video is told who can watch it and offered the editor", async ({ page }) => {
+  await signIn(page, "asha");
+  await page.goto(`/video/${DEMO_VIDEOS.private}`);
+  await expect(page.getByText("This video is private. Only people with the link and your permission can watch it.")).toBeVisible();
+  await expect(page.getByRole("link", { name: "Edit", exact: true })).toHaveAttribute("href", `/studio/?tab=videos&edit=${DEMO_VIDEOS.private}`);
+  await checkA11y(page);
+});
+
+test("the Autoplay switch is kept for the next visit", async ({ page }) => {
+  await page.goto(`/video/${DEMO_VIDEOS.featured}`);
+  const autoplay = page.getByRole("switch", { name: "Autoplay next video" });
+  await expect(autoplay).toHaveAttribute("aria-checked", "true");
+  await autoplay.click();
+  await expect(autoplay).toHaveAttribute("aria-checked", "false");
+  await page.reload();
+  await expect(autoplay).toHaveAttribute("aria-checked", "false");
 });
 
 test("a t of 0:05 starts at 5 seconds", async ({ page }) => {
@@ -119,6 +139,7 @@ test("the playlist panel moves to another video in the page, and back and forwar
 test("in app mode the query address works and the next video is a full page load", async ({ page }) => {
   await page.goto(`/video/?v=${DEMO_VIDEOS.featured}&list=PLashaKitchen01&app=1`);
   await expect(heading(page)).toHaveText("Grandmother's sambar, step by step");
+  await page.screenshot({ path: "/tmp/watch-app-390.png" });
   await checkA11y(page);
   await page.evaluate(() => ((window as unknown as { __samePage: boolean }).__samePage = true));
   await page.getByRole("region", { name: /^Playlist/ }).getByRole("button", { name: /Crispy dosa/ }).click();
@@ -151,6 +172,7 @@ test.describe("wide window", () => {
     await expect.poll(async () => (await box.boundingBox())?.width ?? 0).toBeGreaterThan(1100);
     await page.reload();
     await expect.poll(async () => (await box.boundingBox())?.width ?? 0).toBeGreaterThan(1100);
+    await page.screenshot({ path: "/tmp/watch-theatre.png" });
   });
 });
 

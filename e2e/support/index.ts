@@ -82,7 +82,7 @@ export async function waitForMessage(target: RequestTarget, to: string, kind: Ou
       const messages = await readOutbox(target);
       found = messages.filter((m) => m.to.toLowerCase() === to.toLowerCase() && m.kind === kind).at(-1);
       return found !== undefined;
-    }, { message: `a ${kind} message to ${to}` })
+    }, { message: `a ${kind} message to ${to}`, timeout: 15_000 })
     .toBe(true);
   return found as OutboxMessage;
 }

@@ -2,7 +2,8 @@
 
 import { useState } from "react";
 import { updateQuery } from "@/foundation/routes";
-import { Icon, type IconArt } from "@/shell/Icon";
+import type { IconArt } from "@/shell/Icon";
+import { SectionNav } from "@/shell/SectionNav";
 import { PageShell } from "@/shell/PageShell";
 import { SignInGate } from "@/shell/SignInGate";
 import { AccountSection } from "./settings/AccountSection";
@@ -50,25 +51,7 @@ function SettingsContent() {
   const current = SECTIONS.find((section) => section.id === open)!;
   return (
     <div className="flex flex-col gap-6 md:flex-row">
-      <nav aria-label="Settings sections" className="md:w-56 md:shrink-0">
-        <ul className="flex gap-1 overflow-x-auto md:flex-col">
-          {SECTIONS.map((section) => (
-            <li key={section.id}>
-              <button
-                type="button"
-                aria-current={section.id === open ? "true" : undefined}
-                onClick={() => choose(section.id)}
-                className={`flex w-full items-center gap-2 whitespace-nowrap rounded-lg px-3 py-2 text-left text-sm font-medium ${
-                  section.id === open ? "bg-brand/10 text-brand" : "text-slate-700 hover:bg-slate-100"
-                }`}
-              >
-                <Icon icon={section.icon} className="h-5 w-5" />
-                {section.label}
-              </button>
-            </li>
-          ))}
-        </ul>
-      </nav>
+      <SectionNav label="Settings sections" sections={SECTIONS} current={open} onChoose={choose} />
       <section aria-labelledby="settings-section-heading" className="min-w-0 flex-1 rounded-2xl border border-slate-200 bg-white p-5">
         <h2 id="settings-section-heading" className="mb-2 text-lg font-semibold text-slate-900">
           {current.label}

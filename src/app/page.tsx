@@ -9,8 +9,10 @@ export default function HomePage() {
   return (
     <PageShell sidebar>
       <HomeHead />
-      <BrandStrip />
-      {/* The feed carries the editorial shelf between its first videos and the rest. */}
+      {/* The app home opens with its own top bar; the brand strip is for the web. */}
+      <div className="web-only">
+        <BrandStrip />
+      </div>
       <HomeFeed rail={<AiDramaShelf />} />
       <AboutTovira />
     </PageShell>

@@ -6,6 +6,7 @@ import { useSession } from "@/foundation/session";
 import { Icon } from "@/shell/Icon";
 import { uploadIcon } from "@/shell/icons";
 import { PageShell } from "@/shell/PageShell";
+import { SectionNav } from "@/shell/SectionNav";
 import { SignInGate } from "@/shell/SignInGate";
 import { RowsSkeleton } from "@/shell/Skeletons";
 import { isAdmin } from "@/foundation/session";
@@ -13,30 +14,6 @@ import { StudioSectionView } from "./StudioSectionView";
 import { listedSections, sectionFromAddress, writeSectionAddress, type StudioSection } from "./studioSections";
 
 const never = () => () => {};
-
-function StudioNav({ current, admin, onChoose }: { current: StudioSection; admin: boolean; onChoose: (s: StudioSection) => void }) {
-  return (
-    <nav aria-label="Studio sections" className="md:w-52 md:shrink-0">
-      <ul className="flex gap-1 overflow-x-auto md:flex-col">
-        {listedSections(admin).map((section) => (
-          <li key={section.id}>
-            <button
-              type="button"
-              aria-current={section.id === current ? "page" : undefined}
-              onClick={() => onChoose(section.id)}
-              className={`flex w-full items-center gap-2 whitespace-nowrap rounded-lg px-3 py-2 text-left text-sm font-medium ${
-                section.id === current ? "bg-brand/10 text-brand" : "text-slate-700 hover:bg-slate-100"
-              }`}
-            >
-              <Icon icon={section.icon} className="h-5 w-5" />
-              {section.label}
-            </button>
-          </li>
-        ))}
-      </ul>
-    </nav>
-  );
-}
 
 function StudioFrame() {
   const { me } = useSession();
@@ -52,7 +29,7 @@ function StudioFrame() {
     <div className="flex flex-col gap-4">
       {me?.user?.emailVerified === false ? <ConfirmEmailBanner /> : null}
       <div className="flex flex-col gap-6 md:flex-row">
-        <StudioNav current={current} admin={isAdmin(me)} onChoose={choose} />
+        <SectionNav label="Studio sections" sections={listedSections(isAdmin(me))} current={current} onChoose={choose} currentMark="page" />
         <section aria-label={current} className="min-w-0 flex-1">
           <StudioSectionView section={current} admin={isAdmin(me)} onChoose={choose} />
         </section>

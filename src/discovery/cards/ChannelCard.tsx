@@ -3,7 +3,7 @@ import { countLabel } from "@/foundation/format";
 import { channelUrl } from "@/foundation/routes";
 import { Avatar } from "@/shell/Avatar";
 import { VerifiedBadge } from "@/shell/VerifiedBadge";
-import { FollowButton } from "../pending";
+import { FollowButton } from "@/watch/FollowButton";
 import { shown, type Highlight } from "./highlight";
 
 export interface ChannelCardProps {
@@ -27,7 +27,7 @@ function Follow({ channel }: { channel: Channel }) {
       channelId={channel.id}
       following={channel.isFollowing ?? false}
       notify={channel.notify ?? true}
-      isOwner={channel.isOwner ?? false}
+      owner={channel.isOwner ?? false}
       size="sm"
     />
   );

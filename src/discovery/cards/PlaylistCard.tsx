@@ -15,25 +15,22 @@ export function PlaylistCard({ playlist, highlight, showChannel = true }: Playli
   const channel = showChannel ? playlist.channel : undefined;
   return (
     <article className="flex flex-col gap-2">
-      <a
-        href={href}
-        aria-label={playlist.title}
-        className="relative block aspect-video overflow-hidden rounded-xl bg-slate-200"
-      >
-        {playlist.thumb ? (
-          // eslint-disable-next-line @next/next/no-img-element -- the static export has no image optimizer
-          <img src={playlist.thumb} alt="" loading="lazy" decoding="async" className="absolute inset-0 h-full w-full object-cover" />
-        ) : (
-          <span className="absolute inset-0 flex items-center justify-center text-slate-400">
+      {/* The link holds only the picture, named by the title; the count lies over it. */}
+      <div className="relative aspect-video overflow-hidden rounded-xl bg-slate-200">
+        <a href={href} aria-label={playlist.title} className="absolute inset-0 flex items-center justify-center text-slate-400">
+          {playlist.thumb ? (
+            // eslint-disable-next-line @next/next/no-img-element -- the static export has no image optimizer
+            <img src={playlist.thumb} alt="" loading="lazy" decoding="async" className="absolute inset-0 h-full w-full object-cover" />
+          ) : (
             <Icon icon={listIcon} className="h-10 w-10" />
-          </span>
-        )}
-        <span className="absolute inset-y-0 right-0 flex w-2/5 flex-col items-center justify-center gap-1 bg-black/75 text-white">
+          )}
+        </a>
+        <span aria-hidden="true" className="pointer-events-none absolute inset-y-0 right-0 flex w-2/5 flex-col items-center justify-center gap-1 bg-black/75 text-white">
           <span className="text-lg font-bold">{playlist.itemsCount}</span>
           <Icon icon={listIcon} className="h-5 w-5" />
           <span className="text-xs">videos</span>
         </span>
-      </a>
+      </div>
       <h3 className="line-clamp-2 text-sm font-semibold text-slate-900">
         <a href={href} className="hover:underline">
           {shown(playlist.title, highlight)}

@@ -8,7 +8,7 @@ import { flagIcon, moreIcon, shareIcon } from "@/shell/icons";
 import { PopoverMenu } from "@/shell/PopoverMenu";
 import { ShareDialog } from "@/watch/ShareDialog";
 import { ReportDialog } from "@/safety/ReportDialog";
-import { FollowButton } from "../pending";
+import { FollowButton } from "@/watch/FollowButton";
 
 /** The owner's studio links or the follow button, and the "More" menu with share and report. */
 export function ChannelActions({ channel, owner }: { channel: Channel; owner: boolean }) {

@@ -17,7 +17,7 @@ function AppTopBar() {
   const channel = me?.channel ?? null;
   const unread = (me?.counts.notifications ?? 0) > 0;
   return (
-    <div className="sticky top-0 z-30 -mx-4 -mt-5 mb-4 flex items-center gap-1 border-b border-slate-200 bg-white/95 px-3 py-2 backdrop-blur">
+    <div data-app-home className="sticky top-0 z-30 -mx-4 -mt-5 mb-4 flex items-center gap-1 border-b border-slate-200 bg-white/95 px-3 py-2 backdrop-blur">
       {/* eslint-disable-next-line @next/next/no-html-link-for-pages -- every page is its own document */}
       <a href="/?app=1" aria-label="Tovira home" className="mr-auto flex items-center gap-2">
         <LogoMark className="h-7 w-7" />

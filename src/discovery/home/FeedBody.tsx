@@ -1,5 +1,6 @@
 "use client";
 
+import dynamic from "next/dynamic";
 import type { ReactNode } from "react";
 import type { Video } from "@/foundation/records";
 import { loginUrl } from "@/foundation/routes";
@@ -9,8 +10,16 @@ import type { PagedLoader } from "@/shell/PagedLoader";
 import { PagedList } from "@/shell/PagedList";
 import { VideoGridSkeleton } from "@/shell/Skeletons";
 import { ShortsShelf } from "../cards/ShortsShelf";
-import { VideoGrid } from "@/watch/VideoGrid";
 import { feedLayout, type FeedTab } from "./feedLayout";
+
+// The cards (with their menus and dialogs) come as a chunk of their own, fetched while the
+// feed's first page is asked for, so the home page's first load stays light.
+const loadVideoGrid = () => import("@/watch/VideoGrid").then((module) => module.VideoGrid);
+const VideoGrid = dynamic(loadVideoGrid, { ssr: false, loading: () => <VideoGridSkeleton /> });
+
+export function preloadFeedCards(): void {
+  void loadVideoGrid().catch(() => {});
+}
 
 export interface FeedBodyProps {
   tab: FeedTab;

@@ -1,6 +1,6 @@
 "use client";
 
-import { useCallback, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useState, type ReactNode } from "react";
 import { getFollowingFeed, getHomeFeed, getTrending } from "@/foundation/api";
 import type { Video } from "@/foundation/records";
 import { updateQuery } from "@/foundation/routes";
@@ -12,7 +12,7 @@ import { useAppMode } from "@/shell/useAppMode";
 import { useHydrated } from "@/shell/useHydrated";
 import { AppHome } from "./AppHome";
 import { CategoryChips } from "./CategoryChips";
-import { FeedBody } from "./FeedBody";
+import { FeedBody, preloadFeedCards } from "./FeedBody";
 import type { FeedTab } from "./feedLayout";
 import { FeedTabs } from "./FeedTabs";
 import { useFeedArrival, useShelfShorts, type FeedArrival } from "./useFeedArrival";
@@ -50,6 +50,7 @@ function Feed({ arrival, showChips, showShorts, rail }: { arrival: FeedArrival }
   const member = status === "user";
   const loader = usePagedLoader((cursor) => PAGES[tab](cursor), [tab], tab !== "following" || member);
   const shorts = useShelfShorts(showShorts !== false);
+  useEffect(preloadFeedCards, []);
   const onHide = useCallback((id: string) => setHidden((ids) => new Set(ids).add(id)), []);
   const select = (next: FeedTab) => {
     setTab(next);

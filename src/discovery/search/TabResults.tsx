@@ -7,12 +7,11 @@ import type { CursorPage } from "@/foundation/transport";
 import { usePagedLoader } from "@/shell/PagedLoader";
 import { PagedList } from "@/shell/PagedList";
 import { ChannelSkeleton, RowsSkeleton, SkeletonBlock, VideoListSkeleton } from "@/shell/Skeletons";
-import { ChannelCard } from "../cards/ChannelCard";
 import type { Highlight } from "../cards/highlight";
 import { PlaylistGrid, playlistGridClass } from "../cards/PlaylistGrid";
-import { VideoCard } from "@/watch/VideoCard";
 import { HashtagRows } from "./HashtagViews";
 import { NoResults } from "./NoResults";
+import { ChannelRows, VideoRows } from "./ResultRows";
 import type { VideoChoices } from "./searchAddress";
 
 type Kind = "videos" | "channels" | "playlists" | "hashtags";
@@ -62,13 +61,7 @@ export function TabResults({ tab, query, choices, highlight }: TabResultsProps) 
         choices={choices}
         skeleton={<VideoListSkeleton />}
         render={(videos) => (
-          <ul className="flex flex-col gap-3">
-            {videos.map((video) => (
-              <li key={video.id}>
-                <VideoCard video={video} layout="row" highlight={highlight} />
-              </li>
-            ))}
-          </ul>
+          <VideoRows videos={videos} highlight={highlight} />
         )}
       />
     );
@@ -81,13 +74,7 @@ export function TabResults({ tab, query, choices, highlight }: TabResultsProps) 
         query={query}
         skeleton={<Placeholders label="Loading channels" count={4} className="flex flex-col gap-4"><ChannelSkeleton /></Placeholders>}
         render={(channels) => (
-          <ul className="flex flex-col gap-4">
-            {channels.map((channel) => (
-              <li key={channel.id}>
-                <ChannelCard channel={channel} layout="row" highlight={highlight} />
-              </li>
-            ))}
-          </ul>
+          <ChannelRows channels={channels} highlight={highlight} />
         )}
       />
     );

@@ -6,13 +6,12 @@ import type { SearchResults } from "@/foundation/records";
 import { friendlyError } from "@/foundation/transport";
 import { ErrorState } from "@/shell/ErrorState";
 import { VideoListSkeleton } from "@/shell/Skeletons";
-import { ChannelCard } from "../cards/ChannelCard";
 import type { Highlight } from "../cards/highlight";
 import { PlaylistGrid } from "../cards/PlaylistGrid";
 import { ShortTile } from "../cards/ShortTile";
-import { VideoCard } from "@/watch/VideoCard";
 import { HashtagChips } from "./HashtagViews";
 import { NoResults } from "./NoResults";
+import { ChannelRows, VideoRows } from "./ResultRows";
 import { ResultSection } from "./ResultSection";
 
 export interface TopResultsProps {
@@ -32,13 +31,7 @@ function TopSections({ results, highlight, onOpenTab }: { results: SearchResults
     <>
       {channels.length ? (
         <ResultSection title="Channels" onSeeAll={() => onOpenTab("channels")}>
-          <ul className="flex flex-col gap-4">
-            {channels.map((channel) => (
-              <li key={channel.id}>
-                <ChannelCard channel={channel} layout="row" highlight={highlight} />
-              </li>
-            ))}
-          </ul>
+          <ChannelRows channels={channels} highlight={highlight} />
         </ResultSection>
       ) : null}
       {hashtags.length ? (
@@ -48,13 +41,7 @@ function TopSections({ results, highlight, onOpenTab }: { results: SearchResults
       ) : null}
       {videos.length ? (
         <ResultSection title="Videos" onSeeAll={() => onOpenTab("videos")}>
-          <ul className="flex flex-col gap-3">
-            {videos.map((video) => (
-              <li key={video.id}>
-                <VideoCard video={video} layout="row" highlight={highlight} />
-              </li>
-            ))}
-          </ul>
+          <VideoRows videos={videos} highlight={highlight} />
         </ResultSection>
       ) : null}
       {shorts.length ? (

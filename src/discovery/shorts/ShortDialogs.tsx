@@ -4,7 +4,8 @@ import type { Video, WatchInfo } from "@/foundation/records";
 import { Dialog } from "@/shell/Dialog";
 import { ShareDialog } from "@/watch/ShareDialog";
 import { ReportDialog } from "@/safety/ReportDialog";
-import { CommentsSection, SaveToDialog } from "../pending";
+import { CommentsSection } from "@/watch/comments/CommentsSection";
+import { SaveToDialog } from "@/watch/SaveToDialog";
 import { shortAddress } from "../cards/ShortTile";
 import type { ShortDialog } from "./ShortActions";
 
@@ -20,7 +21,7 @@ export function ShortDialogs({ video, info, open, onClose }: ShortDialogsProps) 
   return (
     <>
       <Dialog open={open === "comments" && !!info} onClose={onClose} title="Comments" size="lg">
-        {info ? <CommentsSection videoId={video.id} isOwner={info.viewer.isOwner ?? false} /> : null}
+        {info ? <CommentsSection video={info.video} owner={info.viewer.isOwner ?? false} /> : null}
       </Dialog>
       <ShareDialog
         open={open === "share"}

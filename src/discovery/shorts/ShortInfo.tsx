@@ -2,7 +2,7 @@ import { compactCount } from "@/foundation/format";
 import type { Video, WatchInfo } from "@/foundation/records";
 import { channelUrl } from "@/foundation/routes";
 import { Avatar } from "@/shell/Avatar";
-import { FollowButton } from "../pending";
+import { FollowButton } from "@/watch/FollowButton";
 
 /** The channel row, title, hashtags and views over the bottom of a short. */
 export function ShortInfo({ video, info }: { video: Video; info: WatchInfo | undefined }) {
@@ -22,7 +22,7 @@ export function ShortInfo({ video, info }: { video: Video; info: WatchInfo | und
             channelId={channel.id}
             following={info?.viewer.following ?? channel.isFollowing ?? false}
             notify={channel.notify ?? true}
-            isOwner={info?.viewer.isOwner ?? channel.isOwner ?? false}
+            owner={info?.viewer.isOwner ?? channel.isOwner ?? false}
             size="sm"
             dark
           />

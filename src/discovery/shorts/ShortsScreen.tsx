@@ -55,6 +55,7 @@ export function ShortsScreen() {
   const headerHeight = useHeaderHeight();
   const { user, signedIn } = useSignedInTest();
   const [muted, setMuted] = useState(true);
+  const unmute = useCallback(() => setMuted(false), []);
   const { details, keep } = useDetailsStore();
   const feed = useShortsFeed(keep);
   const { shorts, hasCursor, loadMore } = feed;
@@ -75,9 +76,12 @@ export function ShortsScreen() {
   const height = { "--feed-h": `calc(100dvh - ${headerHeight}px - var(--bottom-bar, 0px))` } as CSSProperties;
   let body;
   if (feed.loading && shorts.length === 0) {
+    // As tall as the feed that replaces it, so nothing moves when the shorts arrive.
     body = (
-      <div className="flex h-[70vh] items-center justify-center text-slate-500">
-        <Spinner className="h-12 w-12" label="Loading shorts" />
+      <div data-shorts-root className="shorts-feed -mx-4 -my-5 flex items-center justify-center bg-black text-slate-400 sm:bg-transparent" style={height}>
+        <div className="flex h-[70vh] items-center justify-center">
+          <Spinner className="h-12 w-12" label="Loading shorts" />
+        </div>
       </div>
     );
   } else if (shorts.length === 0) {
@@ -96,7 +100,7 @@ export function ShortsScreen() {
               next={index === active + 1}
               muted={muted}
               trackProgress={user && index === active}
-              onUnmute={() => setMuted(false)}
+              onUnmute={unmute}
               signedIn={signedIn}
             />
           ))}

@@ -5,6 +5,7 @@ import { compactCount } from "@/foundation/format";
 import type { Comment, MeInfo } from "@/foundation/records";
 import { channelUrl } from "@/foundation/routes";
 import type { SessionStatus } from "@/foundation/session";
+import { ReportDialog } from "@/safety/ReportDialog";
 import { Avatar } from "@/shell/Avatar";
 import { ConfirmDialog } from "@/shell/ConfirmDialog";
 import { Icon } from "@/shell/Icon";
@@ -147,15 +148,9 @@ function CommentBody(props: CommentItemProps & { onReply: (reply: Comment) => vo
         danger
         busy={actions.deleting}
       />
-      <CommentReportSlot open={reporting} onClose={() => setReporting(false)} commentId={comment.id} />
+      <ReportDialog open={reporting} onClose={() => setReporting(false)} targetType="comment" targetId={comment.id} />
     </>
   );
-}
-
-/** Where the report dialog for a comment opens; it joins once the safety pieces exist. */
-function CommentReportSlot(props: { open: boolean; onClose: () => void; commentId: string }) {
-  void props;
-  return null;
 }
 
 function RepliesBlock(props: CommentItemProps & { replies: Replies }) {

@@ -48,27 +48,17 @@ export function useCommentActions(
     });
   };
 
-  const togglePin = () => {
-    const next = !comment.pinned;
-    pinComment(comment.id, next).then(
+  const ownerChange = (sent: Promise<void>, patch: Partial<Comment>, done: string) =>
+    sent.then(
       () => {
-        onUpdated({ pinned: next });
-        showToast.success(next ? "Pinned" : "Unpinned");
+        onUpdated(patch);
+        showToast.success(done);
       },
       (error: unknown) => showToast.error(friendlyError(error)),
     );
-  };
-
-  const toggleHeart = () => {
-    const next = !comment.hearted;
-    heartComment(comment.id, next).then(
-      () => {
-        onUpdated({ hearted: next });
-        showToast.success(next ? "Hearted" : "Heart removed");
-      },
-      (error: unknown) => showToast.error(friendlyError(error)),
-    );
-  };
+  const togglePin = () => void ownerChange(pinComment(comment.id, !comment.pinned), { pinned: !comment.pinned }, comment.pinned ? "Unpinned" : "Pinned");
+  const toggleHeart = () =>
+    void ownerChange(heartComment(comment.id, !comment.hearted), { hearted: !comment.hearted }, comment.hearted ? "Heart removed" : "Hearted");
 
   /** Gives true when the comment is gone, so the confirmation can close. */
   const confirmDelete = async () => {

@@ -2,14 +2,15 @@
 
 import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { publicOrigin } from "@/foundation/appMode";
-import { getEmbedVideo, readItemData } from "@/foundation/api";
-import { toWatchInfo, type WatchInfo } from "@/foundation/records";
+import { getEmbedVideo } from "@/foundation/api";
+import type { WatchInfo } from "@/foundation/records";
 import { absoluteUrl, embedIdFromUrl, queryParams, videoUrl } from "@/foundation/routes";
 import { friendlyError, isApiError } from "@/foundation/transport";
 import { LogoMark } from "@/shell/LogoMark";
 import { Spinner } from "@/shell/Spinner";
 import { useHydrated } from "@/shell/useHydrated";
 import { Player, preloadPlayer } from "@/player/Player";
+import { inlineWatchInfo } from "../inlineWatchInfo";
 import { LazyShareDialog as ShareDialog } from "../page/LazyShareDialog";
 import { EMBED_OFF } from "../ShareDialogLinks";
 import { embedOptions, type EmbedOptions } from "./embedOptions";
@@ -38,13 +39,6 @@ function takeOverPage(): void {
   });
 }
 
-function fromItemData(id: string): WatchInfo | null {
-  const item = readItemData();
-  if (!item) return null;
-  const info = toWatchInfo(item);
-  return info.video.id === id ? info : null;
-}
-
 function failureOf(error: unknown): Failure {
   if (isApiError(error) && (error.code === "EMBED_DISABLED" || error.status === 403)) return { kind: "embedOff" };
   if (isApiError(error) && error.status === 404) return { kind: "message", text: "This video is not available." };
@@ -68,7 +62,7 @@ function startState(): Loaded {
   const id = embedIdFromUrl();
   const options = embedOptions(queryParams());
   if (!id) return { id, options, info: null, failure: { kind: "message", text: "No video id." } };
-  return { id, options, info: fromItemData(id), failure: null };
+  return { id, options, info: inlineWatchInfo(id), failure: null };
 }
 
 export function EmbedScreen() {

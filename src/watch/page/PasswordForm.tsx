@@ -9,16 +9,18 @@ export interface PasswordFormProps {
   typed: string;
   onType: (text: string) => void;
   onSubmit: () => void;
-  submitting: boolean;
 }
 
 const MAX_PASSWORD = 32;
 
-/** The typed text lives with the page, so it is still there when a refused password brings the form back. */
-export function PasswordForm({ typed, onType, onSubmit, submitting }: PasswordFormProps) {
+/**
+ * The typed text lives with the page, so it is still there when a refused password brings the
+ * form back; while a password is checked the loading placeholder stands in for the form.
+ */
+export function PasswordForm({ typed, onType, onSubmit }: PasswordFormProps) {
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (typed !== "" && !submitting) onSubmit();
+    if (typed !== "") onSubmit();
   };
   return (
     <EmptyState
@@ -39,7 +41,7 @@ export function PasswordForm({ typed, onType, onSubmit, submitting }: PasswordFo
             autoComplete="off"
             className={`${inputClass} min-w-0 flex-1`}
           />
-          <button type="submit" className="btn btn-primary" disabled={submitting || typed === ""}>
+          <button type="submit" className="btn btn-primary" disabled={typed === ""}>
             Watch
           </button>
         </form>

@@ -44,6 +44,12 @@ export function PlayerBox({ ref, ...props }: PlayerBoxProps) {
       {docked ? (
         <p className="absolute inset-0 flex items-center justify-center text-sm text-slate-300">Playing in the mini player</p>
       ) : null}
+      {!gated && detail.thumb ? (
+        // The picture the player will open on, drawn while the player's code is on its way;
+        // the player covers it once it runs.
+        // eslint-disable-next-line @next/next/no-img-element -- the static export has no image optimizer
+        <img src={detail.thumb} alt="" fetchPriority="high" decoding="async" className="absolute inset-0 h-full w-full object-contain" />
+      ) : null}
       {gated ? (
         <SensitiveGate signedIn={props.signedIn} adult={rules.adult} onShow={() => setSensitiveShown(true)} />
       ) : (

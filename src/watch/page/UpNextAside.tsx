@@ -1,9 +1,30 @@
 "use client";
 
+import { lazy, Suspense } from "react";
 import type { Video, WatchInfo } from "@/foundation/records";
 import { EmptyState } from "@/shell/EmptyState";
+import { SkeletonBlock } from "@/shell/Skeletons";
 import { PlaylistPanel } from "./PlaylistPanel";
-import { RelatedList } from "./RelatedList";
+
+// The cards bring their menu and its dialogs; they follow the page's own code, each row held
+// open by a placeholder of the card's size.
+const RelatedList = lazy(() => import("./RelatedList").then((m) => ({ default: m.RelatedList })));
+
+function RelatedPlaceholder({ count }: { count: number }) {
+  return (
+    <ul role="status" aria-label="Loading related videos" className="flex flex-col gap-3">
+      {Array.from({ length: count }, (_, i) => (
+        <li key={i} aria-hidden="true" className="flex gap-3">
+          <SkeletonBlock className="aspect-video w-40 shrink-0 rounded-lg sm:w-44" />
+          <div className="flex flex-1 flex-col gap-2 py-1">
+            <SkeletonBlock className="h-3.5 w-11/12" />
+            <SkeletonBlock className="h-3 w-2/3" />
+          </div>
+        </li>
+      ))}
+    </ul>
+  );
+}
 
 export interface UpNextAsideProps {
   detail: WatchInfo;
@@ -43,7 +64,9 @@ export function UpNextAside({ detail, listId, autoplayNext, onAutoplayChange, on
       {related.length === 0 ? (
         <EmptyState compact headingLevel={3} title="No related videos yet" body="More videos show here as the platform grows." />
       ) : (
-        <RelatedList videos={related} />
+        <Suspense fallback={<RelatedPlaceholder count={related.length} />}>
+          <RelatedList videos={related} />
+        </Suspense>
       )}
     </aside>
   );

@@ -1,7 +1,6 @@
 "use client";
 
 import dynamic from "next/dynamic";
-import type { ReactNode } from "react";
 import { countLabel, relativeTime } from "@/foundation/format";
 import { categoryLabel } from "@/foundation/limits";
 import type { WatchInfo } from "@/foundation/records";
@@ -11,9 +10,17 @@ import { Icon } from "@/shell/Icon";
 import { editIcon } from "@/shell/icons";
 import { VerifiedBadge } from "@/shell/VerifiedBadge";
 import { DescriptionBox } from "../DescriptionBox";
+import { FollowButton } from "../FollowButton";
 import { CommentsPlaceholder } from "../comments/CommentsPlaceholder";
-import { WatchActions } from "./WatchActions";
+import { ActionsPlaceholder } from "./ActionsPlaceholder";
 import { WatchNotices } from "./WatchNotices";
+
+// The action row's dialogs (share, save, report) are heavy and opened by few; the row takes
+// their place a moment after the page, in a box of its own size.
+const VideoActions = dynamic(() => import("../VideoActions").then((m) => m.VideoActions), {
+  ssr: false,
+  loading: () => <ActionsPlaceholder />,
+});
 
 // Comments sit below the fold: their code arrives after the player's.
 const CommentsSection = dynamic(() => import("../comments/CommentsSection").then((m) => m.CommentsSection), {
@@ -54,10 +61,10 @@ function MetaLine({ detail }: { detail: WatchInfo }) {
   );
 }
 
-function ChannelRow({ detail, owner, children }: { detail: WatchInfo; owner: boolean; children?: ReactNode }) {
-  const { channel, video } = detail;
+function ChannelRow({ detail, owner }: { detail: WatchInfo; owner: boolean }) {
+  const { channel, video, viewer } = detail;
   return (
-    <div className="flex flex-wrap items-center gap-3">
+    <div className="flex flex-wrap items-center gap-x-4 gap-y-2">
       <a href={channelUrl(channel.handle)} className="flex min-w-0 items-center gap-3">
         <Avatar src={channel.avatar} name={channel.name} size={44} />
         <span className="min-w-0">
@@ -74,7 +81,7 @@ function ChannelRow({ detail, owner, children }: { detail: WatchInfo; owner: boo
           Edit video
         </a>
       ) : (
-        children
+        <FollowButton channelId={channel.id} following={viewer.following ?? channel.isFollowing ?? false} notify={channel.notify ?? true} />
       )}
     </div>
   );
@@ -96,10 +103,8 @@ export function WatchDetails({ detail, owner, onTimestamp, currentTime }: WatchD
       ) : null}
       <h1 className="break-words text-xl font-bold text-slate-900">{video.title}</h1>
       <MetaLine detail={detail} />
-      <div className="flex flex-col gap-3 lg:flex-row lg:items-center lg:justify-between">
-        <ChannelRow detail={detail} owner={owner} />
-        <WatchActions detail={detail} currentTime={currentTime} />
-      </div>
+      <ChannelRow detail={detail} owner={owner} />
+      <VideoActions info={detail} currentTime={currentTime} />
       <div className="rounded-xl bg-slate-50 p-3">
         <DescriptionBox text={video.description} tags={video.tags} onTimestamp={onTimestamp} />
       </div>

@@ -53,8 +53,7 @@ export function WatchScreen() {
       );
     }
     if (failure?.kind === "password") {
-      // While a typed password is checked the loading placeholder stands in for the form.
-      return <PasswordForm typed={typed} onType={setTyped} onSubmit={() => load(typed)} submitting={false} />;
+      return <PasswordForm typed={typed} onType={setTyped} onSubmit={() => load(typed)} />;
     }
     if (failure?.kind === "error") return <ErrorState message={failure.message} retry={() => load()} />;
     if (!detail) return <WatchPageSkeleton />;

@@ -1,11 +1,12 @@
 "use client";
 
 import { useCallback, useEffect, useRef, useState } from "react";
-import { getVideo, readItemData } from "@/foundation/api";
-import { toWatchInfo, type WatchInfo } from "@/foundation/records";
+import { getVideo } from "@/foundation/api";
+import type { WatchInfo } from "@/foundation/records";
 import { saveVideoPassword, videoPassword } from "@/foundation/storage";
 import { friendlyError, isApiError } from "@/foundation/transport";
 import { showToast } from "@/shell/toastQueue";
+import { inlineWatchInfo } from "../inlineWatchInfo";
 
 export type WatchFailure = { kind: "notAvailable" } | { kind: "password" } | { kind: "error"; message: string };
 
@@ -16,13 +17,6 @@ export interface WatchLoad {
   load: (typed?: string) => void;
   /** Replaces the shown detail (a later answer for the same video). */
   setDetail: (detail: WatchInfo) => void;
-}
-
-function inlineDetail(id: string): WatchInfo | null {
-  const item = readItemData();
-  if (!item) return null;
-  const info = toWatchInfo(item);
-  return info.video.id === id ? info : null;
 }
 
 function failureOf(error: unknown): WatchFailure {
@@ -53,7 +47,7 @@ export function useWatchLoad(videoId: string | null, listId: string | null, hint
       const current = () => gen === generation.current;
       setFailure(null);
       if (lastLoadedId.current === null && typed === undefined) {
-        const inline = inlineDetail(videoId);
+        const inline = inlineWatchInfo(videoId);
         if (inline) {
           lastLoadedId.current = videoId;
           setDetail(inline);

@@ -1,0 +1,118 @@
+import { expect, test, type Page } from "@playwright/test";
+import { checkA11y } from "./support";
+
+test.use({ hasTouch: true });
+
+function vParam(page: Page): string | null {
+  return new URL(page.url()).searchParams.get("v");
+}
+
+/** Ids of the shorts in feed order. */
+async function shortOrder(page: Page): Promise<string[]> {
+  const feed = (await (await page.request.get("/api/feed/shorts")).json()) as { videos: Array<{ id: string }> };
+  return feed.videos.map((v) => v.id);
+}
+
+async function mediaWithSource(page: Page): Promise<number> {
+  return page.evaluate(() => [...document.querySelectorAll("video")].filter((v) => v.currentSrc || v.getAttribute("src")).length);
+}
+
+/** A finger dragged up over the feed, as a touch screen sends it. */
+async function swipeUp(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 200, y: 650 }] });
+  for (let y = 620; y >= 140; y -= 30) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: 200, y }] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe("shorts feed", () => {
+  test("a swipe and the keys move one short at a time, and v names the short in view", async ({ page }) => {
+    const order = await shortOrder(page);
+    await page.goto("/shorts/");
+    await expect.poll(() => vParam(page)).toBe(order[0]);
+    await expect(page.getByRole("button", { name: "Tap to unmute" })).toBeVisible();
+    await checkA11y(page);
+
+    await swipeUp(page);
+    await expect.poll(() => vParam(page)).toBe(order[1]);
+    await page.keyboard.press("ArrowDown");
+    await expect.poll(() => vParam(page)).toBe(order[2]);
+    await page.keyboard.press("PageDown");
+    await expect.poll(() => vParam(page)).toBe(order[3]);
+    await page.keyboard.press("ArrowUp");
+    await expect.poll(() => vParam(page)).toBe(order[2]);
+    await page.keyboard.press("PageUp");
+    await expect.poll(() => vParam(page)).toBe(order[1]);
+    await page.keyboard.press("k");
+    await expect.poll(() => vParam(page)).toBe(order[0]);
+    // Nothing above the first short.
+    await page.keyboard.press("ArrowUp");
+    await page.waitForTimeout(400);
+    expect(vParam(page)).toBe(order[0]);
+  });
+
+  test("players stay bounded while moving through every short, and the address opens the named one first", async ({ page }) => {
+    const order = await shortOrder(page);
+    await page.goto("/shorts/");
+    await expect.poll(() => vParam(page)).toBe(order[0]);
+    for (let i = 1; i < order.length; i += 1) {
+      await page.keyboard.press("ArrowDown");
+      await expect.poll(() => vParam(page)).toBe(order[i]);
+      expect(await mediaWithSource(page)).toBeLessThanOrEqual(2);
+    }
+
+    const named = order[4];
+    await page.goto(`/shorts/?v=${named}`);
+    await expect.poll(() => vParam(page)).toBe(named);
+    const info = (await (await page.request.get(`/api/videos/${named}`)).json()) as { video: { title: string } };
+    await expect(page.locator('section[data-index="0"]')).toHaveAttribute("aria-label", info.video.title);
+    const labels = await page.locator("section[data-index]").evaluateAll((els) => els.map((el) => el.getAttribute("aria-label")));
+    expect(new Set(labels).size).toBe(labels.length);
+  });
+
+  test("the comments dialog opens; typing j there does not move the feed; a guest's like asks to log in", async ({ page }) => {
+    const order = await shortOrder(page);
+    await page.goto("/shorts/");
+    await expect.poll(() => vParam(page)).toBe(order[0]);
+    const active = page.locator('section[data-index="0"]');
+    await active.getByRole("button", { name: "Comments" }).click();
+    const dialog = page.getByRole("dialog", { name: "Comments" });
+    await expect(dialog).toBeVisible();
+    await checkA11y(page);
+    await page.keyboard.press("j");
+    await page.keyboard.press("ArrowDown");
+    await page.waitForTimeout(400);
+    expect(vParam(page)).toBe(order[0]);
+    await page.keyboard.press("Escape");
+    await expect(dialog).toHaveCount(0);
+
+    await active.getByRole("button", { name: "Like" }).click();
+    await expect(page.getByText("Log in to do that")).toBeVisible();
+    await expect(active.getByRole("button", { name: "Like" })).toHaveAttribute("aria-pressed", "false");
+  });
+
+  test("a wide window shows the previous and next buttons beside the feed", async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    const order = await shortOrder(page);
+    await page.goto("/shorts/");
+    await expect(page.getByRole("button", { name: "Previous short" })).toBeDisabled();
+    await page.getByRole("button", { name: "Next short" }).click();
+    await expect.poll(() => vParam(page)).toBe(order[1]);
+    await expect(page.getByRole("button", { name: "Previous short" })).toBeEnabled();
+    await checkA11y(page);
+  });
+
+  test("in app mode the feed ends above the bottom navigation", async ({ page }) => {
+    await page.goto("/shorts/?app=1");
+    const nav = page.getByRole("navigation", { name: "App navigation" });
+    await expect(nav).toBeVisible();
+    await expect(page.locator('section[data-index="0"]')).toBeVisible();
+    const feed = await page.locator("[data-shorts-root]").boundingBox();
+    const bar = await nav.boundingBox();
+    expect(feed && bar && feed.y + feed.height).toBeLessThanOrEqual((bar?.y ?? 0) + 1);
+    await checkA11y(page);
+  });
+});
