@@ -31,6 +31,8 @@ export const ROUTES: QualityRoute[] = [
   { name: "Register", path: "/tovira-register/", member: true },
   { name: "Verify e-mail", path: "/verify-email/" },
   { name: "Report centre", path: "/report/?type=copyright" },
+  { name: "Studio", path: "/studio/", member: true },
+  { name: "Playlist", path: "/playlist/PLashaKitchen01", member: true },
   { name: "Studio (admin)", path: "/studio/admin/", member: true },
   { name: "Search", path: "/search/?q=chai" },
   { name: "Explore (category)", path: "/explore/music/" },

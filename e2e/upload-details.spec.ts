@@ -143,3 +143,32 @@ test("a dropped file is queued and uploaded, in app mode", async ({ page }) => {
   await expect(card.getByLabel("Video link")).toHaveValue(/\/video\/\?v=/);
   await checkA11y(page);
 });
+
+test("a file the server cannot process ends failed with the reason", async ({ page }) => {
+  test.setTimeout(60_000);
+  await signUpFresh(page);
+  const uploader = new Uploader(page);
+  await uploader.open();
+  await uploader.selectFiles({ name: "broken.mp4", mimeType: "video/mp4", buffer: Buffer.alloc(300_000, 1) });
+  const card = uploader.card("broken.mp4");
+  await expect(card.getByText("Failed")).toBeVisible({ timeout: 40_000 });
+  await expect(card.getByRole("alert")).toHaveText("We could not process this file. Try exporting it again as MP4 (H.264 + AAC).");
+  await checkA11y(page);
+});
+
+test.describe("wide window", () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test("the upload stays beside the details form", async ({ page }) => {
+    await signUpFresh(page);
+    await slowParts(page, 1500);
+    const uploader = new Uploader(page);
+    await uploader.open();
+    await uploader.selectFiles(clip);
+    const card = uploader.card("clip.mp4");
+    const bar = (await card.getByRole("progressbar", { name: "Upload progress" }).boundingBox())!;
+    const title = (await card.getByLabel("Title", { exact: true }).boundingBox())!;
+    expect(bar.x + bar.width).toBeLessThan(title.x);
+    await checkA11y(page);
+  });
+});

@@ -173,3 +173,8 @@ export function timeZoneLabel(): string {
     return "your local time";
   }
 }
+
+/** A whole number with Indian digit grouping: 12,34,567. */
+export function wholeCount(value?: number | null): string {
+  return new Intl.NumberFormat("en-IN", { maximumFractionDigits: 0 }).format(Math.max(0, Math.round(finiteOr0(value))));
+}

@@ -4,7 +4,13 @@ import dynamic from "next/dynamic";
 import { EmptyState } from "@/shell/EmptyState";
 import { lockIcon } from "@/shell/icons";
 import { RowsSkeleton } from "@/shell/Skeletons";
-import { STUDIO_SECTIONS, type StudioSection } from "./studioSections";
+import { ChannelSection } from "./channel/ChannelSection";
+import { CommentsSection } from "./comments/CommentsSection";
+import { DashboardSection } from "./dashboard/DashboardSection";
+import { PlaylistsSection } from "./playlists/PlaylistsSection";
+import { StrikesSection } from "./strikes/StrikesSection";
+import type { StudioSection } from "./studioSections";
+import { VideosSection } from "./videos/VideosSection";
 
 // Staff's console is code no creator needs: it loads when the section is first opened.
 const ModerationConsole = dynamic(() => import("../admin/ModerationConsole").then((m) => m.ModerationConsole), {
@@ -18,11 +24,22 @@ interface Props {
   onChoose: (section: StudioSection) => void;
 }
 
-export function StudioSectionView({ section, admin }: Props) {
-  if (section === "admin") {
-    return admin ? <ModerationConsole /> : <EmptyState icon={lockIcon} title="Admins only" />;
+/** The current section; each one loads its data when shown and forgets it when left. */
+export function StudioSectionView({ section, admin, onChoose }: Props) {
+  switch (section) {
+    case "admin":
+      return admin ? <ModerationConsole /> : <EmptyState icon={lockIcon} title="Admins only" />;
+    case "dashboard":
+      return <DashboardSection onAllVideos={() => onChoose("videos")} />;
+    case "videos":
+      return <VideosSection />;
+    case "playlists":
+      return <PlaylistsSection />;
+    case "comments":
+      return <CommentsSection />;
+    case "channel":
+      return <ChannelSection />;
+    case "strikes":
+      return <StrikesSection />;
   }
-  const label = STUDIO_SECTIONS.find((s) => s.id === section)!.label;
-  // The creator sections arrive one by one; until then the frame says so plainly.
-  return <EmptyState title={label} body="This part of the studio is not open yet." />;
 }

@@ -74,6 +74,14 @@ describe("checking the picked file", () => {
     expect((await checkResumeFile(entry({ parts }), sameNameAndSize)).ok).toBe(false);
   });
 
+  it("falls back to the held part where the platform gives no digest", async () => {
+    vi.stubGlobal("crypto", {});
+    expect(await fileFingerprint(original)).toBeNull();
+    const parts = [{ n: 1, etag: `"${await md5(original, 0, 100)}"` }];
+    expect((await checkResumeFile(entry({ parts, fingerprint: "sha256:old" }), sameNameAndSize)).ok).toBe(false);
+    vi.unstubAllGlobals();
+  });
+
   it("goes on when no held part can be checked", async () => {
     expect((await checkResumeFile(entry({ parts: [{ n: 1, etag: '"3858f62230ac3c915f300c664312c11f-2"' }] }), sameNameAndSize)).ok).toBe(true);
     expect((await checkResumeFile(entry(), sameNameAndSize)).ok).toBe(true);

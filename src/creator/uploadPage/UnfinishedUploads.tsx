@@ -1,6 +1,6 @@
 "use client";
 
-import { useRef } from "react";
+import { useRef, useState } from "react";
 import { formatBytes, relativeTime } from "@/foundation/format";
 import { showToast } from "@/shell/Toast";
 import { checkResumeFile, pickSameFileMessage, type ResumeEntry } from "../upload/resume";
@@ -16,12 +16,15 @@ interface UnfinishedUploadsProps {
 export function UnfinishedUploads({ entries, onResume, onDismiss }: UnfinishedUploadsProps) {
   const picker = useRef<HTMLInputElement>(null);
   const picking = useRef<ResumeEntry | null>(null);
+  // Checking a held part reads up to one part of the file; the row waits meanwhile.
+  const [checking, setChecking] = useState<string | null>(null);
   if (entries.length === 0) return null;
 
   const picked = async (file: File) => {
     const entry = picking.current;
     if (!entry) return;
-    const check = await checkResumeFile(entry, file);
+    setChecking(entry.videoId);
+    const check = await checkResumeFile(entry, file).finally(() => setChecking(null));
     if (!check.ok) return void showToast.error(pickSameFileMessage(entry));
     onResume(entry, file, check.fingerprint);
   };
@@ -42,6 +45,8 @@ export function UnfinishedUploads({ entries, onResume, onDismiss }: UnfinishedUp
               <button
                 type="button"
                 className="btn btn-primary"
+                disabled={checking === entry.videoId}
+                aria-busy={checking === entry.videoId}
                 onClick={() => {
                   picking.current = entry;
                   picker.current?.click();

@@ -10,7 +10,7 @@ import { statusErrorText } from "./fileChecks";
 import { fileLine, itemBadge, progressLine, type BadgeTone, type UploadItem } from "./queueItem";
 import { ProcessingPanel } from "./ProcessingPanel";
 import type { UploadQueue } from "./UploadQueue";
-import { useStatusPolling } from "./useUploadQueue";
+import { useStatusPolling } from "./useStatusPolling";
 
 const TONES: Record<BadgeTone, string> = {
   warning: "bg-red-100 text-red-800",
@@ -107,22 +107,25 @@ export function UploadCard({ queue, item }: { queue: UploadQueue; item: UploadIt
   const showEditor = item.state !== "cancelled" && !(item.state === "failed" && !item.videoId);
   const pct = Math.round(item.progress?.pct ?? 0);
   return (
-    <article aria-label={item.details.title || item.file.name} className="space-y-4 rounded-2xl border border-slate-200 bg-white p-4">
-      <CardHead item={item} />
-      {moving ? (
-        <div className="space-y-1">
-          <progress aria-label="Upload progress" max={100} value={pct} className="h-2 w-full overflow-hidden rounded-full accent-brand" />
-          <p className="text-xs text-slate-600">{progressLine(item)}</p>
-        </div>
-      ) : null}
-      {alert ? (
-        <p role="alert" className="flex items-start gap-2 text-sm text-red-800">
-          <Icon icon={alertIcon} className="mt-0.5 h-4 w-4" />
-          {alert}
-        </p>
-      ) : null}
-      <CardButtons queue={queue} item={item} />
-      {item.state === "done" && item.videoId ? <ProcessingPanel item={item} videoId={item.videoId} /> : null}
+    <article aria-label={item.details.title || item.file.name} className="grid gap-4 rounded-2xl border border-slate-200 bg-white p-4 lg:grid-cols-[minmax(0,22rem)_minmax(0,1fr)] lg:gap-6">
+      {/* On a wide screen the upload stays in view beside the long form. */}
+      <div className="space-y-4 lg:sticky lg:top-20 lg:self-start">
+        <CardHead item={item} />
+        {moving ? (
+          <div className="space-y-1">
+            <progress aria-label="Upload progress" max={100} value={pct} className="h-2 w-full appearance-none overflow-hidden rounded-full bg-slate-200 [&::-webkit-progress-bar]:bg-slate-200 [&::-webkit-progress-value]:bg-brand [&::-moz-progress-bar]:bg-brand" />
+            <p className="text-xs text-slate-600">{progressLine(item)}</p>
+          </div>
+        ) : null}
+        {alert ? (
+          <p role="alert" className="flex items-start gap-2 text-sm text-red-800">
+            <Icon icon={alertIcon} className="mt-0.5 h-4 w-4" />
+            {alert}
+          </p>
+        ) : null}
+        <CardButtons queue={queue} item={item} />
+        {item.state === "done" && item.videoId ? <ProcessingPanel item={item} videoId={item.videoId} /> : null}
+      </div>
       {showEditor ? (
         <CardEditor
           queue={queue}

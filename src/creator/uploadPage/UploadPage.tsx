@@ -11,7 +11,8 @@ import { SignInGate } from "@/shell/SignInGate";
 import { DropZone } from "./DropZone";
 import { UnfinishedUploads } from "./UnfinishedUploads";
 import { UploadCard } from "./UploadCard";
-import { useOpenUploads, useUploadQueue } from "./useUploadQueue";
+import { useOpenUploads } from "./useOpenUploads";
+import { useUploadQueue } from "./useUploadQueue";
 
 function QueueScreen() {
   const { queue, items } = useUploadQueue();
@@ -65,7 +66,7 @@ function ConfirmedGate() {
 export function UploadPage() {
   return (
     <PageShell>
-      <div className="mx-auto w-full max-w-4xl">
+      <div className="mx-auto w-full max-w-6xl">
         <SignInGate title="Log in to upload" body="Uploading needs an account with a confirmed email.">
           <ConfirmedGate />
         </SignInGate>

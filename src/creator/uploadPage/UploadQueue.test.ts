@@ -3,7 +3,8 @@ import { getToasts } from "@/shell/toastQueue";
 import { UploadQueue, QUEUE_FULL } from "./UploadQueue";
 
 const init = vi.hoisted(() => vi.fn());
-vi.mock("../upload/api", async (original) => ({ ...(await original<typeof import("../upload/api")>()), initUpload: init, abortUpload: vi.fn(async () => {}) }));
+const abort = vi.hoisted(() => vi.fn(async () => {}));
+vi.mock("../upload/api", async (original) => ({ ...(await original<typeof import("../upload/api")>()), initUpload: init, abortUpload: abort }));
 vi.mock("../media/videoProbe", () => ({ probeVideo: async () => null, grabVideoFrame: async () => null }));
 
 // Sessions that never finish on their own: the test moves them by hand.
@@ -66,6 +67,19 @@ describe("the upload queue", () => {
       ["uploading", null],
     ]);
     expect(init).toHaveBeenCalledTimes(1);
+  });
+
+  it("drops the upload that init made when the item was cancelled meanwhile", async () => {
+    let answer: (value: unknown) => void = () => {};
+    init.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const queue = new UploadQueue();
+    queue.add([video("one.mp4")]);
+    queue.cancel(queue.items[0].key);
+    answer({ videoId: "late", uploadId: "u", partSize: 100, maxParts: 10000 });
+    await settle();
+    expect(queue.items[0].state).toBe("cancelled");
+    expect(sessions).toHaveLength(0);
+    expect(abort).toHaveBeenCalledWith("late");
   });
 
   it("marks an item refused at init failed with the table's text, with no session to resume", async () => {

@@ -96,8 +96,8 @@ export class UploadQueue {
         this.update(key, { state: "failed", error: uploadErrorText(error) });
         return;
       }
-      // Cancelled while init was answered: the video it made is dropped again.
-      if (this.get(key)?.state === "cancelled") return void abortUpload(ticket.videoId);
+      // Cancelled, or found too long, while init was answered: the video it made is dropped again.
+      if (this.get(key)?.state !== "idle") return void abortUpload(ticket.videoId);
     }
     const current = this.get(key)!;
     const session = new UploadSession(current.file, { ...ticket, title: current.details.title, parts: entry?.parts, fingerprint: entry?.fingerprint });

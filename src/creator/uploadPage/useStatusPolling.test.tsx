@@ -2,7 +2,7 @@ import { act, renderHook } from "@testing-library/react";
 import { initialDetails } from "../details/detailsForm";
 import type { UploadItem } from "./queueItem";
 import { UploadQueue } from "./UploadQueue";
-import { POLL_MS, useStatusPolling } from "./useUploadQueue";
+import { POLL_MS, useStatusPolling } from "./useStatusPolling";
 
 const getUploadStatus = vi.hoisted(() => vi.fn());
 vi.mock("../upload/api", async (original) => ({ ...(await original<typeof import("../upload/api")>()), getUploadStatus }));

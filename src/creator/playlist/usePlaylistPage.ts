@@ -1,0 +1,58 @@
+"use client";
+
+import { useEffect, useState } from "react";
+import { getPlaylist, listPlaylistItems } from "@/foundation/api";
+import type { Playlist, Video } from "@/foundation/records";
+import { playlistIdFromUrl } from "@/foundation/routes";
+import { useSession } from "@/foundation/session";
+import { ApiError, friendlyError } from "@/foundation/transport";
+import { showToast } from "@/shell/toastQueue";
+
+export interface PlaylistPageState {
+  id: string | null;
+  playlist: Playlist | null;
+  items: Video[];
+  nextCursor: string | null;
+  loading: boolean;
+  error: string | null;
+  notFound: boolean;
+  /** The server's word on ownership. */
+  serverOwner: boolean;
+}
+
+const START: PlaylistPageState = { id: null, playlist: null, items: [], nextCursor: null, loading: true, error: null, notFound: false, serverOwner: false };
+
+/** One playlist and its loaded items, read from the address once. */
+export function usePlaylistPage() {
+  const [state, setState] = useState<PlaylistPageState>(START);
+  const { me } = useSession();
+  useEffect(() => {
+    const id = playlistIdFromUrl();
+    if (!id) return;
+    getPlaylist(id).then(
+      (page) => setState({ ...START, id, playlist: page.playlist, items: page.items, nextCursor: page.nextCursor, loading: false, serverOwner: page.isOwner === true }),
+      (failure: unknown) => {
+        const missing = failure instanceof ApiError && failure.status === 404;
+        setState({ ...START, id, loading: false, notFound: missing, error: missing ? null : friendlyError(failure) });
+      },
+    );
+  }, []);
+  useEffect(() => {
+    if (state.playlist) document.title = `${state.playlist.title} | Tovira`;
+  }, [state.playlist]);
+
+  const channelId = me?.channel?.id;
+  const owner = state.serverOwner || (!!channelId && channelId === state.playlist?.channelId);
+  const setItems = (items: Video[]) => setState((s) => ({ ...s, items }));
+  const setPlaylist = (playlist: Playlist) => setState((s) => ({ ...s, playlist }));
+  const loadMore = async () => {
+    if (!state.id || !state.nextCursor) return;
+    try {
+      const page = await listPlaylistItems(state.id, state.nextCursor);
+      setState((s) => ({ ...s, items: [...s.items, ...page.items], nextCursor: page.nextCursor }));
+    } catch (failure) {
+      showToast.error(friendlyError(failure));
+    }
+  };
+  return { ...state, owner, setItems, setPlaylist, loadMore };
+}

@@ -1,0 +1,33 @@
+"use client";
+
+import dynamic from "next/dynamic";
+import { useState } from "react";
+import type { Analytics } from "@/foundation/records";
+import { TextSkeleton } from "@/shell/Skeletons";
+import { FilterChips } from "../../admin/FilterChips";
+import { chartSeries, type Metric } from "./dashboardRules";
+
+// The chart's drawing code comes only when a dashboard first shows it.
+const DailyChart = dynamic(() => import("./DailyChart").then((m) => m.DailyChart), {
+  ssr: false,
+  loading: () => <TextSkeleton lines={4} />,
+});
+
+const METRICS: readonly Metric[] = ["views", "watch"];
+const metricLabel = (m: Metric) => (m === "views" ? "Views" : "Watch time");
+
+export function ChartBox({ analytics }: { analytics: Analytics }) {
+  const [metric, setMetric] = useState<Metric>("views");
+  const series = chartSeries(analytics, metric);
+  return (
+    <section aria-labelledby="chart-heading" className="rounded-xl border border-slate-200 p-4">
+      <div className="mb-3 flex flex-wrap items-center justify-between gap-2">
+        <h2 id="chart-heading" className="text-lg font-semibold">
+          {metricLabel(metric)}
+        </h2>
+        <FilterChips label="Chart" options={METRICS} value={metric} onChange={setMetric} text={metricLabel} />
+      </div>
+      <DailyChart points={series.points} label={series.label} format={series.format} />
+    </section>
+  );
+}

@@ -1,0 +1,103 @@
+"use client";
+
+import { useId, useState } from "react";
+import { CHART_WIDTH, chartGeometry, type ChartPoint } from "./chartGeometry";
+
+export interface DailyChartProps {
+  points: ChartPoint[];
+  label: string;
+  format?: (value: number) => string;
+  /** Height in drawing units. */
+  height?: number;
+}
+
+const plain = (value: number) => String(value);
+
+/** The numbers behind the drawing, for screen readers. */
+function DataTable({ points, label, format }: Required<Pick<DailyChartProps, "points" | "label" | "format">>) {
+  return (
+    <table className="sr-only">
+      <caption>{`${label} per day`}</caption>
+      <thead>
+        <tr>
+          <th scope="col">Day</th>
+          <th scope="col">{label}</th>
+        </tr>
+      </thead>
+      <tbody>
+        {points.map((p) => (
+          <tr key={p.x}>
+            <th scope="row">{p.x}</th>
+            <td>{format(p.y)}</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
+
+/** A self-drawn line chart of one value per day, with the day under the pointer read out. */
+export function DailyChart({ points, label, format = plain, height = 200 }: DailyChartProps) {
+  const [marked, setMarked] = useState<number | null>(null);
+  const gradient = useId();
+  if (points.length === 0) return <p className="py-8 text-center text-sm text-slate-600">No data yet.</p>;
+  const g = chartGeometry(points, height);
+  const caption =
+    marked === null ? `${label} per day` : `${points[marked].x}: ${format(points[marked].y)} ${label.toLowerCase()}`;
+  return (
+    <figure>
+      <svg
+        viewBox={`0 0 ${CHART_WIDTH} ${height}`}
+        role="img"
+        aria-label={`${label} per day`}
+        className="h-auto w-full touch-pan-y select-none"
+        onPointerLeave={() => setMarked(null)}
+      >
+        <defs>
+          <linearGradient id={gradient} x1="0" x2="0" y1="0" y2="1">
+            <stop offset="0%" stopColor="var(--color-brand)" stopOpacity="0.35" />
+            <stop offset="100%" stopColor="var(--color-brand)" stopOpacity="0" />
+          </linearGradient>
+        </defs>
+        {g.guides.map((guide, i) => (
+          <g key={i}>
+            <line x1={40} x2={588} y1={guide.y} y2={guide.y} stroke="#e2e8f0" />
+            <text x={34} y={guide.y} dy="0.32em" textAnchor="end" fontSize="14" fill="#475569">
+              {format(guide.value)}
+            </text>
+          </g>
+        ))}
+        <path d={g.area} fill={`url(#${gradient})`} />
+        <path d={g.line} fill="none" stroke="var(--color-brand)" strokeWidth="2" strokeLinejoin="round" strokeLinecap="round" />
+        {g.labels.map((l) => (
+          <text key={l.index} x={l.x} y={height - 8} textAnchor="middle" fontSize="14" fill="#475569">
+            {l.text}
+          </text>
+        ))}
+        {marked !== null ? (
+          <g data-marked={points[marked].x}>
+            <line x1={g.xs[marked]} x2={g.xs[marked]} y1={g.plotTop} y2={g.plotBottom} stroke="#64748b" strokeDasharray="4 3" />
+            <circle cx={g.xs[marked]} cy={g.ys[marked]} r={4} fill="var(--color-brand)" stroke="white" strokeWidth="2" />
+          </g>
+        ) : null}
+        {g.strips.map((strip, i) => (
+          <rect
+            key={i}
+            x={strip.x}
+            y={g.plotTop}
+            width={strip.width}
+            height={g.plotBottom - g.plotTop}
+            fill="transparent"
+            data-day={points[i].x}
+            onPointerEnter={() => setMarked(i)}
+            onPointerDown={() => setMarked(i)}
+          />
+        ))}
+      </svg>
+      <figcaption aria-live="polite" className="mt-1 text-center text-sm text-slate-700">
+        {caption}
+      </figcaption>
+      <DataTable points={points} label={label} format={format} />
+    </figure>
+  );
+}
