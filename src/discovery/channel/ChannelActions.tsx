@@ -1,14 +1,17 @@
 "use client";
 
+import dynamic from "next/dynamic";
 import { useState } from "react";
 import type { Channel } from "@/foundation/records";
 import { channelUrl } from "@/foundation/routes";
 import { Icon } from "@/shell/Icon";
 import { flagIcon, moreIcon, shareIcon } from "@/shell/icons";
 import { PopoverMenu } from "@/shell/PopoverMenu";
-import { ShareDialog } from "@/watch/ShareDialog";
-import { ReportDialog } from "@/safety/ReportDialog";
+import { LazyShareDialog } from "@/watch/LazyShareDialog";
 import { FollowButton } from "@/watch/FollowButton";
+
+// The report form is fetched the first time someone reports the channel.
+const ReportDialog = dynamic(() => import("@/safety/ReportDialog").then((m) => m.ReportDialog), { ssr: false });
 
 /** The owner's studio links or the follow button, and the "More" menu with share and report. */
 export function ChannelActions({ channel, owner }: { channel: Channel; owner: boolean }) {
@@ -56,8 +59,8 @@ export function ChannelActions({ channel, owner }: { channel: Channel; owner: bo
           </div>
         </PopoverMenu>
       </div>
-      <ShareDialog open={dialog === "share"} onClose={() => setDialog(null)} url={channelUrl(channel.handle)} title={`${channel.name} on Tovira`} />
-      <ReportDialog open={dialog === "report"} onClose={() => setDialog(null)} targetType="channel" targetId={channel.id} />
+      <LazyShareDialog open={dialog === "share"} onClose={() => setDialog(null)} url={channelUrl(channel.handle)} title={`${channel.name} on Tovira`} />
+      {dialog === "report" ? <ReportDialog open onClose={() => setDialog(null)} targetType="channel" targetId={channel.id} /> : null}
     </div>
   );
 }

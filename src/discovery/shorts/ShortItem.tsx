@@ -1,5 +1,6 @@
 "use client";
 
+import dynamic from "next/dynamic";
 import { memo, useState } from "react";
 import type { Video, WatchInfo } from "@/foundation/records";
 import { Icon } from "@/shell/Icon";
@@ -7,8 +8,10 @@ import { volumeOffIcon } from "@/shell/icons";
 import { Spinner } from "@/shell/Spinner";
 import { Player } from "@/player/Player";
 import { ShortActions, type ShortDialog } from "./ShortActions";
-import { ShortDialogs } from "./ShortDialogs";
 import { ShortInfo } from "./ShortInfo";
+
+// The dialogs' code (comments, share, save, report) is fetched the first time one is opened.
+const ShortDialogs = dynamic(() => import("./ShortDialogs").then((m) => m.ShortDialogs), { ssr: false });
 
 export interface ShortItemProps {
   index: number;
@@ -78,7 +81,7 @@ export const ShortItem = memo(function ShortItem(props: ShortItemProps) {
           </div>
         </div>
       </div>
-      <ShortDialogs video={video} info={info} open={dialog} onClose={() => setDialog(null)} />
+      {dialog ? <ShortDialogs video={video} info={info} open={dialog} onClose={() => setDialog(null)} /> : null}
     </section>
   );
 });
