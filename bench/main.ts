@@ -1,6 +1,7 @@
 // `npm run bench`: runs every bench module in turn and prints its figures.
 import { firstLoad } from "./firstLoad";
 import { htmlSize } from "./htmlSize";
+import { lazyChunks } from "./lazyChunks";
 import { localServer } from "./localServer";
 import { pageQuality } from "./pageQuality";
 import { player } from "./player";
@@ -14,7 +15,7 @@ export interface BenchModule {
 }
 
 // Each subsystem adds its own module here.
-const modules: BenchModule[] = [firstLoad, htmlSize, player, studio, pageQuality, localServer, upload, shorts];
+const modules: BenchModule[] = [firstLoad, htmlSize, lazyChunks, player, studio, pageQuality, localServer, upload, shorts];
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);

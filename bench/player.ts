@@ -39,8 +39,9 @@ function sizes(): void {
   console.log(`Embed page first-load JavaScript: ${kb(first.reduce((s, f) => s + gzip(f), 0))} gzip in ${first.length} scripts`);
   console.log(`  player or HLS code in the first load: ${leaked.length === 0 ? "none" : leaked.join(", ")}`);
   console.log(`Player chunk: ${kb(playerChunks.reduce((s, f) => s + gzip(f), 0))} gzip (${playerChunks.length} file)`);
-  const later = ON_DEMAND_MARKERS.flatMap(chunksWith).filter((f) => !playerChunks.includes(f));
-  console.log(`  fetched later by the player (settings menu, shortcut list): ${later.map((f) => kb(gzip(f))).join(" + ") || "none"} gzip`);
+  // The build may emit one copy of such a chunk per way into it; a viewer fetches one of them.
+  const later = ON_DEMAND_MARKERS.map((marker) => Math.max(0, ...chunksWith(marker).filter((f) => !playerChunks.includes(f)).map(gzip)));
+  console.log(`  fetched later by the player (settings menu, shortcut list): ${later.map(kb).join(" + ")} gzip`);
   console.log(`HLS library chunk: ${kb(hlsChunks.reduce((s, f) => s + gzip(f), 0))} gzip (${hlsChunks.length} file)`);
   const dist = join(root, "node_modules", "hls.js", "dist");
   console.log(`  for comparison, hls.js full build ${kb(gzip(join(dist, "hls.min.mjs")))}, light build ${kb(gzip(join(dist, "hls.light.min.mjs")))} gzip`);

@@ -18,7 +18,7 @@ test.describe("moderation console", () => {
     expect(report.ok()).toBe(true);
     const claim = await page.request.post("/api/copyright/claims", {
       data: {
-        claimantName: "Rhea Das", claimantEmail: "rhea@example.in", workDescription: `Photo series ${mark}`, originalUrls: "https://example.com/rhea",
+        claimantName: "Rhea Das", claimantEmail: "rhea@example.in", workDescription: `Photo series ${mark}\n<img src=x onerror="window.__hit=1"> \u202Egnp.exe`, originalUrls: "https://example.com/rhea",
         videoIds: ["tvasha00004"], signature: "Rhea Das", goodFaith: true, accurate: true, turnstileToken: "dev-pass.e2e",
       },
     });
@@ -39,6 +39,9 @@ test.describe("moderation console", () => {
     await page.getByRole("button", { name: "Copyright claims" }).click();
     const claimRow = page.getByRole("listitem").filter({ hasText: `Photo series ${mark}` });
     await expect(claimRow.getByRole("link", { name: "tvasha00004" })).toHaveAttribute("rel", "noopener noreferrer");
+    // Hostile notice text is shown as the text it is.
+    await expect(claimRow.getByText('<img src=x onerror="window.__hit=1">', { exact: false })).toBeVisible();
+    await expect(claimRow.locator("img")).toHaveCount(0);
     await claimRow.getByRole("button", { name: "Reject (restore)" }).click();
     await expect(page.getByText("Claim rejected")).toBeVisible();
     await expect(claimRow).toHaveCount(0);

@@ -47,3 +47,27 @@ test("the page fetches the stream's master playlist beside its scripts, and the 
   expect(masters).toHaveLength(1);
   expect(masters[0]).not.toBe("xhr");
 });
+
+test("on a connection that saves data the first level's playlist is fetched before the library asks for it", async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, "connection", { value: { saveData: true, effectiveType: "4g" }, configurable: true });
+  });
+  // The library arrives late, as on a slow link, so the page's early request comes first.
+  await page.route("**/_next/static/chunks/*.js", async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.text();
+    if (body.includes("hlsManifestParsed")) await new Promise((r) => setTimeout(r, 1000));
+    await route.fulfill({ response: answer, body });
+  });
+  const levels: Array<[string, string]> = [];
+  page.on("request", (r) => {
+    const m = /\/(\d+p)\/index\.m3u8$/.exec(r.url());
+    if (m) levels.push([m[1], r.resourceType()]);
+  });
+  await page.goto(`/embed/${DEMO_VIDEOS.featured}?autoplay=1&mute=1`);
+  await playing(page);
+  // One request for the first level, made by the page; the library's request found it done.
+  expect(levels[0][0]).toBe("360p");
+  expect(levels.filter(([level]) => level === levels[0][0])).toHaveLength(1);
+  expect(levels[0][1]).not.toBe("xhr");
+});

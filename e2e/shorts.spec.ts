@@ -92,6 +92,11 @@ test.describe("shorts feed", () => {
     await active.getByRole("button", { name: "Like" }).click();
     await expect(page.getByText("Log in to do that")).toBeVisible();
     await expect(active.getByRole("button", { name: "Like" })).toHaveAttribute("aria-pressed", "false");
+
+    await active.getByRole("button", { name: "More", exact: true }).click();
+    await expect(active.getByRole("menuitem", { name: "Open watch page" })).toHaveAttribute("href", `/video/${order[0]}`);
+    await active.getByRole("menuitem", { name: "Report" }).click();
+    await expect(page.getByRole("dialog", { name: "Report video" })).toBeVisible();
   });
 
   test("a wide window shows the previous and next buttons beside the feed", async ({ page }) => {

@@ -1,6 +1,6 @@
 // The watch page: loading, gates, the states it can end in, moving between videos and the mini player.
 import { expect, test, type Page } from "@playwright/test";
-import { checkA11y, signIn } from "./support";
+import { checkA11y, signIn, signUpFresh } from "./support";
 import { DEMO_VIDEOS, DEMO_VIDEO_PASSWORD } from "../local-server/seed/catalog";
 
 const videoTime = (page: Page) => page.locator("video").evaluate((v: HTMLVideoElement) => v.currentTime);
@@ -113,6 +113,23 @@ test("the Autoplay switch is kept for the next visit", async ({ page }) => {
   await expect(autoplay).toHaveAttribute("aria-checked", "false");
 });
 
+test("a member's Autoplay switch is saved in the account, which then decides on every device", async ({ page, browser }) => {
+  const member = await signUpFresh(page);
+  await page.goto(`/video/${DEMO_VIDEOS.featured}`);
+  const autoplay = page.getByRole("switch", { name: "Autoplay next video" });
+  await expect(autoplay).toHaveAttribute("aria-checked", "true");
+  const saved = page.waitForRequest((r) => r.url().endsWith("/api/me/settings") && r.method() === "PUT");
+  await autoplay.click();
+  expect((await saved).postDataJSON()).toMatchObject({ autoplay: false });
+  // Another browser with nothing stored takes the account's value once the account loads.
+  const other = await browser.newContext();
+  const otherPage = await other.newPage();
+  await otherPage.request.post("/api/auth/login", { data: { identifier: member.username, password: member.password, client: "web" } });
+  await otherPage.goto(`/video/${DEMO_VIDEOS.featured}`);
+  await expect(otherPage.getByRole("switch", { name: "Autoplay next video" })).toHaveAttribute("aria-checked", "false");
+  await other.close();
+});
+
 test("a t of 0:05 starts at 5 seconds", async ({ page }) => {
   await page.goto(`/video/${DEMO_VIDEOS.featured}?t=0:05`);
   await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThanOrEqual(5);
@@ -159,6 +176,11 @@ test.describe("wide window", () => {
     await page.mouse.wheel(0, 2000);
     await expect(page.getByText("Playing in the mini player")).toBeVisible();
     await page.screenshot({ path: "/tmp/watch-wide-docked.png" });
+    // A window narrowed below 1024 pixels keeps the player in its box.
+    await page.setViewportSize({ width: 900, height: 800 });
+    await expect(page.getByText("Playing in the mini player")).toHaveCount(0);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(page.getByText("Playing in the mini player")).toBeVisible();
     await page.getByRole("button", { name: "Close mini player" }).click();
     await expect(page.getByText("Playing in the mini player")).toHaveCount(0);
     expect(await page.locator("video").evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);

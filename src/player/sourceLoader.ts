@@ -2,6 +2,7 @@ import type HlsType from "hls.js";
 import type { ErrorData, LevelSwitchedData } from "hls.js";
 import { canPlayHlsNatively, hasMediaSource, loadHls, type HlsClass } from "./hlsLoader";
 import { tryPlay } from "./mediaElement";
+import { streamsStarted } from "./streamsStarted";
 import { chooseStartLevel, ecoLevelCap, levelForSelection, toQualityLevels, type QualityLevel, type StartLevelChoice } from "./rules";
 
 export const CANNOT_PLAY = "This video cannot be played right now.";
@@ -129,6 +130,7 @@ export class SourceController {
         this.playProgressive();
       }
     });
+    streamsStarted.add(url);
     hls.loadSource(url);
     hls.attachMedia(this.el);
   }

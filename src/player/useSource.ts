@@ -3,17 +3,14 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
 import type { PlayerPrefs } from "@/foundation/storage";
 import { tryPlay } from "./mediaElement";
-import { startPosition, wantsDataSaving, type NetworkHints } from "./rules";
+import { deviceWantsDataSaving } from "./networkHints";
+import { startPosition } from "./rules";
 import { SourceController, type SourceMode, type SourceRequest } from "./sourceLoader";
 import type { PlayerProps } from "./types";
 import type { PrefsStore } from "./usePlayerPrefs";
 import type { QualityStore } from "./useQuality";
 
 export const PLAYBACK_FAILED = "Playback failed. Check your connection and try again.";
-
-function networkHints(): NetworkHints | undefined {
-  return (navigator as Navigator & { connection?: NetworkHints }).connection;
-}
 
 export interface SourceParts {
   host: RefObject<PlayerProps>;
@@ -66,7 +63,7 @@ export function useSource(videoRef: RefObject<HTMLVideoElement | null>, detail: 
         return host.current.defaultQuality;
       },
       get dataSaving() {
-        return wantsDataSaving(networkHints());
+        return deviceWantsDataSaving();
       },
       get eco() {
         return prefsRef.current.eco;

@@ -7,7 +7,7 @@ import { ErrorState } from "@/shell/ErrorState";
 import { listIcon } from "@/shell/icons";
 import { PageShell } from "@/shell/PageShell";
 import { VideoListSkeleton } from "@/shell/Skeletons";
-import { LazyShareDialog } from "@/watch/page/LazyShareDialog";
+import { LazyShareDialog } from "@/watch/LazyShareDialog";
 import { playlistUrl } from "@/foundation/routes";
 import { PlaylistEditDialog } from "./PlaylistEditDialog";
 import { PlaylistItems } from "./PlaylistItems";

@@ -5,7 +5,7 @@ import { publicOrigin } from "@/foundation/appMode";
 import { videoUrl } from "@/foundation/routes";
 import { inputClass, linkClass } from "@/accounts/formStyles";
 import { Spinner } from "@/shell/Spinner";
-import { LazyShareDialog } from "@/watch/page/LazyShareDialog";
+import { LazyShareDialog } from "@/watch/LazyShareDialog";
 import { VideoCard } from "@/watch/VideoCard";
 import { processingLine, type UploadItem } from "./queueItem";
 

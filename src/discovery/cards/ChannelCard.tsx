@@ -14,7 +14,7 @@ export interface ChannelCardProps {
 
 function Name({ channel, highlight }: { channel: Channel; highlight?: Highlight }) {
   return (
-    <span className="inline-flex min-w-0 items-center gap-1 font-semibold text-slate-900">
+    <span className="inline-flex min-w-0 max-w-full items-center gap-1 font-semibold text-slate-900">
       <span className="truncate">{shown(channel.name, highlight)}</span>
       {channel.verified ? <VerifiedBadge /> : null}
     </span>
@@ -59,7 +59,7 @@ export function ChannelCard({ channel, highlight, layout = "tile" }: ChannelCard
       <a href={href} tabIndex={-1} aria-hidden="true">
         <Avatar src={channel.avatar} name={channel.name} size={72} />
       </a>
-      <a href={href} className="max-w-full hover:underline">
+      <a href={href} className="flex max-w-full justify-center hover:underline">
         <Name channel={channel} highlight={highlight} />
       </a>
       <p className="max-w-full truncate text-xs text-slate-600">{`@${channel.handle} · ${countLabel(channel.followersCount, "follower")}`}</p>

@@ -1,6 +1,6 @@
 "use client";
 
-import type { ReactNode } from "react";
+import { useEffect, useRef, type ReactNode } from "react";
 import { Icon, type IconArt } from "@/shell/Icon";
 
 export interface TabItem<T extends string> {
@@ -20,8 +20,15 @@ export interface TabBarProps<T extends string> {
 
 /** A row of section buttons that scrolls sideways on narrow screens; the open one is marked current. */
 export function TabBar<T extends string>({ label, tabs, current, onSelect }: TabBarProps<T>) {
+  const bar = useRef<HTMLElement>(null);
+  // A tab opened from the address may sit beyond the narrow screen's edge: bring it in sideways.
+  useEffect(() => {
+    const row = bar.current;
+    const on = row?.querySelector<HTMLElement>('[aria-current="page"]');
+    if (row && on) row.scrollLeft = Math.max(0, on.offsetLeft - (row.clientWidth - on.offsetWidth) / 2);
+  }, [current]);
   return (
-    <nav aria-label={label} className="-mx-4 mb-5 overflow-x-auto border-b border-slate-200 px-4">
+    <nav ref={bar} aria-label={label} className="-mx-4 mb-5 overflow-x-auto border-b border-slate-200 px-4">
       <ul className="flex gap-1">
         {tabs.map((tab) => {
           const on = tab.id === current;

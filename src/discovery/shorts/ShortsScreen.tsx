@@ -78,7 +78,7 @@ export function ShortsScreen() {
   if (feed.loading && shorts.length === 0) {
     // As tall as the feed that replaces it, so nothing moves when the shorts arrive.
     body = (
-      <div data-shorts-root className="shorts-feed -mx-4 -my-5 flex items-center justify-center bg-black text-slate-400 sm:bg-transparent" style={height}>
+      <div key="loading" data-shorts-root className="shorts-feed -mx-4 -my-5 flex items-center justify-center bg-black text-slate-400 sm:bg-transparent" style={height}>
         <div className="flex h-[70vh] items-center justify-center">
           <Spinner className="h-12 w-12" label="Loading shorts" />
         </div>
@@ -88,7 +88,7 @@ export function ShortsScreen() {
     body = <NoShorts error={feed.error} />;
   } else {
     body = (
-      <div data-shorts-root className="shorts-feed relative -mx-4 -my-5" style={height}>
+      <div key="feed" data-shorts-root className="shorts-feed relative -mx-4 -my-5" style={height}>
         <div ref={column} className="h-full snap-y snap-mandatory overflow-y-auto overscroll-contain [scrollbar-width:none]">
           {shorts.map((video, index) => (
             <ShortItem

@@ -9,7 +9,7 @@ import { Breadcrumb, CallToAction, Checked, Questions, StaySafe } from "./parts"
 
 export interface GuideTemplateProps {
   guide: Guide;
-  /** A live part of the page (the sign-in box on the login guide), shown under the heading. */
+  /** A live part of the page (the sign-in box on the login guide), the first of its sections. */
   live?: { id: string; heading: string; content: ReactNode };
   /** Generated sections placed before and after the written ones (the catalogue's grid and tables). */
   before?: TocSection[];
@@ -105,11 +105,6 @@ export function GuideTemplate({ guide, live, before = [], after = [] }: GuideTem
       <Breadcrumb crumbs={crumbs} />
       <h1 className="mt-3 text-3xl font-extrabold tracking-tight text-slate-900">{page.seoTitle}</h1>
       <Checked day={guide.checked} />
-      {live ? (
-        <section id={live.id} aria-label={live.heading} className="mt-6 scroll-mt-20">
-          {live.content}
-        </section>
-      ) : null}
       <Illustration figure={guide.hero} priority />
       <nav aria-labelledby="toc" className="rounded-2xl bg-slate-50 p-5">
         <h2 id="toc" className="text-base font-bold text-slate-900">
@@ -125,6 +120,13 @@ export function GuideTemplate({ guide, live, before = [], after = [] }: GuideTem
           ))}
         </ol>
       </nav>
+      {/* The live box comes first among the sections: what it draws differs for members, and
+          below the hero and contents that change never moves what the reader is looking at. */}
+      {live ? (
+        <section id={live.id} aria-label={live.heading} className="mt-8 scroll-mt-20">
+          {live.content}
+        </section>
+      ) : null}
       {before.map((section) => (
         <ExtraSection key={section.id} section={section} />
       ))}

@@ -11,7 +11,7 @@ import { Spinner } from "@/shell/Spinner";
 import { useHydrated } from "@/shell/useHydrated";
 import { Player, preloadPlayer } from "@/player/Player";
 import { inlineWatchInfo } from "../inlineWatchInfo";
-import { LazyShareDialog as ShareDialog } from "../page/LazyShareDialog";
+import { LazyShareDialog as ShareDialog } from "../LazyShareDialog";
 import { EMBED_OFF } from "../ShareDialogLinks";
 import { embedOptions, type EmbedOptions } from "./embedOptions";
 

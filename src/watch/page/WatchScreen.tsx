@@ -27,7 +27,9 @@ export function WatchScreen() {
   const session = useSession();
   const { detail, failure, load } = useWatchLoad(address.videoId, address.listId, session.hinted);
   const prefs = useWatchPrefs(session.me?.settings ?? null, session.status === "user");
-  const [typed, setTyped] = useState("");
+  // The typed password belongs to the video it was typed for.
+  const [typedFor, setTypedFor] = useState({ id: "", text: "" });
+  const typed = typedFor.id === address.videoId ? typedFor.text : "";
 
   useEffect(() => {
     // The player's code and, for streams, the HLS library load while the page asks for the video.
@@ -53,7 +55,7 @@ export function WatchScreen() {
       );
     }
     if (failure?.kind === "password") {
-      return <PasswordForm typed={typed} onType={setTyped} onSubmit={() => load(typed)} />;
+      return <PasswordForm typed={typed} onType={(text) => setTypedFor({ id: address.videoId ?? "", text })} onSubmit={() => load(typed)} />;
     }
     if (failure?.kind === "error") return <ErrorState message={failure.message} retry={() => load()} />;
     if (!detail) return <WatchPageSkeleton />;

@@ -5,7 +5,7 @@ import type { Video, WatchInfo } from "@/foundation/records";
 import { videoUrl } from "@/foundation/routes";
 import type { SessionView } from "@/foundation/session";
 import type { PlayerHandle } from "@/player/Player";
-import { LazyShareDialog as ShareDialog } from "./LazyShareDialog";
+import { LazyShareDialog as ShareDialog } from "../LazyShareDialog";
 import { PlayerBox } from "./PlayerBox";
 import { UpNextAside } from "./UpNextAside";
 import type { WatchPrefs } from "./useWatchPrefs";

@@ -26,7 +26,7 @@ const guide: Guide = {
       id: "counter",
       heading: "Counter-notices for uploaders",
       blocks: [
-        { kind: "p", text: "If your video was removed by mistake, or you have permission, send a counter-notice from the removal notice in the Creator Studio. We pass it to the person who sent the notice. False notices and counter-notices can have legal consequences." },
+        { kind: "p", text: "If your video was removed by mistake, or you have permission, send a counter-notice: choose Counter-notice next to the claim's strike in the Creator Studio's Strikes section. We pass it to the person who sent the notice. False notices and counter-notices can have legal consequences." },
       ],
     },
   ],
@@ -40,7 +40,7 @@ const guide: Guide = {
     { question: "How do I remove my video from someone else's channel?", answer: "Send a notice with the [copyright request form](/report/?type=copyright). Valid notices are acted on within 36 hours." },
     { question: "Do I need an account to send a notice?", answer: "No. Anyone can send a copyright notice." },
     { question: "What happens after a notice?", answer: "The video is removed, the uploader is told and the channel gets a strike. The uploader may send a counter-notice." },
-    { question: "How do I send a counter-notice?", answer: "Open the removal notice in the Creator Studio and choose Counter-notice." },
+    { question: "How do I send a counter-notice?", answer: "In the Creator Studio's Strikes section, choose Counter-notice next to the claim." },
     { question: "Can I report trademark or privacy problems here?", answer: "Use the rights form at [Report › Other rights](/report/?type=copyright&kind=rights)." },
     { question: "Where do I email a copyright notice?", answer: "To {copyright}." },
   ],

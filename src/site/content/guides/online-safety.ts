@@ -19,7 +19,7 @@ const guide: Guide = {
       id: "privacy",
       heading: "Privacy and comment controls",
       blocks: [
-        { kind: "list", items: ["Keep videos private or unlisted until you are ready.", "Protect a video with a password for a small audience.", "Hold comments for review or turn them off per video in the studio.", "Choose in [Settings](/settings/) whether your likes and playlists are shown on your channel."] },
+        { kind: "list", items: ["Keep videos private or unlisted until you are ready.", "Protect a video with a password for a small audience.", "Turn comments off for a video in its details; comments held for review wait in the studio.", "Pause your watch history or hide sensitive content in [Settings](/settings/)."] },
       ],
     },
     {
@@ -40,7 +40,7 @@ const guide: Guide = {
     { question: "How do I report a video on Tovira?", answer: "Open the video's menu, choose Report, pick a reason and send. People review every report." },
     { question: "Will the uploader know I reported them?", answer: "No. Reports are confidential." },
     { question: "Can I report without an account?", answer: "Yes. Anyone can report a video, comment or channel." },
-    { question: "How do I stop comments on my video?", answer: "Open the video in the Creator Studio and turn comments off, or hold them for review." },
+    { question: "How do I stop comments on my video?", answer: "Edit the video in the Creator Studio and turn comments off in its details." },
     { question: "What happens to a reported video?", answer: "Staff check it against the [community guidelines](/community-guidelines/). Videos that break them are removed and the channel gets a strike." },
     { question: "Where do I report a crime?", answer: "Contact the police. In India, report online fraud to the helpline 1930 or cybercrime.gov.in." },
   ],

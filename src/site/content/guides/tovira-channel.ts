@@ -20,7 +20,7 @@ const guide: Guide = {
       heading: "Manage videos in the Creator Studio",
       blocks: [
         { kind: "p", text: "The studio lists all your videos with their visibility, views and comments. Filter and search them, change the visibility of several at once, edit details or delete a video." },
-        { kind: "p", text: "Comments on your videos can be pinned, hearted, held for review or removed from the studio's Comments section." },
+        { kind: "p", text: "In the studio's Comments section you can reply to, pin and delete the comments on your videos, and see the ones held for review." },
       ],
     },
     {
@@ -40,7 +40,7 @@ const guide: Guide = {
   ],
   cta: { heading: "Open your studio", text: "Set up your channel in a few minutes.", label: "Creator Studio", href: "/studio/" },
   staySafe: [
-    "Turn on two-step habits: a strong, unique password and a confirmed email address.",
+    "Use a strong password you use nowhere else, and keep your email address confirmed.",
     "Strikes for broken rules show in the studio; read them and appeal if you think they are wrong.",
     "Never share studio access by giving someone your password.",
   ],
@@ -49,7 +49,7 @@ const guide: Guide = {
     { question: "Can I change my channel handle?", answer: "Yes, in the studio's Channel form. The old address stops working, so update links you have shared." },
     { question: "What size should my banner be?", answer: "Use a wide, sharp image. The studio crops it on your phone and shows how it will look before you save." },
     { question: "How do followers hear about new videos?", answer: "Followers who turned on notifications are told when you publish a public video, including scheduled ones when they go live." },
-    { question: "Why did a video get a strike?", answer: "A strike means a video broke the [community guidelines](/community-guidelines/) or a copyright notice was upheld. The studio's Strikes section explains each one." },
+    { question: "Why did a video get a strike?", answer: "A strike means a video broke the [community guidelines](/community-guidelines/) or a copyright notice was upheld. The studio's Strikes section lists each one with its reason and an Appeal link." },
     { question: "Where do I see my views?", answer: "The studio dashboard shows totals and daily charts for views, watch time and followers." },
   ],
   summary: ["Your channel is your page on Tovira. Set it up once in the Creator Studio, then manage videos, playlists, comments and analytics from the same place."],
