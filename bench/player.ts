@@ -170,6 +170,10 @@ export const player: BenchModule = {
       const plain = await medianFrame(browser, bare.url(await featuredMaster(origin), Number.isFinite(height) ? height : null), MOBILE);
       printFrames("  a bare page playing the same stream with the same HLS build", MOBILE, plain);
       console.log(`  embed page / bare page: ${(embed.median / plain.median).toFixed(2)}x`);
+      // The watch page plays the same video on its own: its frame beside the same bare page.
+      const watch = await medianFrame(browser, `${origin}/video/${DEMO_VIDEOS.featured}`, MOBILE);
+      printFrames("Watch page, navigation to first played frame", MOBILE, watch);
+      console.log(`  watch page / bare page: ${(watch.median / plain.median).toFixed(2)}x`);
       await neverPlayed(browser, origin);
     } finally {
       await browser.close();

@@ -1,11 +1,15 @@
 // The studio's scripts, read from the built `out/`: what the studio page loads first, and the
-// analytics chart's own chunk, which must stay out of that first load.
+// analytics chart's own chunk, which must stay out of that first load; then, in Chromium on a
+// phone's slowed CPU, the longest frame while the dashboard switches between its periods.
+import { chromium } from "@playwright/test";
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { moduleScripts } from "./firstLoad";
 import type { BenchModule } from "./main";
-import { chunksDir, kb, outDir } from "./site";
+import { chromiumPath } from "../e2e/support/env";
+import { DEMO_MEMBERS } from "../local-server/seed/members";
+import { chunksDir, kb, median, outDir, serveBuiltSite } from "./site";
 
 // Text drawn only by the chart, so the file holding it is the chart's chunk.
 const CHART_MARKER = "No data yet.";
@@ -18,9 +22,53 @@ function chunkFiles(dir: string): string[] {
   );
 }
 
+const CPU_SLOWDOWN = 4;
+const RUNS = 3;
+// Frames of 50 ms and more, with the longest of them; kept as text so it runs in the page as written.
+const OBSERVE_FRAMES = `(() => {
+  window.__longest = 0;
+  try {
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => { window.__longest = Math.max(window.__longest, e.duration); }))
+      .observe({ type: "long-animation-frame", buffered: true });
+  } catch {}
+})();`;
+
+async function longestPeriodFrame(): Promise<void> {
+  const site = await serveBuiltSite("Period switching");
+  if (!site) return;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  try {
+    const longest: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+      const member = DEMO_MEMBERS.asha;
+      await context.request.post(`${site.origin}/api/auth/login`, { data: { identifier: member.username, password: member.password, client: "web" } });
+      const page = await context.newPage();
+      await page.goto(`${site.origin}/studio/`);
+      await page.getByRole("img", { name: "Views per day" }).waitFor();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+      await page.evaluate(OBSERVE_FRAMES);
+      for (const days of [7, 90, 28, 90]) {
+        await page.getByRole("button", { name: `Last ${days} days` }).click();
+        await page.getByRole("table", { name: "Views per day" }).getByRole("row").nth(days).waitFor({ state: "attached" });
+      }
+      await page.waitForTimeout(300);
+      longest.push(await page.evaluate(() => (window as unknown as { __longest: number }).__longest));
+      await context.close();
+    }
+    // The platform reports only frames of 50 ms and more; none means every frame was shorter.
+    const ms = Math.round(median(longest));
+    console.log(`Longest frame while switching periods (CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS}): ${ms ? `${ms} ms` : "under 50 ms"}`);
+  } finally {
+    await browser.close();
+    await site.server.stop();
+  }
+}
+
 export const studio: BenchModule = {
   name: "Studio scripts",
-  run() {
+  async run() {
     const page = join(outDir, "studio", "index.html");
     if (!existsSync(page)) {
       console.log("out/studio/ is missing: run `npm run build` first.");
@@ -37,5 +85,6 @@ export const studio: BenchModule = {
       const inFirst = first.includes(file) ? " (in the first load!)" : ", loaded when the dashboard shows";
       console.log(`Analytics chart chunk: ${kb(gzipOf(file))} gzip${inFirst}  ${file.slice(outDir.length)}`);
     }
+    await longestPeriodFrame();
   },
 };

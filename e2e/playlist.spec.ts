@@ -63,6 +63,12 @@ test.describe("playlist page", () => {
     await page.keyboard.press("Enter");
     await expect.poll(() => order(page)).toEqual([TITLES[1], TITLES[0], TITLES[2]]);
     await expect(page.getByRole("status").filter({ hasText: `${TITLES[0]} moved to position 2 of 3` })).toHaveCount(1);
+    // At the end of the list the focus passes to "Move up", so the keyboard can carry on.
+    await page.keyboard.press("Enter");
+    await expect.poll(() => order(page)).toEqual([TITLES[1], TITLES[2], TITLES[0]]);
+    await expect(items(page).last().getByRole("button", { name: "Move up" })).toBeFocused();
+    await page.keyboard.press("Enter");
+    await expect.poll(() => order(page)).toEqual([TITLES[1], TITLES[0], TITLES[2]]);
 
     // Dragging the last row's handle onto the first row puts it first.
     const handle = items(page).last().locator("[data-icon=drag]");

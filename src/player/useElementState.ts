@@ -5,6 +5,7 @@ import { countView } from "@/foundation/api";
 import { mediaDuration } from "./mediaElement";
 import type { PlayerProps } from "./types";
 import { newViewCounter, onViewPlay, onViewTime } from "./viewCounter";
+import { releaseMediaFirst } from "./mediaFirst";
 
 /** What the media element reports, as the controls draw it. */
 export interface ElementState {
@@ -91,7 +92,11 @@ export function useElementState(videoRef: RefObject<HTMLVideoElement | null>, vi
       patch({ buffered: ranges });
     },
     onWaiting: () => patch({ buffering: true }),
-    onPlaying: () => patch({ buffering: false }),
+    onPlaying: () => {
+      patch({ buffering: false });
+      // The first frame is up: what waits below the fold may load now.
+      releaseMediaFirst();
+    },
     onCanPlay: () => patch({ buffering: false }),
     onEnded: () => {
       patch({ playing: false, ended: true });

@@ -27,7 +27,7 @@ const asVisibility = (value: string): PlaylistVisibility => PLAYLIST_VISIBILITIE
 const length = (text: string) => Array.from(text).length;
 
 /** Mounted on each opening, so the fields start from the playlist every time. */
-function EditForm({ playlist, onClose, onSaved }: { playlist: Playlist; onClose: () => void; onSaved: (p: Playlist) => void }) {
+function OpenEditDialog({ playlist, onClose, onSaved }: { playlist: Playlist; onClose: () => void; onSaved: (p: Playlist) => void }) {
   const id = useId();
   const [title, setTitle] = useState(playlist.title);
   const [description, setDescription] = useState(playlist.description);
@@ -47,57 +47,57 @@ function EditForm({ playlist, onClose, onSaved }: { playlist: Playlist; onClose:
       setSaving(false);
     }
   };
+  const footer = (
+    <>
+      <button type="button" className="btn btn-secondary" onClick={onClose}>
+        Cancel
+      </button>
+      <button type="submit" form={`${id}-form`} disabled={saving || !title.trim()} className="btn btn-primary">
+        {saving ? "Saving…" : "Save"}
+      </button>
+    </>
+  );
   return (
-    <form
-      id={`${id}-form`}
-      onSubmit={(e) => {
-        e.preventDefault();
-        if (title.trim() && !saving) void save();
-      }}
-      className="space-y-4"
-    >
-      <div className="space-y-1">
-        <label htmlFor={`${id}-title`} className="block text-sm font-medium">
-          Title
-        </label>
-        <input id={`${id}-title`} data-autofocus value={title} aria-describedby={`${id}-title-line`} onChange={(e) => setTitle(cutText(e.target.value, Limits.playlistTitle))} className={inputClass} />
-        <FieldLine id={`${id}-title-line`} help={`${length(title)}/${Limits.playlistTitle}`} />
-      </div>
-      <div className="space-y-1">
-        <label htmlFor={`${id}-description`} className="block text-sm font-medium">
-          Description
-        </label>
-        <textarea id={`${id}-description`} rows={3} value={description} aria-describedby={`${id}-description-line`} onChange={(e) => setDescription(cutText(e.target.value, Limits.playlistDescription))} className={inputClass} />
-        <FieldLine id={`${id}-description-line`} help={`${length(description)}/${Limits.playlistDescription}`} />
-      </div>
-      <div className="space-y-1">
-        <label htmlFor={`${id}-visibility`} className="block text-sm font-medium">
-          Visibility
-        </label>
-        <select id={`${id}-visibility`} value={visibility} onChange={(e) => setVisibility(asVisibility(e.target.value))} className={inputClass}>
-          {PLAYLIST_VISIBILITIES.map((v) => (
-            <option key={v.value} value={v.value}>
-              {v.label}
-            </option>
-          ))}
-        </select>
-      </div>
-      <div className="flex justify-end gap-2 border-t border-slate-100 pt-3">
-        <button type="button" className="btn btn-secondary" onClick={onClose}>
-          Cancel
-        </button>
-        <button type="submit" disabled={saving || !title.trim()} className="btn btn-primary">
-          {saving ? "Saving…" : "Save"}
-        </button>
-      </div>
-    </form>
+    <Dialog open onClose={onClose} title="Edit playlist" footer={footer}>
+      <form
+        id={`${id}-form`}
+        onSubmit={(e) => {
+          e.preventDefault();
+          if (title.trim() && !saving) void save();
+        }}
+        className="space-y-4"
+      >
+        <div className="space-y-1">
+          <label htmlFor={`${id}-title`} className="block text-sm font-medium">
+            Title
+          </label>
+          <input id={`${id}-title`} data-autofocus value={title} aria-describedby={`${id}-title-line`} onChange={(e) => setTitle(cutText(e.target.value, Limits.playlistTitle))} className={inputClass} />
+          <FieldLine id={`${id}-title-line`} help={`${length(title)}/${Limits.playlistTitle}`} />
+        </div>
+        <div className="space-y-1">
+          <label htmlFor={`${id}-description`} className="block text-sm font-medium">
+            Description
+          </label>
+          <textarea id={`${id}-description`} rows={3} value={description} aria-describedby={`${id}-description-line`} onChange={(e) => setDescription(cutText(e.target.value, Limits.playlistDescription))} className={inputClass} />
+          <FieldLine id={`${id}-description-line`} help={`${length(description)}/${Limits.playlistDescription}`} />
+        </div>
+        <div className="space-y-1">
+          <label htmlFor={`${id}-visibility`} className="block text-sm font-medium">
+            Visibility
+          </label>
+          <select id={`${id}-visibility`} value={visibility} onChange={(e) => setVisibility(asVisibility(e.target.value))} className={inputClass}>
+            {PLAYLIST_VISIBILITIES.map((v) => (
+              <option key={v.value} value={v.value}>
+                {v.label}
+              </option>
+            ))}
+          </select>
+        </div>
+      </form>
+    </Dialog>
   );
 }
 
 export function PlaylistEditDialog({ open, playlist, onClose, onSaved }: PlaylistEditDialogProps) {
-  return (
-    <Dialog open={open && playlist !== null} onClose={onClose} title="Edit playlist">
-      {playlist ? <EditForm playlist={playlist} onClose={onClose} onSaved={onSaved} /> : null}
-    </Dialog>
-  );
+  return open && playlist ? <OpenEditDialog playlist={playlist} onClose={onClose} onSaved={onSaved} /> : null;
 }

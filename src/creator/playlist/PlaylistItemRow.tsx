@@ -1,4 +1,6 @@
-import type { HTMLAttributes } from "react";
+"use client";
+
+import { useEffect, useRef, type HTMLAttributes } from "react";
 import { countLabel } from "@/foundation/format";
 import type { Video } from "@/foundation/records";
 import { videoUrl } from "@/foundation/routes";
@@ -28,15 +30,30 @@ interface Props {
 const unavailable = (video: Video) => video.status !== "ready" && video.status !== "processing";
 
 function MoveControls({ reorder }: { reorder: ReorderControls }) {
+  const upRef = useRef<HTMLButtonElement>(null);
+  const downRef = useRef<HTMLButtonElement>(null);
+  const pressed = useRef<"up" | "down" | null>(null);
+  // A row moved to an end disables the button just used; the focus goes to the other one
+  // instead of falling out of the list, so the keyboard can keep moving the same row.
+  useEffect(() => {
+    if (pressed.current === "up" && reorder.first) downRef.current?.focus();
+    if (pressed.current === "down" && reorder.last) upRef.current?.focus();
+    pressed.current = null;
+  }, [reorder.first, reorder.last]);
+  const press = (which: "up" | "down") => {
+    pressed.current = which;
+    if (which === "up") reorder.onUp();
+    else reorder.onDown();
+  };
   return (
     <div className="flex shrink-0 flex-col items-center">
-      <button type="button" aria-label="Move up" disabled={reorder.first} onClick={reorder.onUp} className="rounded p-1 hover:bg-slate-100 disabled:opacity-30">
+      <button ref={upRef} type="button" aria-label="Move up" disabled={reorder.first} onClick={() => press("up")} className="rounded p-1 hover:bg-slate-100 disabled:opacity-30">
         <Icon icon={arrowUpIcon} className="h-4 w-4" />
       </button>
       <span {...reorder.handle} aria-hidden="true" className="cursor-grab touch-none rounded p-1 text-slate-500 active:cursor-grabbing">
         <Icon icon={dragIcon} className="h-5 w-5" />
       </span>
-      <button type="button" aria-label="Move down" disabled={reorder.last} onClick={reorder.onDown} className="rounded p-1 hover:bg-slate-100 disabled:opacity-30">
+      <button ref={downRef} type="button" aria-label="Move down" disabled={reorder.last} onClick={() => press("down")} className="rounded p-1 hover:bg-slate-100 disabled:opacity-30">
         <Icon icon={arrowDownIcon} className="h-4 w-4" />
       </button>
     </div>

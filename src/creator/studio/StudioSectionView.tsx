@@ -4,19 +4,18 @@ import dynamic from "next/dynamic";
 import { EmptyState } from "@/shell/EmptyState";
 import { lockIcon } from "@/shell/icons";
 import { RowsSkeleton } from "@/shell/Skeletons";
-import { ChannelSection } from "./channel/ChannelSection";
-import { CommentsSection } from "./comments/CommentsSection";
 import { DashboardSection } from "./dashboard/DashboardSection";
-import { PlaylistsSection } from "./playlists/PlaylistsSection";
-import { StrikesSection } from "./strikes/StrikesSection";
 import type { StudioSection } from "./studioSections";
-import { VideosSection } from "./videos/VideosSection";
 
-// Staff's console is code no creator needs: it loads when the section is first opened.
-const ModerationConsole = dynamic(() => import("../admin/ModerationConsole").then((m) => m.ModerationConsole), {
-  ssr: false,
-  loading: () => <RowsSkeleton rows={5} />,
-});
+// The dashboard opens the studio; every other section's code loads when it is first shown,
+// so the studio's first load does not carry the details editor, the channel form and the rest.
+const loading = () => <RowsSkeleton rows={5} />;
+const ModerationConsole = dynamic(() => import("../admin/ModerationConsole").then((m) => m.ModerationConsole), { ssr: false, loading });
+const VideosSection = dynamic(() => import("./videos/VideosSection").then((m) => m.VideosSection), { ssr: false, loading });
+const PlaylistsSection = dynamic(() => import("./playlists/PlaylistsSection").then((m) => m.PlaylistsSection), { ssr: false, loading });
+const CommentsSection = dynamic(() => import("./comments/CommentsSection").then((m) => m.CommentsSection), { ssr: false, loading });
+const ChannelSection = dynamic(() => import("./channel/ChannelSection").then((m) => m.ChannelSection), { ssr: false, loading });
+const StrikesSection = dynamic(() => import("./strikes/StrikesSection").then((m) => m.StrikesSection), { ssr: false, loading });
 
 interface Props {
   section: StudioSection;

@@ -2,6 +2,7 @@
 
 import { lazy, Suspense } from "react";
 import type { Video, WatchInfo } from "@/foundation/records";
+import { useAfterFirstFrame } from "@/player/mediaFirst";
 import { EmptyState } from "@/shell/EmptyState";
 import { SkeletonBlock } from "@/shell/Skeletons";
 import { PlaylistPanel } from "./PlaylistPanel";
@@ -23,6 +24,18 @@ function RelatedPlaceholder({ count }: { count: number }) {
         </li>
       ))}
     </ul>
+  );
+}
+
+/** The cards, once the video has its first frame: their thumbnails would slow its first segment. */
+function RelatedCards({ videos }: { videos: Video[] }) {
+  const ready = useAfterFirstFrame();
+  const placeholder = <RelatedPlaceholder count={videos.length} />;
+  if (!ready) return placeholder;
+  return (
+    <Suspense fallback={placeholder}>
+      <RelatedList videos={videos} />
+    </Suspense>
   );
 }
 
@@ -64,9 +77,7 @@ export function UpNextAside({ detail, listId, autoplayNext, onAutoplayChange, on
       {related.length === 0 ? (
         <EmptyState compact headingLevel={3} title="No related videos yet" body="More videos show here as the platform grows." />
       ) : (
-        <Suspense fallback={<RelatedPlaceholder count={related.length} />}>
-          <RelatedList videos={related} />
-        </Suspense>
+        <RelatedCards videos={related} />
       )}
     </aside>
   );

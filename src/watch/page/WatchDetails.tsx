@@ -5,6 +5,7 @@ import { countLabel, relativeTime } from "@/foundation/format";
 import { categoryLabel } from "@/foundation/limits";
 import type { WatchInfo } from "@/foundation/records";
 import { channelUrl, exploreUrl, searchUrl } from "@/foundation/routes";
+import { useAfterFirstFrame } from "@/player/mediaFirst";
 import { Avatar } from "@/shell/Avatar";
 import { Icon } from "@/shell/Icon";
 import { editIcon } from "@/shell/icons";
@@ -89,6 +90,7 @@ function ChannelRow({ detail, owner }: { detail: WatchInfo; owner: boolean }) {
 
 export function WatchDetails({ detail, owner, onTimestamp, currentTime }: WatchDetailsProps) {
   const { video } = detail;
+  const commentsReady = useAfterFirstFrame();
   return (
     <div className="flex min-w-0 flex-col gap-3">
       <WatchNotices video={video} owner={owner} />
@@ -108,7 +110,7 @@ export function WatchDetails({ detail, owner, onTimestamp, currentTime }: WatchD
       <div className="rounded-xl bg-slate-50 p-3">
         <DescriptionBox text={video.description} tags={video.tags} onTimestamp={onTimestamp} />
       </div>
-      <CommentsSection video={video} owner={owner} onTimestamp={onTimestamp} />
+      {commentsReady ? <CommentsSection video={video} owner={owner} onTimestamp={onTimestamp} /> : <CommentsPlaceholder />}
     </div>
   );
 }

@@ -1,9 +1,10 @@
 "use client";
 
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import type { Video, WatchInfo } from "@/foundation/records";
 import { videoUrl } from "@/foundation/routes";
 import type { SessionView } from "@/foundation/session";
+import { releaseMediaFirst } from "@/player/mediaFirst";
 import type { PlayerHandle } from "@/player/Player";
 import { LazyShareDialog as ShareDialog } from "../LazyShareDialog";
 import { PlayerBox } from "./PlayerBox";
@@ -30,6 +31,10 @@ export function WatchView({ detail, listId, startAt, session, prefs, moveTo }: W
   const headerHeight = useHeaderHeight();
   const signedIn = session.status === "user";
   const rules = watchRules(detail, session.status, session.me, false);
+  // Behind the sensitive gate no video starts: nothing below needs to wait for it.
+  useEffect(() => {
+    if (rules.gate) releaseMediaFirst();
+  }, [rules.gate]);
   const onPlayNext = useCallback((video: Video) => moveTo(video.id), [moveTo]);
   const currentTime = useCallback(() => playerRef.current?.getCurrentTime() ?? 0, []);
   const onTimestamp = useCallback((seconds: number) => {

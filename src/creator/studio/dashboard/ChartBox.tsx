@@ -10,7 +10,12 @@ import { chartSeries, type Metric } from "./dashboardRules";
 // The chart's drawing code comes only when a dashboard first shows it.
 const DailyChart = dynamic(() => import("./DailyChart").then((m) => m.DailyChart), {
   ssr: false,
-  loading: () => <TextSkeleton lines={4} />,
+  // Held at the drawing's shape (600 × 200) so the chart takes the place without a jump.
+  loading: () => (
+    <div className="aspect-[3/1]">
+      <TextSkeleton lines={4} />
+    </div>
+  ),
 });
 
 const METRICS: readonly Metric[] = ["views", "watch"];

@@ -44,7 +44,7 @@ export function VideoRow({ video, selected, onToggle, onEdit, onDelete }: Props)
       </td>
       <td className="min-w-64 px-3 py-2 align-top">
         <div className="flex gap-3">
-          <VideoThumb video={video} href={videoUrl(video.id)} className="w-28 shrink-0 rounded-lg" sizes="112px" />
+          <VideoThumb video={{ ...video, title }} href={videoUrl(video.id)} className="w-28 shrink-0 rounded-lg" sizes="112px" />
           <div className="min-w-0">
             <button type="button" onClick={onEdit} dir="auto" className="line-clamp-2 text-left font-semibold text-slate-900 [overflow-wrap:anywhere] hover:text-brand">
               {title}
