@@ -23,6 +23,8 @@ export interface VideoCardProps {
   params?: Record<string, QueryValue>;
   /** Draws the title, for example with the search words marked. */
   highlight?: (text: string) => ReactNode;
+  /** Among the first cards of a list: its picture is fetched at once. */
+  priority?: boolean;
 }
 
 // Member text is only ever drawn as text. `dir="auto"` isolates each piece, so a title that
@@ -72,7 +74,7 @@ function ChannelName({ video, className }: { video: Video; className: string }) 
 }
 
 /** The one way videos are listed across the site. */
-export function VideoCard({ video, layout = "grid", onHide, showChannel = true, dark = false, params, highlight }: VideoCardProps) {
+export function VideoCard({ video, layout = "grid", onHide, showChannel = true, dark = false, params, highlight, priority = false }: VideoCardProps) {
   const href = videoUrl(video.id, params);
   const colours = palette(dark);
   const title = (
@@ -93,7 +95,7 @@ export function VideoCard({ video, layout = "grid", onHide, showChannel = true, 
   if (layout === "row") {
     return (
       <article className="flex min-w-0 gap-3" data-video-card={video.id}>
-        <VideoThumb video={video} href={href} className="w-40 shrink-0 self-start rounded-lg sm:w-44" />
+        <VideoThumb video={video} href={href} priority={priority} className="w-40 shrink-0 self-start rounded-lg sm:w-44" />
         {details}
         <VideoMenu video={video} onHide={onHide} dark={dark} />
       </article>
@@ -103,7 +105,7 @@ export function VideoCard({ video, layout = "grid", onHide, showChannel = true, 
   const channel = video.channel;
   return (
     <article className="flex min-w-0 flex-col gap-2.5" data-video-card={video.id}>
-      <VideoThumb video={video} href={href} sizes={GridThumbSizes} className="w-full rounded-xl" />
+      <VideoThumb video={video} href={href} sizes={GridThumbSizes} priority={priority} className="w-full rounded-xl" />
       <div className="flex min-w-0 gap-3">
         {showChannel && channel?.handle ? (
           // The name beside it is the channel link that assistive technology hears.

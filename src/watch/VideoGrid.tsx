@@ -12,13 +12,22 @@ export interface VideoGridProps {
   paramsFor?: (video: Video) => Record<string, QueryValue> | undefined;
 }
 
+// The first row on a wide window; on a phone the first two rows, about a screen.
+const PRIORITY_CARDS = 4;
+
 /** Cards in grid layout, two columns on phones and more as the window widens. */
 export function VideoGrid({ videos, onHide, dark = false, paramsFor }: VideoGridProps) {
   return (
     <ul className={videoGridClass}>
-      {videos.map((video) => (
+      {videos.map((video, index) => (
         <li key={video.id} className="min-w-0">
-          <VideoCard video={video} onHide={onHide ? () => onHide(video.id) : undefined} dark={dark} params={paramsFor?.(video)} />
+          <VideoCard
+            video={video}
+            onHide={onHide ? () => onHide(video.id) : undefined}
+            dark={dark}
+            params={paramsFor?.(video)}
+            priority={index < PRIORITY_CARDS}
+          />
         </li>
       ))}
     </ul>

@@ -14,6 +14,8 @@ export interface VideoThumbProps {
   sizes?: string;
   /** Width and shape classes (default full width). */
   className?: string;
+  /** The first pictures of a list, likely in view: fetched at once rather than lazily. */
+  priority?: boolean;
 }
 
 export const GridThumbSizes = "(min-width: 1280px) 25vw, (min-width: 640px) 50vw, 100vw";
@@ -29,7 +31,7 @@ export function resumePercent(video: Pick<Video, "resumeS" | "durationS">): numb
  * link holds only the picture, named by the title; the marks lie over it and let presses
  * through, so its name is the title alone.
  */
-export function VideoThumb({ video, href, sizes, className = "w-full" }: VideoThumbProps) {
+export function VideoThumb({ video, href, sizes, className = "w-full", priority = false }: VideoThumbProps) {
   const resume = resumePercent(video);
   // A picture that fails to load gives way to the film mark instead of a broken image.
   const [failed, setFailed] = useState<string | null>(null);
@@ -42,7 +44,8 @@ export function VideoThumb({ video, href, sizes, className = "w-full" }: VideoTh
           <img
             src={picture}
             alt=""
-            loading="lazy"
+            loading={priority ? "eager" : "lazy"}
+            fetchPriority={priority ? "high" : undefined}
             decoding="async"
             sizes={sizes}
             onError={() => setFailed(picture)}

@@ -21,9 +21,9 @@ function firstPage(handle: string, sort: "newest" | "popular"): Promise<Video[]>
 function Shelf({ videos }: { videos: Video[] }) {
   return (
     <ul className="-mx-4 flex gap-4 overflow-x-auto px-4 pb-2 sm:mx-0 sm:grid sm:grid-cols-2 sm:overflow-visible sm:px-0 lg:grid-cols-4">
-      {videos.map((video) => (
+      {videos.map((video, index) => (
         <li key={video.id} className="w-64 shrink-0 sm:w-auto">
-          <VideoCard video={video} showChannel={false} />
+          <VideoCard video={video} showChannel={false} priority={index < 2} />
         </li>
       ))}
     </ul>

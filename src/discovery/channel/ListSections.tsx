@@ -47,9 +47,9 @@ export function VideosSection({ handle, owner }: SectionProps) {
         }
         renderItems={(videos) => (
           <ul className="grid grid-cols-1 gap-x-4 gap-y-6 sm:grid-cols-2 lg:grid-cols-3 xl:grid-cols-4">
-            {videos.map((video) => (
+            {videos.map((video, index) => (
               <li key={video.id}>
-                <VideoCard video={video} showChannel={false} />
+                <VideoCard video={video} showChannel={false} priority={index < 2} />
               </li>
             ))}
           </ul>

@@ -26,10 +26,10 @@ export function RemovableVideoList({ loader, from, remove }: RemovableVideoListP
   };
   return (
     <ul className="flex flex-col gap-3">
-      {loader.items.map((video) => (
+      {loader.items.map((video, index) => (
         <li key={video.id} className="flex items-start gap-2">
           <div className="min-w-0 flex-1">
-            <VideoCard video={video} layout="row" />
+            <VideoCard video={video} layout="row" priority={index < 3} />
           </div>
           <button
             type="button"

@@ -7,9 +7,9 @@ import type { Highlight } from "../cards/highlight";
 export function VideoRows({ videos, highlight }: { videos: Video[]; highlight: Highlight }) {
   return (
     <ul className="flex flex-col gap-3">
-      {videos.map((video) => (
+      {videos.map((video, index) => (
         <li key={video.id}>
-          <VideoCard video={video} layout="row" highlight={highlight} />
+          <VideoCard video={video} layout="row" highlight={highlight} priority={index < 3} />
         </li>
       ))}
     </ul>
