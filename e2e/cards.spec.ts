@@ -31,7 +31,9 @@ test.describe("video cards", () => {
     // The picture box holds its 16:9 shape before the image arrives.
     const box = await card.locator(".aspect-video").boundingBox();
     expect(Math.abs(box!.width / box!.height - 16 / 9)).toBeLessThan(0.02);
-    await expect(card.locator("img").first()).toHaveAttribute("loading", "lazy");
+    // The first pictures, likely in view, come at once; the rest of the list lazily.
+    await expect(card.locator("img").first()).toHaveAttribute("loading", "eager");
+    await expect(grid.locator("[data-video-card]").last().locator("img").first()).toHaveAttribute("loading", "lazy");
     await checkA11y(page);
   });
 
