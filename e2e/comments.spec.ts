@@ -89,7 +89,9 @@ test("a member writes a comment shown as plain text, replies to it and likes it"
 
 test("a refused comment keeps its text and a refused like goes back", async ({ page }) => {
   const { username } = await signUpFresh(page);
-  expect((await page.request.post("/api/videos/tvasha00004/comments", { data: { body: "Liked in vain" } })).ok()).toBe(true);
+  // The member's own name keeps the comment apart from a retry's or another run's.
+  const text = `Liked in vain by ${username}`;
+  expect((await page.request.post("/api/videos/tvasha00004/comments", { data: { body: text } })).ok()).toBe(true);
   await failApi(page, [
     { path: "/api/videos/tvasha00004/comments", method: "POST", username, status: 429, message: "Slow down, please." },
     { path: "/api/comments/", prefix: true, method: "PUT", username, status: 500, message: "Likes are resting" },
@@ -102,7 +104,7 @@ test("a refused comment keeps its text and a refused like goes back", async ({ p
   await expect(section.getByLabel("Your comment")).toHaveValue("Please keep me");
 
   await section.getByRole("button", { name: "Newest" }).click();
-  const like = section.getByRole("article").filter({ hasText: "Liked in vain" }).getByRole("button", { name: /^Like comment/ });
+  const like = section.getByRole("article").filter({ hasText: text }).getByRole("button", { name: /^Like comment/ });
   await like.click();
   await expect(page.getByText("Likes are resting")).toBeVisible();
   await expect(like).toHaveAccessibleName("Like comment, 0 likes");

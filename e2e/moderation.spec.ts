@@ -92,7 +92,7 @@ test.describe("moderation console", () => {
 test("a report acted on by staff reaches the author as a notification whose appeal link opens the appeal", async ({ browser }) => {
   const author = await browser.newPage();
   await signUpFresh(author);
-  const posted = await author.request.post("/api/videos/tvasha00002/comments", { data: { body: `Buy followers here ${stamp()}` } });
+  const posted = await author.request.post("/api/videos/tvcric00002/comments", { data: { body: `Buy followers here ${stamp()}` } });
   expect(posted.ok(), await posted.text()).toBe(true);
   const comment = ((await posted.json()) as { comment?: { id: string }; id?: string });
   const commentId = comment.comment?.id ?? comment.id!;
