@@ -9,6 +9,7 @@ import { SourceController, type SourceMode, type SourceRequest } from "./sourceL
 import type { PlayerProps } from "./types";
 import type { PrefsStore } from "./usePlayerPrefs";
 import type { QualityStore } from "./useQuality";
+import { releaseMediaFirst } from "./mediaFirst";
 
 export const PLAYBACK_FAILED = "Playback failed. Check your connection and try again.";
 
@@ -86,7 +87,9 @@ export function useSource(videoRef: RefObject<HTMLVideoElement | null>, detail: 
         setMode(controller.mode);
       },
     });
-    // Without autoplay the stream fetches no media until the viewer presses play.
+    // Without autoplay the stream fetches no media until the viewer presses play, and the
+    // rest of the page need not wait for a first frame.
+    if (!host.current.autoplay) releaseMediaFirst();
     const onPlay = () => controller.resumeBuffering();
     el.addEventListener("play", onPlay);
     controllerRef.current = controller;
