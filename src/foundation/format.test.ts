@@ -16,6 +16,7 @@ import {
   timeZoneLabel,
   toLocalInputValue,
   wholeSeconds,
+  wholeCount,
 } from "./format";
 
 it.each([
@@ -165,4 +166,17 @@ it.each([
   [0, "0 min"],
 ])("hoursShort(%j) is %s", (seconds, text) => {
   expect(hoursShort(seconds)).toBe(text);
+});
+
+describe("wholeCount", () => {
+  it.each([
+    [1_234_567, "12,34,567"],
+    [1_200_000, "12,00,000"],
+    [999, "999"],
+    [0, "0"],
+    [-3, "0"],
+    [null, "0"],
+  ])("%s reads %s", (value, text) => {
+    expect(wholeCount(value)).toBe(text);
+  });
 });

@@ -1,7 +1,7 @@
 // The console's fixed tables and the small rules its views draw with.
 import type { AdminStats, Report } from "@/foundation/records";
 import { channelUrl, videoUrl } from "@/foundation/routes";
-import { formatBytes } from "@/foundation/format";
+import { formatBytes, wholeCount } from "@/foundation/format";
 import { ReportReasons } from "@/foundation/limits";
 
 export type ReportAction = "dismiss" | "remove" | "strike" | "ban";
@@ -64,6 +64,6 @@ export function statTiles(stats: AdminStats): { label: string; value: string }[]
     .filter((name) => typeof stats[name] === "number")
     .map((name) => ({
       label: name.replace(/([A-Z])/g, " $1").toUpperCase(),
-      value: /bytes/i.test(name) ? formatBytes(stats[name]) : stats[name].toLocaleString("en-IN"),
+      value: /bytes/i.test(name) ? formatBytes(stats[name]) : wholeCount(stats[name]),
     }));
 }

@@ -1,8 +1,7 @@
 import type { Channel } from "@/foundation/records";
-import { formatDate } from "@/foundation/format";
+import { formatDate, wholeCount } from "@/foundation/format";
 import { Icon } from "@/shell/Icon";
 import { externalIcon } from "@/shell/icons";
-import { indianNumber } from "./channelSections";
 
 /** Only web addresses become links; anything else in a member's link list is shown as text. */
 function safeHref(url: string): string | null {
@@ -12,7 +11,7 @@ function safeHref(url: string): string | null {
 export function AboutSection({ channel }: { channel: Channel }) {
   const facts: [string, string][] = [["Channel", `@${channel.handle}`]];
   if (channel.country) facts.push(["Country", channel.country]);
-  facts.push(["Joined", formatDate(channel.createdAt)], ["Total views", indianNumber(channel.viewsCount)], ["Videos", indianNumber(channel.videosCount)]);
+  facts.push(["Joined", formatDate(channel.createdAt)], ["Total views", wholeCount(channel.viewsCount)], ["Videos", wholeCount(channel.videosCount)]);
   return (
     <div className="grid gap-8 lg:grid-cols-[1fr_18rem]">
       <div>
@@ -29,7 +28,7 @@ export function AboutSection({ channel }: { channel: Channel }) {
                   <li key={i} className="flex items-center gap-2 text-sm">
                     <Icon icon={externalIcon} className="h-4 w-4 text-slate-500" />
                     {href ? (
-                      <a href={href} target="_blank" rel="nofollow ugc noopener" className="text-brand hover:underline">
+                      <a href={href} target="_blank" rel="nofollow noopener noreferrer ugc" className="text-brand hover:underline">
                         {text}
                       </a>
                     ) : (

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { indianNumber } from "./channelSections";
 import { embeddedChannel } from "./useChannel";
 
 function embed(data: unknown): void {
@@ -31,12 +30,3 @@ describe("embeddedChannel", () => {
   });
 });
 
-describe("indianNumber", () => {
-  it.each([
-    [1_200_000, "12,00,000"],
-    [999, "999"],
-    [0, "0"],
-  ])("%i reads %s", (value, text) => {
-    expect(indianNumber(value)).toBe(text);
-  });
-});
