@@ -13,7 +13,7 @@ test.describe("moderation console", () => {
   test("staff dismiss a report and reject a claim, and the queues update", async ({ page }) => {
     const mark = stamp();
     const report = await page.request.post("/api/reports", {
-      data: { targetType: "video", targetId: "tvasha00003", reason: "spam", details: `Console check ${mark}`, turnstileToken: "dev-pass.e2e" },
+      data: { targetType: "video", targetId: "tvtara00003", reason: "spam", details: `Console check ${mark}`, turnstileToken: "dev-pass.e2e" },
     });
     expect(report.ok()).toBe(true);
     const claim = await page.request.post("/api/copyright/claims", {

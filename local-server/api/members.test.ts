@@ -226,6 +226,23 @@ describe("moderation", () => {
     expect(await unreadTypes(ravi())).toContain("report_outcome");
   });
 
+  it("lists reports on one target and reason once, with their count", async () => {
+    const send = (reason: string) => guest.post("/api/reports", { targetType: "video", targetId: "tvcric00002", reason, turnstileToken: "dev-pass.g" });
+    const first = await send("spam");
+    const second = await send("spam");
+    const other = await send("offensive");
+    const open = (await as.admin!.get("/api/admin/reports")).body.reports as { id: string; targetId: string; reason: string; count: number }[];
+    const entries = open.filter((r) => r.targetId === "tvcric00002");
+    const byReason = entries.map((r) => [r.reason, r.count]).sort();
+    expect(byReason).toEqual([
+      ["offensive", 1],
+      ["spam", 2],
+    ]);
+    // The entry is one of the group's reports (the newest; both were sent in the same second).
+    expect([first.body.id, second.body.id]).toContain(entries.find((r) => r.reason === "spam")!.id);
+    expect(entries.find((r) => r.reason === "offensive")!.id).toBe(other.body.id);
+  });
+
   it("hides a video reported by five different members until staff dismiss it, and files a channel named by handle under its id", async () => {
     const send = (targetType: string, targetId: string, by = guest) => by.post("/api/reports", { targetType, targetId, reason: "spam", turnstileToken: "dev-pass.h" });
     const tara = new Client(server.base);

@@ -121,8 +121,11 @@ export function registerModeration(router: ApiRouter): void {
     // Reports on one target and reason are shown as one entry with a count.
     const rows = ctx.app.db
       .prepare(
-        `SELECT r.*, COUNT(*) OVER (PARTITION BY r.target_type, r.target_id, r.reason) AS count FROM reports r WHERE r.state = ?
-         ORDER BY r.created_at DESC ${LIMIT_SQL}`,
+        `SELECT * FROM (
+           SELECT r.*, COUNT(*) OVER grouped AS count, ROW_NUMBER() OVER (grouped ORDER BY r.created_at DESC, r.id DESC) AS newest
+           FROM reports r WHERE r.state = ?
+           WINDOW grouped AS (PARTITION BY r.target_type, r.target_id, r.reason)
+         ) WHERE newest = 1 ORDER BY created_at DESC, id DESC ${LIMIT_SQL}`,
       )
       .all(state, ...limitArgs(page)) as ReportRow[];
     const { items, nextCursor } = pageItems(rows, page);
