@@ -3,16 +3,14 @@
 import { useState, type FormEvent } from "react";
 import { Field, FormError } from "@/accounts/Field";
 import { sendAppeal } from "@/foundation/api/reports";
-import { friendlyError } from "@/foundation/transport";
 import { FormIntro, SentPanel, TextAreaField } from "./FormFields";
+import { useSending } from "./useSending";
 
 /** An appeal against a moderation decision, once per decision. */
 export function AppealForm({ decisionId, kind }: { decisionId: string; kind: string }) {
   const [statement, setStatement] = useState("");
   const [email, setEmail] = useState("");
-  const [sending, setSending] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [sent, setSent] = useState(false);
+  const { sending, error, setError, result, send } = useSending<true>();
 
   // The browser's own check has already refused a malformed e-mail before this runs.
   const submit = async (event: FormEvent) => {
@@ -21,19 +19,13 @@ export function AppealForm({ decisionId, kind }: { decisionId: string; kind: str
       setError("Explain in at least 20 characters.");
       return;
     }
-    setSending(true);
-    setError(null);
-    try {
+    await send(async () => {
       await sendAppeal({ decisionId, type: kind, statement: statement.trim(), email: email.trim() });
-      setSent(true);
-    } catch (failure) {
-      setError(friendlyError(failure));
-    } finally {
-      setSending(false);
-    }
+      return true;
+    });
   };
 
-  if (sent) {
+  if (result) {
     return (
       <SentPanel title="Appeal received">
         <p>A different reviewer looks at the decision and answers within 7 days. Only one appeal per decision is possible.</p>

@@ -6,8 +6,8 @@ import { checkEmail } from "@/accounts/FormRules";
 import { inputClass } from "@/accounts/formStyles";
 import { sendCounterNotice } from "@/foundation/api/copyright";
 import { useSession } from "@/foundation/session";
-import { friendlyError } from "@/foundation/transport";
 import { CheckField, FormIntro, SentPanel, signatureClass, TextAreaField } from "./FormFields";
+import { useSending } from "./useSending";
 
 interface CounterValues {
   name: string;
@@ -35,9 +35,7 @@ export function counterErrors(v: CounterValues): Partial<Record<keyof CounterVal
 export function CounterNoticeForm({ claimId }: { claimId: string }) {
   const [values, setValues] = useState<CounterValues>(EMPTY);
   const [tried, setTried] = useState(false);
-  const [sending, setSending] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [sent, setSent] = useState(false);
+  const { sending, error, result: sent, send } = useSending<true>();
   // Until something is typed there, the field shows the account's address once it is known.
   const [typedEmail, setTypedEmail] = useState<string | null>(null);
   const accountEmail = useSession().me?.user?.email ?? "";
@@ -50,16 +48,10 @@ export function CounterNoticeForm({ claimId }: { claimId: string }) {
     event.preventDefault();
     setTried(true);
     if (Object.keys(counterErrors(v)).length > 0) return;
-    setSending(true);
-    setError(null);
-    try {
+    await send(async () => {
       await sendCounterNotice(claimId, { name: v.name.trim(), email: v.email.trim(), address: v.address.trim(), statement: v.statement.trim(), signature: v.signature.trim() });
-      setSent(true);
-    } catch (failure) {
-      setError(friendlyError(failure));
-    } finally {
-      setSending(false);
-    }
+      return true;
+    });
   };
 
   if (sent) {
