@@ -25,12 +25,17 @@ function chunkFiles(dir: string): string[] {
 const CPU_SLOWDOWN = 4;
 const RUNS = 3;
 // Frames of 50 ms and more, with the longest of them; kept as text so it runs in the page as written.
+// The gap between one painted frame and the next, the longest one seen: 20 ms or less keeps
+// 50 frames per second.
 const OBSERVE_FRAMES = `(() => {
   window.__longest = 0;
-  try {
-    new PerformanceObserver((list) => list.getEntries().forEach((e) => { window.__longest = Math.max(window.__longest, e.duration); }))
-      .observe({ type: "long-animation-frame", buffered: true });
-  } catch {}
+  let last = performance.now();
+  const tick = (now) => {
+    window.__longest = Math.max(window.__longest, now - last);
+    last = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
 })();`;
 
 async function longestPeriodFrame(): Promise<void> {
@@ -57,9 +62,8 @@ async function longestPeriodFrame(): Promise<void> {
       longest.push(await page.evaluate(() => (window as unknown as { __longest: number }).__longest));
       await context.close();
     }
-    // The platform reports only frames of 50 ms and more; none means every frame was shorter.
     const ms = Math.round(median(longest));
-    console.log(`Longest frame while switching periods (CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS}): ${ms ? `${ms} ms` : "under 50 ms"}`);
+    console.log(`Longest frame while switching periods (CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS}): ${ms} ms (${Math.round(1000 / ms)} frames per second at the worst)`);
   } finally {
     await browser.close();
     await site.server.stop();
