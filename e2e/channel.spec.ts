@@ -36,7 +36,7 @@ test.describe("channel page", () => {
 
     await sections(page).getByRole("button", { name: "About" }).click();
     await expect(page.getByRole("heading", { name: "Links" })).toBeVisible();
-    await expect(page.getByRole("link", { name: "Recipes" })).toHaveAttribute("rel", "nofollow ugc noopener");
+    await expect(page.getByRole("link", { name: "Recipes" })).toHaveAttribute("rel", "nofollow noopener noreferrer ugc");
     await checkA11y(page);
   });
 
