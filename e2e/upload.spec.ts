@@ -80,7 +80,8 @@ test.describe("gates and file checks", () => {
 });
 
 test.describe("uploading", () => {
-  // The fault switches are the server's own: these tests take turns.
+  // The upload switches are the server's own; the faults are scoped to each test's member,
+  // and these tests still take turns so that their part counts stay easy to follow.
   test.describe.configure({ mode: "serial" });
   test.afterEach(async ({ page }) => setFaults(page, null));
 
@@ -152,8 +153,8 @@ test.describe("uploading", () => {
   ] as const) {
     test(`with ${name}, the parts are retried and the stored file is the same bytes`, async ({ page }) => {
       test.setTimeout(60_000);
-      await signUpFresh(page);
-      await setFaults(page, faults);
+      const { username } = await signUpFresh(page);
+      await setFaults(page, { ...faults, username });
       const uploader = new Uploader(page);
       await uploader.open();
       await uploader.selectFiles(clip);

@@ -116,6 +116,8 @@ export interface Faults {
   failEvery?: number;
   cutEvery?: number;
   cutAt?: "request" | "response";
+  /** Only this member's parts meet the upload faults: tests running beside it are untouched. */
+  username?: string;
   /** Rules added to the ones already set. */
   api?: ApiFaultRule | ApiFaultRule[];
 }

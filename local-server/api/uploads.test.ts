@@ -123,6 +123,19 @@ describe("multipart upload", () => {
     expect(sha256(stored)).toBe(sha256(file));
   });
 
+  it("keeps part faults scoped to the member a test names", async () => {
+    const file = randomBytes(PART + 1);
+    const ticket = await init(asha, file.length);
+    const dev = new Client(server.base);
+    const status = async () => (await sendParts(asha, ticket.videoId, file, PART, [1]))[0].status;
+    await dev.post("/__dev/faults", { failEvery: 1, username: "someone-else" });
+    expect(await status()).toBe(200);
+    await dev.post("/__dev/faults", { username: "asha" });
+    expect(await status()).toBe(500);
+    await dev.del("/__dev/faults");
+    expect(await status()).toBe(200);
+  });
+
   it.each([
     ["an MKV file typed as an octet stream", "film.MKV", "application/octet-stream"],
     ["a WebM file without an extension", "recording", "video/webm"],

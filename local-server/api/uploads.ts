@@ -188,8 +188,10 @@ async function putPart(ctx: Ctx & RouteInput): Promise<undefined> {
   const n = Number(ctx.params.n);
   if (!/^\d+$/.test(ctx.params.n) || n < 1 || n > partsTotal(upload)) fail(400, "BAD_PART", `Part numbers run from 1 to ${partsTotal(upload)}.`);
   const faults = ctx.app.dev.faults;
-  if (faults.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, faults.delayMs));
-  const fault = takePartFault(faults);
+  const username = requireUser(ctx).username;
+  const scoped = faults.username === null || faults.username === username;
+  if (scoped && faults.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, faults.delayMs));
+  const fault = takePartFault(faults, username);
   if (fault === "fail") {
     await drain(ctx.req);
     sendJson(ctx.res, 500, { ok: false, error: "The server had a problem. Please try again shortly.", code: "INJECTED_FAULT" });

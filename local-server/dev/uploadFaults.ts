@@ -21,9 +21,11 @@ export interface UploadFaults {
   cutAt: CutAt;
   /** Part PUTs seen since the switches were set. */
   partsSeen: number;
+  /** Only this member's parts meet the faults (and are counted); every member's when null. */
+  username: string | null;
 }
 
-export const defaultFaults = (): UploadFaults => ({ failShare: 0, delayMs: 0, cutShare: 0, failEvery: 0, cutEvery: 0, cutAt: "request", partsSeen: 0 });
+export const defaultFaults = (): UploadFaults => ({ failShare: 0, delayMs: 0, cutShare: 0, failEvery: 0, cutEvery: 0, cutAt: "request", partsSeen: 0, username: null });
 
 function pickNumber(body: Json, key: keyof UploadFaults, max: number, whole = false): number | undefined {
   const value = body[key];
@@ -38,6 +40,8 @@ function pickNumber(body: Json, key: keyof UploadFaults, max: number, whole = fa
 export function withUploadFaults(current: UploadFaults, body: Json): UploadFaults {
   const cutAt = body.cutAt;
   if (cutAt !== undefined && cutAt !== "request" && cutAt !== "response") return badRequest('"cutAt" must be "request" or "response".', "INVALID");
+  const username = body.username;
+  if (username !== undefined && username !== null && typeof username !== "string") return badRequest('"username" must be a member\'s username.', "INVALID");
   const next: Partial<UploadFaults> = {
     failShare: pickNumber(body, "failShare", 1),
     delayMs: pickNumber(body, "delayMs", 120_000),
@@ -45,6 +49,7 @@ export function withUploadFaults(current: UploadFaults, body: Json): UploadFault
     failEvery: pickNumber(body, "failEvery", 1000, true),
     cutEvery: pickNumber(body, "cutEvery", 1000, true),
     cutAt,
+    username,
   };
   const set = Object.fromEntries(Object.entries(next).filter(([, v]) => v !== undefined));
   return { ...current, ...set, partsSeen: Object.keys(set).length ? 0 : current.partsSeen };
@@ -52,8 +57,10 @@ export function withUploadFaults(current: UploadFaults, body: Json): UploadFault
 
 export type PartFault = "fail" | "cut-request" | "cut-response" | null;
 
-/** Counts one part PUT and tells what goes wrong with it, if anything. */
-export function takePartFault(faults: UploadFaults, random: () => number = Math.random): PartFault {
+/** Counts one part PUT of the member and tells what goes wrong with it, if anything. */
+export function takePartFault(faults: UploadFaults, username: string, random: () => number = Math.random): PartFault {
+  // Tests running beside one another each scope the faults to their own member.
+  if (faults.username !== null && faults.username !== username) return null;
   faults.partsSeen += 1;
   const nth = (every: number) => every > 0 && faults.partsSeen % every === 0;
   if (nth(faults.failEvery) || (faults.failShare > 0 && random() < faults.failShare)) return "fail";
