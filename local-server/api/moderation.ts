@@ -113,6 +113,7 @@ function setAccountStatus(app: App, userId: string, status: "active" | "suspende
   if (status === "suspended") app.db.prepare("DELETE FROM sessions WHERE user_id = ?").run(userId);
 }
 
+/** Staff's queue of content reports and its decisions. */
 export function registerModeration(router: ApiRouter): void {
   router.on("GET", "/api/admin/reports", (ctx) => {
     requireAdmin(ctx);
@@ -178,6 +179,11 @@ export function registerModeration(router: ApiRouter): void {
     return { ok: true };
   });
 
+  registerClaimsAndChannels(router);
+}
+
+/** Staff's copyright decisions, channel badges and suspension, and the site's counts. */
+function registerClaimsAndChannels(router: ApiRouter): void {
   router.on("GET", "/api/admin/claims", (ctx) => {
     requireAdmin(ctx);
     const state = ctx.query.get("state");

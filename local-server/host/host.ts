@@ -83,25 +83,77 @@ function fileStats(file: string | null): Stats | null {
   }
 }
 
+/** Only reads are answered from files. */
+function requireRead(req: IncomingMessage, res: ServerResponse): void {
+  if (req.method === "GET" || req.method === "HEAD") return;
+  res.setHeader("Allow", "GET, HEAD");
+  throw new ApiFailure(405, "METHOD_NOT_ALLOWED", "Method not allowed");
+}
+
+/** Rereads the control files when a rebuild under the running server changed them, at most once a second. */
+function watchControlFiles(outDir: string): { current(): ReturnType<typeof readControlFiles> } {
+  const stampOf = () => CONTROL_FILES.map((name) => fileStats(join(outDir, name))?.mtimeMs ?? 0).join(",");
+  let stamp = stampOf();
+  let control = readControlFiles(outDir);
+  let checkedAt = Date.now();
+  return {
+    current() {
+      if (Date.now() - checkedAt < 1000) return control;
+      checkedAt = Date.now();
+      const now = stampOf();
+      if (now !== stamp) {
+        stamp = now;
+        control = readControlFiles(outDir);
+      }
+      return control;
+    },
+  };
+}
+
+async function serveMedia(req: IncomingMessage, res: ServerResponse, rawPath: string, mediaRoots: readonly string[]): Promise<void> {
+  requireRead(req, res);
+  const key = cleanRelativePath(rawPath.slice("/media/".length));
+  if (!key) throw new ApiFailure(400, "BAD_KEY", "Invalid media key");
+  for (const root of mediaRoots) {
+    const file = resolveInside(root, key);
+    const stats = fileStats(file);
+    if (file && stats) {
+      await sendFile(req, res, file, stats, {
+        contentType: contentTypeFor(file),
+        headers: { "Cache-Control": "public, max-age=300", "X-Content-Type-Options": "nosniff" },
+      });
+      return;
+    }
+  }
+  throw new ApiFailure(404, "NOT_FOUND", "Media not found");
+}
+
+/** An item page's document, made for this request. */
+async function sendItemHtml(req: IncomingMessage, res: ServerResponse, html: Buffer, path: string): Promise<void> {
+  for (const [name, value] of functionHeaders(path)) res.setHeader(name, value);
+  // The page differs per item and per moment (the data is live), so it is never reused.
+  res.setHeader("Cache-Control", "no-cache");
+  const contentType = "text/html; charset=utf-8";
+  res.setHeader("Content-Type", contentType);
+  const encoding = negotiateEncoding(req, res, contentType);
+  const body = encoding ? await compress(html, encoding, false) : html;
+  if (encoding) res.setHeader("Content-Encoding", encoding);
+  res.setHeader("Content-Length", body.length);
+  res.statusCode = 200;
+  res.end(req.method === "HEAD" ? undefined : body);
+}
+
 export function createHost(options: HostOptions): Host {
   const { outDir, api, mediaRoots } = options;
   // Hashed build files never change, so each is compressed once and kept.
   const compressed = createCompressedCache();
   // Tree files are named by their real path, so compare against the real folder.
   const isBuiltFile = (file: string) => relative(realpathSync(outDir), file).startsWith(join("_next", "static") + sep);
-  // A rebuild of out/ under a running server brings new control files; look at most once a second.
-  const stampOf = () => CONTROL_FILES.map((name) => fileStats(join(outDir, name))?.mtimeMs ?? 0).join(",");
-  let stamp = stampOf();
-  let control = readControlFiles(outDir);
-  let checkedAt = Date.now();
-  function refreshControl(): void {
-    if (Date.now() - checkedAt < 1000) return;
-    checkedAt = Date.now();
-    const now = stampOf();
-    if (now === stamp) return;
-    stamp = now;
-    control = readControlFiles(outDir);
-  }
+  const watcher = watchControlFiles(outDir);
+  let control = watcher.current();
+  const refreshControl = () => {
+    control = watcher.current();
+  };
 
   function hostName(req: IncomingMessage): string {
     return (req.headers.host ?? "").replace(/:\d+$/, "");
@@ -158,12 +210,6 @@ export function createHost(options: HostOptions): Host {
     return serveTree(req, res, path, search, ruleHeaders(req, path));
   }
 
-  function requireRead(req: IncomingMessage, res: ServerResponse): void {
-    if (req.method === "GET" || req.method === "HEAD") return;
-    res.setHeader("Allow", "GET, HEAD");
-    throw new ApiFailure(405, "METHOD_NOT_ALLOWED", "Method not allowed");
-  }
-
   /** The tree's file for an address, its folder's address, or the missing page. */
   async function serveTree(req: IncomingMessage, res: ServerResponse, path: string, search: string, headers: Map<string, string>): Promise<void> {
     // Pretty addresses: a folder's page lives at its address with a trailing slash only.
@@ -187,24 +233,6 @@ export function createHost(options: HostOptions): Host {
     return serveTree(req, res, path, search, headers);
   }
 
-  async function serveMedia(req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> {
-    requireRead(req, res);
-    const key = cleanRelativePath(rawPath.slice("/media/".length));
-    if (!key) throw new ApiFailure(400, "BAD_KEY", "Invalid media key");
-    for (const root of mediaRoots) {
-      const file = resolveInside(root, key);
-      const stats = fileStats(file);
-      if (file && stats) {
-        await sendFile(req, res, file, stats, {
-          contentType: contentTypeFor(file),
-          headers: { "Cache-Control": "public, max-age=300", "X-Content-Type-Options": "nosniff" },
-        });
-        return;
-      }
-    }
-    throw new ApiFailure(404, "NOT_FOUND", "Media not found");
-  }
-
   async function serveItemPage(req: IncomingMessage, res: ServerResponse, page: ItemPage, path: string, search: string): Promise<void> {
     const shell = treeFile(`/${page.shell}/`);
     if (!shell || (req.method !== "GET" && req.method !== "HEAD")) return serveFromFunction(req, res, path, search);
@@ -217,18 +245,7 @@ export function createHost(options: HostOptions): Host {
       // The screen loads its item itself; a page without inline data still works.
       console.error(`item data for ${path} failed:`, error);
     }
-    const html = Buffer.from(renderItemPage(readFileSync(shell.file, "utf8"), head, data));
-    for (const [name, value] of functionHeaders(path)) res.setHeader(name, value);
-    // The page differs per item and per moment (the data is live), so it is never reused.
-    res.setHeader("Cache-Control", "no-cache");
-    const contentType = "text/html; charset=utf-8";
-    res.setHeader("Content-Type", contentType);
-    const encoding = negotiateEncoding(req, res, contentType);
-    const body = encoding ? await compress(html, encoding, false) : html;
-    if (encoding) res.setHeader("Content-Encoding", encoding);
-    res.setHeader("Content-Length", body.length);
-    res.statusCode = 200;
-    res.end(req.method === "HEAD" ? undefined : body);
+    return sendItemHtml(req, res, Buffer.from(renderItemPage(readFileSync(shell.file, "utf8"), head, data)), path);
   }
 
   async function route(req: IncomingMessage, res: ServerResponse, rawPath: string, search: string): Promise<void> {
@@ -245,7 +262,7 @@ export function createHost(options: HostOptions): Host {
     res.setHeader(ROUTE_HEADER, "function");
     if (await api.handle(req, res)) return;
     if (path.startsWith("/api/") || path.startsWith("/__dev/")) throw new ApiFailure(404, "NOT_FOUND", "Not found");
-    if (path.startsWith("/media/")) return serveMedia(req, res, rawPath);
+    if (path.startsWith("/media/")) return serveMedia(req, res, rawPath, mediaRoots);
     // Files of the tree under an item folder (the route payloads) are files, not items.
     const file = path.endsWith("/") ? null : treeFile(path);
     const item = file ? null : matchItemPage(rawPath);
