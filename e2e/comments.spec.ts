@@ -68,7 +68,6 @@ test("a member writes a comment shown as plain text, replies to it and likes it"
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
 
   await mine.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: "/tmp/comments-390.png" });
   await mine.getByRole("button", { name: "Reply", exact: true }).click();
   const replyBox = mine.getByLabel("Your reply");
   await expect(replyBox).toBeFocused();

@@ -14,7 +14,6 @@ test("a video opens with its details and plays", async ({ page }) => {
   await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
   await expect(page.getByRole("link", { name: "Food", exact: true })).toBeVisible();
   await expect(page.getByRole("region", { name: "Comments" })).toBeVisible();
-  await page.screenshot({ path: "/tmp/watch-390.png" });
   await checkA11y(page);
 });
 
@@ -58,7 +57,6 @@ test("a password video asks, says when the password is wrong, and remembers the 
   await watch.click();
   await expect(page.getByText("Wrong password")).toBeVisible();
   await expect(field).toHaveValue("not-it");
-  await page.screenshot({ path: "/tmp/watch-password-390.png" });
   await field.fill(DEMO_VIDEO_PASSWORD);
   await watch.click();
   await expect(heading(page)).toHaveText("Members' preview: next month's trip");
@@ -81,7 +79,6 @@ test.describe("sensitive videos", () => {
     await page.goto(`/video/${DEMO_VIDEOS.sensitive}`);
     await expect(page.getByRole("link", { name: "Settings → Privacy" })).toHaveAttribute("href", "/settings/?tab=privacy");
     await checkA11y(page);
-    await page.screenshot({ path: "/tmp/watch-gate-390.png" });
     await page.getByRole("button", { name: "I understand, show it" }).click();
     await expect(page.getByRole("region", { name: /Video player/ })).toBeVisible();
   });
@@ -156,7 +153,6 @@ test("the playlist panel moves to another video in the page, and back and forwar
 test("in app mode the query address works and the next video is a full page load", async ({ page }) => {
   await page.goto(`/video/?v=${DEMO_VIDEOS.featured}&list=PLashaKitchen01&app=1`);
   await expect(heading(page)).toHaveText("Grandmother's sambar, step by step");
-  await page.screenshot({ path: "/tmp/watch-app-390.png" });
   await checkA11y(page);
   await page.evaluate(() => ((window as unknown as { __samePage: boolean }).__samePage = true));
   await page.getByRole("region", { name: /^Playlist/ }).getByRole("button", { name: /Crispy dosa/ }).click();
@@ -171,11 +167,9 @@ test.describe("wide window", () => {
   test("scrolling past a playing video docks it as the mini player; closing it pauses it for good", async ({ page }) => {
     await page.goto(`/video/${DEMO_VIDEOS.featured}`);
     await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
-    await page.screenshot({ path: "/tmp/watch-wide.png" });
     await checkA11y(page);
     await page.mouse.wheel(0, 2000);
     await expect(page.getByText("Playing in the mini player")).toBeVisible();
-    await page.screenshot({ path: "/tmp/watch-wide-docked.png" });
     // A window narrowed below 1024 pixels keeps the player in its box.
     await page.setViewportSize({ width: 900, height: 800 });
     await expect(page.getByText("Playing in the mini player")).toHaveCount(0);
@@ -194,7 +188,6 @@ test.describe("wide window", () => {
     await expect.poll(async () => (await box.boundingBox())?.width ?? 0).toBeGreaterThan(1100);
     await page.reload();
     await expect.poll(async () => (await box.boundingBox())?.width ?? 0).toBeGreaterThan(1100);
-    await page.screenshot({ path: "/tmp/watch-theatre.png" });
   });
 });
 
