@@ -21,8 +21,11 @@ import { bellIcon, dashboardIcon, gearIcon, libraryIcon, logoutIcon, mailIcon, s
 // every page's first load.
 const NotificationsPanel = lazy(() => import("./NotificationsPanel").then((m) => ({ default: m.NotificationsPanel })));
 
-/** The pre-rendered box has the final size of either state, so the header never moves. */
-export const AccountAreaBox = "flex h-10 w-[8.5rem] shrink-0 items-center justify-end gap-1";
+/**
+ * The pre-rendered box has the final size of either state, so the header never moves; on wide
+ * screens it also holds "Log in" and "Sign up" clear of the labelled Upload button.
+ */
+export const AccountAreaBox = "flex h-10 w-[8.5rem] shrink-0 items-center justify-end gap-1 md:w-[9.75rem]";
 
 export function AccountArea() {
   const hydrated = useHydrated();
