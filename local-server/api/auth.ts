@@ -72,6 +72,7 @@ export function meJson(app: App, ctx: Ctx) {
   };
 }
 
+/** Joining, signing in and out, and the session's account. */
 export function registerAuth(router: ApiRouter): void {
   router.on("POST", "/api/auth/register", async ({ app, req, res }) => {
     const body = await readJson(req);
@@ -129,6 +130,12 @@ export function registerAuth(router: ApiRouter): void {
     return { available: !taken };
   });
 
+  registerRecovery(router);
+  registerAccountChanges(router);
+}
+
+/** The e-mail code, and a forgotten password reset through a mailed link. */
+function registerRecovery(router: ApiRouter): void {
   router.on("POST", "/api/auth/verify-email", async (ctx) => {
     const viewer = requireUser(ctx);
     const body = await readJson(ctx.req);
@@ -191,6 +198,10 @@ export function registerAuth(router: ApiRouter): void {
     return { ok: true };
   });
 
+}
+
+/** A signed-in member's own password change and account deletion. */
+function registerAccountChanges(router: ApiRouter): void {
   router.on("POST", "/api/auth/password", async (ctx) => {
     const viewer = requireUser(ctx);
     const body = await readJson(ctx.req);

@@ -143,6 +143,23 @@ async function sendItemHtml(req: IncomingMessage, res: ServerResponse, html: Buf
   res.end(req.method === "HEAD" ? undefined : body);
 }
 
+/** A refusal as JSON for API-like addresses and as plain text elsewhere; a broken answer is cut. */
+function answerFailure(req: IncomingMessage, res: ServerResponse, rawPath: string, error: unknown): void {
+  const problem = error instanceof ApiFailure ? error : new ApiFailure(500, "INTERNAL", "Internal error");
+  if (!(error instanceof ApiFailure)) console.error(`${req.method} ${rawPath} failed:`, error);
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  if (isApiLike(rawPath)) {
+    sendFailure(res, problem);
+    return;
+  }
+  res.statusCode = problem.status;
+  res.setHeader("Content-Type", "text/plain; charset=utf-8");
+  res.end(problem.message);
+}
+
 export function createHost(options: HostOptions): Host {
   const { outDir, api, mediaRoots } = options;
   // Hashed build files never change, so each is compressed once and kept.
@@ -282,19 +299,7 @@ export function createHost(options: HostOptions): Host {
         refreshControl();
         await route(req, res, rawPath, search);
       } catch (error) {
-        const problem = error instanceof ApiFailure ? error : new ApiFailure(500, "INTERNAL", "Internal error");
-        if (!(error instanceof ApiFailure)) console.error(`${req.method} ${rawPath} failed:`, error);
-        if (res.headersSent) {
-          res.destroy();
-          return;
-        }
-        if (isApiLike(rawPath)) {
-          sendFailure(res, problem);
-        } else {
-          res.statusCode = problem.status;
-          res.setHeader("Content-Type", "text/plain; charset=utf-8");
-          res.end(problem.message);
-        }
+        answerFailure(req, res, rawPath, error);
       }
     },
   };

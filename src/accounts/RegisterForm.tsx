@@ -28,6 +28,119 @@ export function birthYearOptions(now: Date = new Date()): number[] {
 
 const legalLinkProps = { target: "_blank", rel: "noopener noreferrer", className: linkClass } as const;
 
+interface FieldEvents<T> {
+  onChange: (value: T) => void;
+  onBlur: () => void;
+  error: string | null;
+}
+
+/** The username, typed in its allowed form, with the channel address it makes. */
+function UsernameField({ value, onChange, onBlur, invalid, error, available }: FieldEvents<string> & { value: string; invalid: boolean; available: boolean }) {
+  return (
+    <div className="space-y-1">
+      <label htmlFor="rg-user" className="block text-sm font-medium">
+        Username
+      </label>
+      <div className="relative">
+        <span className="pointer-events-none absolute inset-y-0 left-3 flex items-center text-slate-500" aria-hidden="true">
+          @
+        </span>
+        <input
+          id="rg-user"
+          value={value}
+          autoComplete="username"
+          autoCapitalize="none"
+          autoCorrect="off"
+          spellCheck={false}
+          // No maxLength: a paste must be filtered before it is cut to 27 characters.
+          onChange={(event) => onChange(normalizeUsername(event.target.value))}
+          onBlur={onBlur}
+          aria-invalid={invalid ? true : undefined}
+          aria-describedby="rg-user-line"
+          className={`${inputClass} pl-8 pr-10`}
+        />
+        {available && (
+          <span className="absolute inset-y-0 right-3 flex items-center text-emerald-600">
+            <Icon icon={checkIcon} className="h-5 w-5" title="Available" />
+          </span>
+        )}
+      </div>
+      <FieldLine
+        id="rg-user-line"
+        error={error}
+        help={`3–27 characters: lowercase letters, digits, dots and underscores. This becomes your channel address: ${SITE_DOMAIN}/channel/@${value || "you"}. You can change it once every 7 days.`}
+      />
+    </div>
+  );
+}
+
+function BirthYearField({ value, onChange, onBlur, error }: FieldEvents<string> & { value: string }) {
+  return (
+    <div className="space-y-1">
+      <label htmlFor="rg-year" className="block text-sm font-medium">
+        Birth year
+      </label>
+      <select
+        id="rg-year"
+        value={value}
+        autoComplete="bday-year"
+        onChange={(event) => onChange(event.target.value)}
+        onBlur={onBlur}
+        aria-invalid={error ? true : undefined}
+        aria-describedby="rg-year-line"
+        className={inputClass}
+      >
+        <option value="">Select…</option>
+        {birthYearOptions().map((year) => (
+          <option key={year} value={String(year)}>
+            {year}
+          </option>
+        ))}
+      </select>
+      <FieldLine
+        id="rg-year-line"
+        error={error}
+        help="You must be 13 or over. The year also decides whether sensitive content can be shown to you."
+      />
+    </div>
+  );
+}
+
+function TermsField({ checked, onChange, onBlur, error }: FieldEvents<boolean> & { checked: boolean }) {
+  return (
+    <div className="space-y-1">
+      <div className="flex items-start gap-2 text-sm">
+        <input
+          id="rg-terms"
+          type="checkbox"
+          checked={checked}
+          onChange={(event) => onChange(event.target.checked)}
+          onBlur={onBlur}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? "rg-terms-error" : undefined}
+          className="mt-0.5 h-4 w-4 accent-brand"
+        />
+        <label htmlFor="rg-terms">
+          I accept the{" "}
+          <a href="/terms-and-conditions/" {...legalLinkProps}>
+            terms
+          </a>
+          , the{" "}
+          <a href="/community-guidelines/" {...legalLinkProps}>
+            community guidelines
+          </a>{" "}
+          and the{" "}
+          <a href="/privacy-policy/" {...legalLinkProps}>
+            privacy policy
+          </a>
+          .
+        </label>
+      </div>
+      <FieldLine id="rg-terms-error" error={error} />
+    </div>
+  );
+}
+
 export function RegisterForm({ next, onRegistered }: { next: string; onRegistered: (email: string) => void }) {
   const [username, setUsername] = useState("");
   const [email, setEmail] = useState("");
@@ -87,47 +200,20 @@ export function RegisterForm({ next, onRegistered }: { next: string; onRegistere
     <form noValidate onSubmit={submit} className="space-y-4">
       <h2 className="text-xl font-semibold text-slate-900">Create your free account</h2>
 
-      <div className="space-y-1">
-        <label htmlFor="rg-user" className="block text-sm font-medium">
-          Username
-        </label>
-        <div className="relative">
-          <span className="pointer-events-none absolute inset-y-0 left-3 flex items-center text-slate-500" aria-hidden="true">
-            @
-          </span>
-          <input
-            id="rg-user"
-            value={username}
-            autoComplete="username"
-            autoCapitalize="none"
-            autoCorrect="off"
-            spellCheck={false}
-            // No maxLength: a paste must be filtered before it is cut to 27 characters.
-            onChange={(event) => {
-              const name = normalizeUsername(event.target.value);
-              setUsername(name);
-              changed(name);
-            }}
-            onBlur={() => {
-              touch("username");
-              schedule(username);
-            }}
-            aria-invalid={usernameInvalid ? true : undefined}
-            aria-describedby="rg-user-line"
-            className={`${inputClass} pl-8 pr-10`}
-          />
-          {availability === "available" && !usernameRule && (
-            <span className="absolute inset-y-0 right-3 flex items-center text-emerald-600">
-              <Icon icon={checkIcon} className="h-5 w-5" title="Available" />
-            </span>
-          )}
-        </div>
-        <FieldLine
-          id="rg-user-line"
-          error={usernameError}
-          help={`3–27 characters: lowercase letters, digits, dots and underscores. This becomes your channel address: ${SITE_DOMAIN}/channel/@${username || "you"}. You can change it once every 7 days.`}
-        />
-      </div>
+      <UsernameField
+        value={username}
+        onChange={(name) => {
+          setUsername(name);
+          changed(name);
+        }}
+        onBlur={() => {
+          touch("username");
+          schedule(username);
+        }}
+        invalid={usernameInvalid}
+        error={usernameError}
+        available={availability === "available" && !usernameRule}
+      />
 
       <Field
         id="rg-email"
@@ -153,64 +239,9 @@ export function RegisterForm({ next, onRegistered }: { next: string; onRegistere
         hint={<StrengthMeter strength={strength} empty={!password} />}
       />
 
-      <div className="space-y-1">
-        <label htmlFor="rg-year" className="block text-sm font-medium">
-          Birth year
-        </label>
-        <select
-          id="rg-year"
-          value={birthYear}
-          autoComplete="bday-year"
-          onChange={(event) => setBirthYear(event.target.value)}
-          onBlur={() => touch("birthYear")}
-          aria-invalid={yearError ? true : undefined}
-          aria-describedby="rg-year-line"
-          className={inputClass}
-        >
-          <option value="">Select…</option>
-          {birthYearOptions().map((year) => (
-            <option key={year} value={String(year)}>
-              {year}
-            </option>
-          ))}
-        </select>
-        <FieldLine
-          id="rg-year-line"
-          error={yearError}
-          help="You must be 13 or over. The year also decides whether sensitive content can be shown to you."
-        />
-      </div>
+      <BirthYearField value={birthYear} onChange={setBirthYear} onBlur={() => touch("birthYear")} error={yearError} />
 
-      <div className="space-y-1">
-        <div className="flex items-start gap-2 text-sm">
-          <input
-            id="rg-terms"
-            type="checkbox"
-            checked={terms}
-            onChange={(event) => setTerms(event.target.checked)}
-            onBlur={() => touch("terms")}
-            aria-invalid={termsError ? true : undefined}
-            aria-describedby={termsError ? "rg-terms-error" : undefined}
-            className="mt-0.5 h-4 w-4 accent-brand"
-          />
-          <label htmlFor="rg-terms">
-            I accept the{" "}
-            <a href="/terms-and-conditions/" {...legalLinkProps}>
-              terms
-            </a>
-            , the{" "}
-            <a href="/community-guidelines/" {...legalLinkProps}>
-              community guidelines
-            </a>{" "}
-            and the{" "}
-            <a href="/privacy-policy/" {...legalLinkProps}>
-              privacy policy
-            </a>
-            .
-          </label>
-        </div>
-        <FieldLine id="rg-terms-error" error={termsError} />
-      </div>
+      <TermsField checked={terms} onChange={setTerms} onBlur={() => touch("terms")} error={termsError} />
 
       <SecurityCheck ref={check} action="register" onToken={setToken} />
 
