@@ -13,8 +13,7 @@ const clients = new Map<DemoMemberKey | "guest", Client>();
 let ashaUpload = "";
 
 beforeAll(async () => {
-  process.env.UPLOAD_PART_SIZE = String(PART);
-  server = await startTestServer();
+  server = await startTestServer({ env: { UPLOAD_PART_SIZE: String(PART) } });
   clients.set("guest", new Client(server.base));
   for (const key of ["asha", "ravi", "neha", "admin"] as const) {
     const client = new Client(server.base);
@@ -24,10 +23,7 @@ beforeAll(async () => {
   const init = await clients.get("asha")!.post("/api/upload/init", { filename: "clip.mp4", sizeBytes: PART * 2 + 10, mime: "video/mp4" });
   ashaUpload = String(init.body.videoId);
 });
-afterAll(async () => {
-  await server.stop();
-  delete process.env.UPLOAD_PART_SIZE;
-});
+afterAll(() => server.stop());
 
 type Who = DemoMemberKey | "guest";
 const raw = (text: string) => ({ text });

@@ -17,17 +17,11 @@ let server: TestServer;
 let asha: Client;
 
 beforeAll(async () => {
-  process.env.UPLOAD_PART_SIZE = String(PART);
-  process.env.ENCODE_PRESET = "ultrafast";
-  server = await startTestServer();
+  server = await startTestServer({ env: { UPLOAD_PART_SIZE: String(PART), ENCODE_PRESET: "ultrafast" } });
   asha = new Client(server.base);
   await asha.signIn("asha", DEMO_MEMBERS.asha.password);
 });
-afterAll(async () => {
-  await server.stop();
-  delete process.env.UPLOAD_PART_SIZE;
-  delete process.env.ENCODE_PRESET;
-});
+afterAll(() => server.stop());
 
 const media = (key: string) => path.join(server.dataDir, "media", key.replace(/^\/media\//, ""));
 

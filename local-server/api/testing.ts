@@ -14,7 +14,20 @@ export interface TestServer {
 }
 
 /** With `dataDir` the server runs on that folder and leaves it in place, so a test can start it again. */
-export async function startTestServer(options: { dataDir?: string } = {}): Promise<TestServer> {
+/** Settings read from the environment, set for the server's life and put back when it stops. */
+function setEnv(env: Record<string, string>): () => void {
+  const before = Object.fromEntries(Object.keys(env).map((name) => [name, process.env[name]]));
+  Object.assign(process.env, env);
+  return () => {
+    for (const [name, value] of Object.entries(before)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  };
+}
+
+export async function startTestServer(options: { dataDir?: string; env?: Record<string, string> } = {}): Promise<TestServer> {
+  const restoreEnv = setEnv(options.env ?? {});
   const dataDir = options.dataDir ?? mkdtempSync(path.join(tmpdir(), "tovira-api-"));
   const settings = buildSettings({ PUBLIC_ORIGIN: "http://localhost:3999" });
   const api = createApi({ dataDir, settings });
@@ -37,6 +50,7 @@ export async function startTestServer(options: { dataDir?: string } = {}): Promi
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
       api.close();
+      restoreEnv();
       if (!options.dataDir) rmSync(dataDir, { recursive: true, force: true });
     },
   };

@@ -13,20 +13,12 @@ let server: TestServer;
 let asha: Client;
 
 beforeAll(async () => {
-  process.env.UPLOAD_PART_SIZE = String(PART);
-  process.env.UPLOAD_PROCESSING_MS = "300";
   // These uploads are random bytes: the simulated processing takes them (processing.test.ts has the real one).
-  process.env.MEDIA_PROCESSING = "simulated";
-  server = await startTestServer();
+  server = await startTestServer({ env: { UPLOAD_PART_SIZE: String(PART), UPLOAD_PROCESSING_MS: "300", MEDIA_PROCESSING: "simulated" } });
   asha = new Client(server.base);
   await asha.signIn("asha", DEMO_MEMBERS.asha.password);
 });
-afterAll(async () => {
-  await server.stop();
-  delete process.env.UPLOAD_PART_SIZE;
-  delete process.env.UPLOAD_PROCESSING_MS;
-  delete process.env.MEDIA_PROCESSING;
-});
+afterAll(() => server.stop());
 
 const putPart = (client: Client, videoId: string, n: number, bytes: Buffer) =>
   client.call("PUT", `/api/upload/${videoId}/part/${n}`, undefined, { body: new Uint8Array(bytes), headers: { "Content-Type": "application/octet-stream" } });
