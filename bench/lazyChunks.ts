@@ -1,11 +1,10 @@
 // Code that a page loads only when it is needed: the size of each such chunk (gzip) and a
 // check that the page's first load does not carry it. Each lazily loaded piece adds a row.
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { gzipSync } from "node:zlib";
 import { moduleScripts } from "./firstLoad";
 import type { BenchModule } from "./main";
-import { chunksDir, kb, outDir } from "./site";
+import { chunksDir, chunksWith, gzipOf, kb, outDir } from "./site";
 
 interface LazyPiece {
   name: string;
@@ -18,10 +17,10 @@ interface LazyPiece {
 export const LAZY_PIECES: LazyPiece[] = [{ name: "Moderation console", marker: "Confirm (keep removed, strike)", page: "studio/index.html" }];
 
 function report(piece: LazyPiece): void {
-  const files = readdirSync(chunksDir).filter((f) => f.endsWith(".js") && readFileSync(join(chunksDir, f), "utf8").includes(piece.marker));
-  const size = files.reduce((sum, f) => sum + gzipSync(readFileSync(join(chunksDir, f)), { level: 9 }).length, 0);
+  const files = chunksWith(piece.marker);
+  const size = files.reduce((sum, f) => sum + gzipOf(f), 0);
   const html = existsSync(join(outDir, piece.page)) ? readFileSync(join(outDir, piece.page), "utf8") : "";
-  const first = new Set(moduleScripts(html).map((src) => src.split("/").pop()));
+  const first = new Set(moduleScripts(html).map((src) => join(outDir, src.replace(/^\//, "").split("?")[0])));
   const leaked = files.some((f) => first.has(f));
   console.log(`${piece.name}: ${kb(size)} gzip in ${files.length} chunk(s); in the first load of /${piece.page.replace(/index\.html$/, "")}: ${leaked ? "YES" : "no"}`);
 }

@@ -3,16 +3,15 @@
 // chunks (gzip), the time from navigation to the first played frame in Chromium, with and
 // without a phone on a slow connection, beside a bare page playing the same stream, and what
 // an embed nobody plays costs.
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { gzipSync } from "node:zlib";
 import { chromium, type Browser } from "@playwright/test";
 import { chromiumPath } from "../e2e/support/env";
 import { DEMO_VIDEOS } from "../local-server/seed/catalog";
 import { startBarePage } from "./barePage";
 import { moduleScripts } from "./firstLoad";
 import type { BenchModule } from "./main";
-import { chunksDir, kb, median, outDir, root, serveBuiltSite } from "./site";
+import { chunksWith, gzipOf, kb, median, outDir, root, serveBuiltSite } from "./site";
 
 const RUNS = 5;
 
@@ -22,13 +21,6 @@ const PLAYER_MARKER = "Video player: ";
 const ON_DEMAND_MARKERS = ["Only one quality is available yet.", "Play at 2× until release"];
 const HLS_MARKER = "hlsManifestParsed";
 
-const gzip = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
-
-function chunksWith(marker: string): string[] {
-  return readdirSync(chunksDir)
-    .filter((f) => f.endsWith(".js") && readFileSync(join(chunksDir, f), "utf8").includes(marker))
-    .map((f) => join(chunksDir, f));
-}
 
 function sizes(): void {
   const html = readFileSync(join(outDir, "embed", "index.html"), "utf8");
@@ -36,15 +28,15 @@ function sizes(): void {
   const playerChunks = chunksWith(PLAYER_MARKER);
   const hlsChunks = chunksWith(HLS_MARKER);
   const leaked = first.filter((f) => playerChunks.includes(f) || hlsChunks.includes(f));
-  console.log(`Embed page first-load JavaScript: ${kb(first.reduce((s, f) => s + gzip(f), 0))} gzip in ${first.length} scripts`);
+  console.log(`Embed page first-load JavaScript: ${kb(first.reduce((s, f) => s + gzipOf(f), 0))} gzip in ${first.length} scripts`);
   console.log(`  player or HLS code in the first load: ${leaked.length === 0 ? "none" : leaked.join(", ")}`);
-  console.log(`Player chunk: ${kb(playerChunks.reduce((s, f) => s + gzip(f), 0))} gzip (${playerChunks.length} file)`);
+  console.log(`Player chunk: ${kb(playerChunks.reduce((s, f) => s + gzipOf(f), 0))} gzip (${playerChunks.length} file)`);
   // The build may emit one copy of such a chunk per way into it; a viewer fetches one of them.
-  const later = ON_DEMAND_MARKERS.map((marker) => Math.max(0, ...chunksWith(marker).filter((f) => !playerChunks.includes(f)).map(gzip)));
+  const later = ON_DEMAND_MARKERS.map((marker) => Math.max(0, ...chunksWith(marker).filter((f) => !playerChunks.includes(f)).map(gzipOf)));
   console.log(`  fetched later by the player (settings menu, shortcut list): ${later.map(kb).join(" + ")} gzip`);
-  console.log(`HLS library chunk: ${kb(hlsChunks.reduce((s, f) => s + gzip(f), 0))} gzip (${hlsChunks.length} file)`);
+  console.log(`HLS library chunk: ${kb(hlsChunks.reduce((s, f) => s + gzipOf(f), 0))} gzip (${hlsChunks.length} file)`);
   const dist = join(root, "node_modules", "hls.js", "dist");
-  console.log(`  for comparison, hls.js full build ${kb(gzip(join(dist, "hls.min.mjs")))}, light build ${kb(gzip(join(dist, "hls.light.min.mjs")))} gzip`);
+  console.log(`  for comparison, hls.js full build ${kb(gzipOf(join(dist, "hls.min.mjs")))}, light build ${kb(gzipOf(join(dist, "hls.light.min.mjs")))} gzip`);
 }
 
 interface Profile {

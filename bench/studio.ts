@@ -2,31 +2,21 @@
 // analytics chart's own chunk, which must stay out of that first load; then, in Chromium on a
 // phone's slowed CPU, the longest frame while the dashboard switches between its periods.
 import { chromium } from "@playwright/test";
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { gzipSync } from "node:zlib";
 import { moduleScripts } from "./firstLoad";
 import type { BenchModule } from "./main";
 import { chromiumPath } from "../e2e/support/env";
 import { DEMO_MEMBERS } from "../local-server/seed/members";
-import { chunksDir, kb, median, outDir, serveBuiltSite } from "./site";
+import { chunksWith, gzipOf, kb, median, outDir, serveBuiltSite } from "./site";
 
 // Text drawn only by the chart, so the file holding it is the chart's chunk.
 const CHART_MARKER = "No data yet.";
 
-const gzipOf = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
-
-function chunkFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory() ? chunkFiles(join(dir, entry.name)) : entry.name.endsWith(".js") ? [join(dir, entry.name)] : [],
-  );
-}
-
 const CPU_SLOWDOWN = 4;
 const RUNS = 3;
-// Frames of 50 ms and more, with the longest of them; kept as text so it runs in the page as written.
 // The gap between one painted frame and the next, the longest one seen: 20 ms or less keeps
-// 50 frames per second.
+// 50 frames per second. Kept as text so it runs in the page as written.
 const OBSERVE_FRAMES = `(() => {
   window.__longest = 0;
   let last = performance.now();
@@ -80,7 +70,7 @@ export const studio: BenchModule = {
     }
     const first = moduleScripts(readFileSync(page, "utf8")).map((src) => join(outDir, src.replace(/^\//, "").split("?")[0]));
     console.log(`Studio first-load JavaScript: ${kb(first.reduce((sum, file) => sum + gzipOf(file), 0))} gzip in ${first.length} scripts`);
-    const chart = chunkFiles(chunksDir).filter((file) => readFileSync(file, "utf8").includes(CHART_MARKER));
+    const chart = chunksWith(CHART_MARKER);
     if (chart.length === 0) {
       console.log("Analytics chart chunk: not found");
       return;
