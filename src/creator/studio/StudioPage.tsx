@@ -2,14 +2,13 @@
 
 import { useState, useSyncExternalStore } from "react";
 import { ConfirmEmailBanner } from "@/accounts/ConfirmEmailBanner";
-import { useSession } from "@/foundation/session";
+import { isAdmin, useSession } from "@/foundation/session";
 import { Icon } from "@/shell/Icon";
 import { uploadIcon } from "@/shell/icons";
 import { PageShell } from "@/shell/PageShell";
 import { SectionNav } from "@/shell/SectionNav";
 import { SignInGate } from "@/shell/SignInGate";
 import { RowsSkeleton } from "@/shell/Skeletons";
-import { isAdmin } from "@/foundation/session";
 import { StudioSectionView } from "./StudioSectionView";
 import { listedSections, sectionFromAddress, writeSectionAddress, type StudioSection } from "./studioSections";
 
@@ -20,6 +19,7 @@ function StudioFrame() {
   const fromAddress = useSyncExternalStore(never, sectionFromAddress, () => null);
   const [chosen, setChosen] = useState<StudioSection | null>(null);
   const current = chosen ?? fromAddress;
+  const admin = isAdmin(me);
   const choose = (section: StudioSection) => {
     setChosen(section);
     writeSectionAddress(section);
@@ -29,9 +29,9 @@ function StudioFrame() {
     <div className="flex flex-col gap-4">
       {me?.user?.emailVerified === false ? <ConfirmEmailBanner /> : null}
       <div className="flex flex-col gap-6 md:flex-row">
-        <SectionNav label="Studio sections" sections={listedSections(isAdmin(me))} current={current} onChoose={choose} currentMark="page" />
+        <SectionNav label="Studio sections" sections={listedSections(admin)} current={current} onChoose={choose} currentMark="page" />
         <section aria-label={current} className="min-w-0 flex-1">
-          <StudioSectionView section={current} admin={isAdmin(me)} onChoose={choose} />
+          <StudioSectionView section={current} admin={admin} onChoose={choose} />
         </section>
       </div>
     </div>
