@@ -7,7 +7,7 @@ import { loadMe } from "@/foundation/session";
 import { loginUrl } from "@/foundation/routes";
 import { Icon } from "@/shell/Icon";
 import { checkBirthYear, checkEmail, checkUsername, normalizeUsername, passwordStrength } from "./FormRules";
-import { Field, FieldLine, FormError } from "./Field";
+import { CheckField, Field, FieldLine, FormError } from "./Field";
 import { inputClass, linkClass, primaryButtonClass } from "./formStyles";
 import { PasswordField } from "./PasswordField";
 import { refusalText, SecurityCheck, type SecurityCheckHandle } from "./SecurityCheck";
@@ -108,19 +108,14 @@ function BirthYearField({ value, onChange, onBlur, error }: FieldEvents<string> 
 
 function TermsField({ checked, onChange, onBlur, error }: FieldEvents<boolean> & { checked: boolean }) {
   return (
-    <div className="space-y-1">
-      <div className="flex items-start gap-2 text-sm">
-        <input
-          id="rg-terms"
-          type="checkbox"
-          checked={checked}
-          onChange={(event) => onChange(event.target.checked)}
-          onBlur={onBlur}
-          aria-invalid={error ? true : undefined}
-          aria-describedby={error ? "rg-terms-error" : undefined}
-          className="mt-0.5 h-4 w-4 accent-brand"
-        />
-        <label htmlFor="rg-terms">
+    <CheckField
+      id="rg-terms"
+      checked={checked}
+      onChange={onChange}
+      onBlur={onBlur}
+      error={error}
+      label={
+        <>
           I accept the{" "}
           <a href="/terms-and-conditions/" {...legalLinkProps}>
             terms
@@ -134,10 +129,9 @@ function TermsField({ checked, onChange, onBlur, error }: FieldEvents<boolean> &
             privacy policy
           </a>
           .
-        </label>
-      </div>
-      <FieldLine id="rg-terms-error" error={error} />
-    </div>
+        </>
+      }
+    />
   );
 }
 

@@ -1,9 +1,9 @@
 "use client";
 
 import { useState, type FormEvent } from "react";
-import { Field, FormError } from "@/accounts/Field";
+import { Field, FormError, TextAreaField } from "@/accounts/Field";
 import { sendAppeal } from "@/foundation/api/reports";
-import { FormIntro, SentPanel, TextAreaField } from "./FormFields";
+import { FormIntro, SentPanel } from "./FormFields";
 import { useSending } from "./useSending";
 
 /** An appeal against a moderation decision, once per decision. */

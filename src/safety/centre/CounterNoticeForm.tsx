@@ -1,12 +1,12 @@
 "use client";
 
 import { useState, type FormEvent } from "react";
-import { Field, FormError } from "@/accounts/Field";
+import { CheckField, Field, FormError, TextAreaField } from "@/accounts/Field";
 import { checkEmail } from "@/accounts/FormRules";
 import { inputClass } from "@/accounts/formStyles";
 import { sendCounterNotice } from "@/foundation/api/copyright";
 import { useSession } from "@/foundation/session";
-import { CheckField, FormIntro, SentPanel, signatureClass, TextAreaField } from "./FormFields";
+import { FormIntro, SentPanel, signatureClass } from "./FormFields";
 import { useSending } from "./useSending";
 
 interface CounterValues {

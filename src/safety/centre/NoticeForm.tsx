@@ -1,10 +1,10 @@
 "use client";
 
 import { useRef } from "react";
-import { Field, FormError } from "@/accounts/Field";
+import { CheckField, Field, FormError, TextAreaField } from "@/accounts/Field";
 import { inputClass } from "@/accounts/formStyles";
 import { SecurityCheck, type SecurityCheckHandle } from "@/accounts/SecurityCheck";
-import { CheckField, FormIntro, SentPanel, signatureClass, TextAreaField } from "./FormFields";
+import { FormIntro, SentPanel, signatureClass } from "./FormFields";
 import { NOTICE_LIMITS, videosHint, type NoticeKind } from "./noticeRules";
 import { useNoticeForm } from "./useNoticeForm";
 
