@@ -1,9 +1,7 @@
 "use client";
 
-import { useSyncExternalStore } from "react";
 import { queryParams } from "@/foundation/routes";
-
-const never = () => () => {};
+import { useRunningPageValue } from "@/shell/useHydrated";
 
 /**
  * One query parameter of the page address: undefined while the address cannot be read yet
@@ -11,9 +9,5 @@ const never = () => () => {};
  * change under the screens that use it.
  */
 export function useAddressParam(name: string): string | null | undefined {
-  return useSyncExternalStore(
-    never,
-    () => queryParams().get(name),
-    () => undefined,
-  );
+  return useRunningPageValue(() => queryParams().get(name), undefined);
 }

@@ -1,6 +1,6 @@
 "use client";
 
-import { useState, useSyncExternalStore } from "react";
+import { useState } from "react";
 import { ConfirmEmailBanner } from "@/accounts/ConfirmEmailBanner";
 import { isAdmin, useSession } from "@/foundation/session";
 import { Icon } from "@/shell/Icon";
@@ -9,14 +9,13 @@ import { PageShell } from "@/shell/PageShell";
 import { SectionNav } from "@/shell/SectionNav";
 import { SignInGate } from "@/shell/SignInGate";
 import { RowsSkeleton } from "@/shell/Skeletons";
+import { useRunningPageValue } from "@/shell/useHydrated";
 import { StudioSectionView } from "./StudioSectionView";
 import { listedSections, sectionFromAddress, writeSectionAddress, type StudioSection } from "./studioSections";
 
-const never = () => () => {};
-
 function StudioFrame() {
   const { me } = useSession();
-  const fromAddress = useSyncExternalStore(never, sectionFromAddress, () => null);
+  const fromAddress = useRunningPageValue(sectionFromAddress, null);
   const [chosen, setChosen] = useState<StudioSection | null>(null);
   const current = chosen ?? fromAddress;
   const admin = isAdmin(me);

@@ -1,11 +1,11 @@
 "use client";
 
-import { useSyncExternalStore } from "react";
 import { queryParams } from "@/foundation/routes";
 import { EmptyState } from "@/shell/EmptyState";
 import { flagIcon } from "@/shell/icons";
 import { PageShell } from "@/shell/PageShell";
 import { TextSkeleton } from "@/shell/Skeletons";
+import { useRunningPageValue } from "@/shell/useHydrated";
 import { ReportForm } from "../ReportForm";
 import { AppealForm } from "./AppealForm";
 import { CounterNoticeForm } from "./CounterNoticeForm";
@@ -13,7 +13,6 @@ import { FormIntro } from "./FormFields";
 import { NoticeForm } from "./NoticeForm";
 import { reportPageMode, type ReportPageMode } from "./reportAddress";
 
-const never = () => () => {};
 // The address is read once the page runs; the pre-rendered page shows only a placeholder.
 let decided: ReportPageMode | null = null;
 const readMode = () => (decided ??= reportPageMode(queryParams()));
@@ -65,7 +64,7 @@ function ModeView({ mode }: { mode: ReportPageMode }) {
 
 /** The report centre: legal notices, appeals and the report form on a page of its own. */
 export function ReportCentrePage() {
-  const mode = useSyncExternalStore(never, readMode, () => null);
+  const mode = useRunningPageValue(readMode, null);
   return (
     <PageShell wide={false}>
       {mode ? <ModeView mode={mode} /> : <TextSkeleton lines={6} />}
