@@ -7,6 +7,7 @@ import { playlistIdFromUrl } from "@/foundation/routes";
 import { useSession } from "@/foundation/session";
 import { ApiError, friendlyError } from "@/foundation/transport";
 import { showToast } from "@/shell/toastQueue";
+import { useDocumentTitle } from "@/shell/useDocumentTitle";
 
 export interface PlaylistPageState {
   id: string | null;
@@ -37,9 +38,7 @@ export function usePlaylistPage() {
       },
     );
   }, []);
-  useEffect(() => {
-    if (state.playlist) document.title = `${state.playlist.title} | Tovira`;
-  }, [state.playlist]);
+  useDocumentTitle(state.playlist ? `${state.playlist.title} | Tovira` : null);
 
   const channelId = me?.channel?.id;
   const owner = state.serverOwner || (!!channelId && channelId === state.playlist?.channelId);

@@ -4,7 +4,7 @@ import { useEffect, useState } from "react";
 import { getChannel, readItemData } from "@/foundation/api";
 import { toChannel, type Channel } from "@/foundation/records";
 import { friendlyError, isApiError } from "@/foundation/transport";
-import { useDocumentTitle } from "../common/useDocumentTitle";
+import { useDocumentTitle } from "@/shell/useDocumentTitle";
 
 export type ChannelLoad =
   | { kind: "loading" }

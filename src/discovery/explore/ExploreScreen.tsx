@@ -13,7 +13,7 @@ import { PageShell } from "@/shell/PageShell";
 import { VideoGridSkeleton } from "@/shell/Skeletons";
 import { useHydrated } from "@/shell/useHydrated";
 import { chipClass } from "../common/chips";
-import { useDocumentTitle } from "../common/useDocumentTitle";
+import { useDocumentTitle } from "@/shell/useDocumentTitle";
 import { VideoGrid } from "@/watch/VideoGrid";
 import { CategoryBar } from "./CategoryBar";
 

@@ -7,7 +7,7 @@ import { addRecentSearch, recentSearches } from "@/foundation/storage";
 import { PageShell } from "@/shell/PageShell";
 import { useHydrated } from "@/shell/useHydrated";
 import { TabBar } from "../common/TabBar";
-import { useDocumentTitle } from "../common/useDocumentTitle";
+import { useDocumentTitle } from "@/shell/useDocumentTitle";
 import { queryHighlighter } from "@/watch/highlightQuery";
 import { NoQuery } from "./NoQuery";
 import { SearchForm } from "./SearchForm";

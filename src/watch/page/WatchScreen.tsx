@@ -3,6 +3,7 @@
 import Link from "next/link";
 import { useEffect, useState } from "react";
 import { useSession } from "@/foundation/session";
+import { useDocumentTitle } from "@/shell/useDocumentTitle";
 import { preloadPlayer } from "@/player/Player";
 import { EmptyState } from "@/shell/EmptyState";
 import { ErrorState } from "@/shell/ErrorState";
@@ -36,9 +37,7 @@ export function WatchScreen() {
     if (address.videoId) preloadPlayer(detail);
   }, [address.videoId, detail]);
 
-  useEffect(() => {
-    if (detail) document.title = `${detail.video.title} | Tovira`;
-  }, [detail]);
+  useDocumentTitle(detail ? `${detail.video.title} | Tovira` : null);
 
   const content = (() => {
     if (address.read && !address.videoId) {
