@@ -1,0 +1,88 @@
+// The build step that writes the service worker into a published tree, after `next build`:
+// the worker's source is bundled, then Serwist injects the precache manifest read from the
+// tree itself. With the retiring switch the tree gets the worker that removes itself instead.
+import { existsSync, mkdtempSync, readFileSync, rmSync, copyFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { injectManifest } from "@serwist/build";
+import { build } from "esbuild";
+import { OFFLINE_PATH, WORKER_PATH } from "../../src/offline/offlineNames";
+import { buildFilesOf } from "./pageRules";
+
+/** The icons, logo and manifest every page of the frame asks for. */
+export const FRAME_FILES = [
+  "tovira-logo.png",
+  "favicon.ico",
+  "favicon-16x16.png",
+  "favicon-32x32.png",
+  "favicon-48x48.png",
+  "favicon-96x96.png",
+  "apple-touch-icon.png",
+  "icon-192.png",
+  "icon-512.png",
+  "icon-512-maskable.png",
+  "manifest.webmanifest",
+];
+
+const OFFLINE_FILE = `${OFFLINE_PATH.slice(1)}index.html`;
+
+/**
+ * The tree's files to precache, relative to its root: the hashed build files the frame loads
+ * (those of the offline page, which is drawn in the frame), its icons and the offline page.
+ */
+export function precacheList(outDir: string): string[] {
+  const offline = join(outDir, OFFLINE_FILE);
+  if (!existsSync(offline)) throw new Error(`${offline} is missing: run next build first.`);
+  const buildFiles = buildFilesOf(readFileSync(offline, "utf8")).map((path) => path.slice(1));
+  return [...buildFiles, ...FRAME_FILES.filter((name) => existsSync(join(outDir, name))), OFFLINE_FILE];
+}
+
+async function bundle(entry: string, outfile: string): Promise<void> {
+  await build({
+    entryPoints: [join(import.meta.dirname, entry)],
+    outfile,
+    bundle: true,
+    format: "iife",
+    minify: true,
+    target: "es2020",
+    legalComments: "none",
+    define: { "process.env.NODE_ENV": '"production"' },
+    logLevel: "warning",
+  });
+}
+
+/** Writes `sw.js` into the tree: the caching worker, or the retiring one when `retire` is set. */
+export async function writeServiceWorker(outDir: string, options: { retire: boolean }): Promise<void> {
+  const dest = join(outDir, WORKER_PATH.slice(1));
+  const work = mkdtempSync(join(tmpdir(), "tovira-sw-"));
+  try {
+    const source = join(work, "sw.js");
+    if (options.retire) {
+      await bundle("retire.ts", source);
+      copyFileSync(source, dest);
+      return;
+    }
+    await bundle("worker.ts", source);
+    const files = new Set(precacheList(outDir));
+    const { warnings } = await injectManifest({
+      swSrc: source,
+      swDest: dest,
+      globDirectory: outDir,
+      globPatterns: ["_next/static/**/*", "*.{png,ico,webmanifest}", OFFLINE_FILE],
+      // Hashed names change with their content, so they need no revision of their own.
+      dontCacheBustURLsMatching: /^_next\/static\//,
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      manifestTransforms: [
+        (entries) => ({
+          manifest: entries
+            .filter((entry) => files.has(entry.url))
+            .map((entry) => (entry.url === OFFLINE_FILE ? { ...entry, url: OFFLINE_PATH.slice(1) } : entry)),
+          warnings: [],
+        }),
+      ],
+    });
+    for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}

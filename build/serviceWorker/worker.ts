@@ -1,0 +1,71 @@
+// The site's service worker. Serwist precaches the frame of this build (its manifest is
+// injected at build time) and runs the strategies below; nothing else is cached.
+import { CacheFirst, ExpirationPlugin, NetworkFirst, NetworkOnly, Serwist, StaleWhileRevalidate, type PrecacheEntry, type RouteMatchCallbackOptions, type SerwistPlugin } from "serwist";
+import { BUILD_FILES_CACHE, OFFLINE_PATH, PAGES_CACHE, PICTURES_CACHE } from "../../src/offline/offlineNames";
+import { isItemPage, isSaveablePage } from "./pageRules";
+import { savedPagesPlugin, shareableOnlyPlugin } from "./savedPages";
+
+declare const self: ServiceWorkerGlobalScope & { __SW_MANIFEST: (PrecacheEntry | string)[] };
+
+const DAY = 24 * 60 * 60;
+// A slow link gets this long before a saved copy is shown instead.
+const NETWORK_TIMEOUT_SECONDS = 3;
+
+/** Same-origin requests that carry no bearer token: the only ones the worker ever stores. */
+function own({ request, url }: RouteMatchCallbackOptions): boolean {
+  return url.origin === self.location.origin && request.method === "GET" && !request.headers.has("authorization");
+}
+
+const navigation = ({ request }: RouteMatchCallbackOptions) => request.mode === "navigate";
+
+const serwist = new Serwist({
+  precacheEntries: self.__SW_MANIFEST,
+  cacheId: "tovira",
+  skipWaiting: true,
+  clientsClaim: true,
+  navigationPreload: true,
+  disableDevLogs: true,
+  runtimeCaching: [],
+});
+
+/** Any failed navigation ends on the offline page of this build. */
+const offlineFallback: SerwistPlugin = {
+  handlerDidError: async () => (await serwist.matchPrecache(OFFLINE_PATH)) ?? Response.error(),
+};
+
+// Item pages: always from the network, never stored.
+serwist.registerCapture(
+  (options) => navigation(options) && isItemPage(options.url),
+  new NetworkOnly({ plugins: [offlineFallback] }),
+);
+
+// Pre-rendered pages: the network first, then the copy saved on an earlier visit.
+serwist.registerCapture(
+  (options) => navigation(options) && own(options) && isSaveablePage(options.url),
+  new NetworkFirst({
+    cacheName: PAGES_CACHE,
+    networkTimeoutSeconds: NETWORK_TIMEOUT_SECONDS,
+    plugins: [savedPagesPlugin(), new ExpirationPlugin({ maxEntries: 80, maxAgeSeconds: 30 * DAY }), offlineFallback],
+  }),
+);
+
+// Hashed build files never change; those of earlier builds stay while saved pages need them,
+// which is at most as long as a page stays saved.
+serwist.registerCapture(
+  (options) => own(options) && options.url.pathname.startsWith("/_next/static/"),
+  new CacheFirst({
+    cacheName: BUILD_FILES_CACHE,
+    plugins: [shareableOnlyPlugin(), new ExpirationPlugin({ maxAgeSeconds: 30 * DAY, maxAgeFrom: "last-used" })],
+  }),
+);
+
+// Thumbnails and posters: a small cache, refreshed in the background.
+serwist.registerCapture(
+  (options) => own(options) && options.request.destination === "image" && options.url.pathname.startsWith("/media/") && !/sprite/i.test(options.url.pathname),
+  new StaleWhileRevalidate({
+    cacheName: PICTURES_CACHE,
+    plugins: [shareableOnlyPlugin(), new ExpirationPlugin({ maxEntries: 120, maxAgeSeconds: 7 * DAY, purgeOnQuotaError: true })],
+  }),
+);
+
+serwist.addEventListeners();
