@@ -4,7 +4,7 @@ import { PageHead } from "@/site/head/PageHead";
 export default function Page() {
   return (
     <>
-      <PageHead slug="offline" title="You are offline | Tovira" description="Pages and videos saved on this device for use without a connection." robots="noindex" />
+      <PageHead slug="offline" />
       <OfflineScreen />
     </>
   );
