@@ -114,7 +114,10 @@ export const offline: BenchModule = {
         printLcp(`${label}, first visit`, await lcpRuns(browser, origin, path, false));
         printLcp(`${label}, repeat visit`, await lcpRuns(browser, origin, path, true));
       }
-      const watch = await frameRuns(browser, origin, `${origin}/video/${DEMO_VIDEOS.featured}`, true);
+      const watchUrl = `${origin}/video/${DEMO_VIDEOS.featured}`;
+      const cold = await frameRuns(browser, origin, watchUrl, false);
+      console.log(`Watch page, first visit, navigation to first frame: median ${Math.round(median(cold))} ms (${cold.map(Math.round).join(", ")})`);
+      const watch = await frameRuns(browser, origin, watchUrl, true);
       const plain = await frameRuns(browser, origin, bare.url(await featuredMaster(origin), null), false);
       console.log(`Watch page after the earlier visit, navigation to first frame: median ${Math.round(median(watch))} ms (${watch.map(Math.round).join(", ")})`);
       console.log(`Bare page playing the same stream, cold: median ${Math.round(median(plain))} ms (${plain.map(Math.round).join(", ")})`);

@@ -156,11 +156,14 @@ test.describe("builds that land", () => {
     const oldStyle = await page.locator('link[rel="stylesheet"]').first().getAttribute("href");
 
     await site.landNewBuild("-b");
+    await page.evaluate(() => {
+      const w = window as Window & { __newWorker?: boolean };
+      navigator.serviceWorker.addEventListener("controllerchange", () => (w.__newWorker = true));
+    });
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
-    // The new build's worker is in charge once its precache holds the new names.
-    await expect
-      .poll(async () => Object.values(await cachedUrls(page)).flat().some((url) => /-b\.js$/.test(url)), { timeout: 20_000 })
-      .toBe(true);
+    // The new build's worker takes over as soon as it has precached the new build.
+    await expect.poll(() => page.evaluate(() => (window as Window & { __newWorker?: boolean }).__newWorker ?? false), { timeout: 20_000 }).toBe(true);
+    expect(Object.values(await cachedUrls(page)).flat().some((url) => /-b\.js$/.test(url))).toBe(true);
 
     await context.setOffline(true);
     await page.goto("/faq/");

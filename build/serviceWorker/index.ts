@@ -1,11 +1,12 @@
 // The build step that writes the service worker into a published tree, after `next build`:
 // the worker's source is bundled, then Serwist injects the precache manifest read from the
 // tree itself. With the retiring switch the tree gets the worker that removes itself instead.
+import { createHash } from "node:crypto";
 import { existsSync, mkdtempSync, readFileSync, rmSync, copyFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { injectManifest } from "@serwist/build";
-import { build } from "esbuild";
+import { build as esbuild } from "esbuild";
 import { OFFLINE_PATH, WORKER_PATH } from "../../src/offline/offlineNames";
 import { buildFilesOf } from "./pageRules";
 
@@ -37,8 +38,15 @@ export function precacheList(outDir: string): string[] {
   return [...buildFiles, ...FRAME_FILES.filter((name) => existsSync(join(outDir, name))), OFFLINE_FILE];
 }
 
-async function bundle(entry: string, outfile: string): Promise<void> {
-  await build({
+/** Names the build: its frame's hashed files and its offline page, which change with any build that changes them. */
+export function buildId(outDir: string, files: readonly string[]): string {
+  const hash = createHash("sha256");
+  for (const file of files) hash.update(`${file}\n`).update(readFileSync(join(outDir, file)));
+  return hash.digest("hex").slice(0, 16);
+}
+
+async function bundle(entry: string, outfile: string, build = ""): Promise<void> {
+  await esbuild({
     entryPoints: [join(import.meta.dirname, entry)],
     outfile,
     bundle: true,
@@ -46,7 +54,7 @@ async function bundle(entry: string, outfile: string): Promise<void> {
     minify: true,
     target: "es2020",
     legalComments: "none",
-    define: { "process.env.NODE_ENV": '"production"' },
+    define: { "process.env.NODE_ENV": '"production"', TOVIRA_BUILD: JSON.stringify(build) },
     logLevel: "warning",
   });
 }
@@ -62,8 +70,9 @@ export async function writeServiceWorker(outDir: string, options: { retire: bool
       copyFileSync(source, dest);
       return;
     }
-    await bundle("worker.ts", source);
-    const files = new Set(precacheList(outDir));
+    const list = precacheList(outDir);
+    await bundle("worker.ts", source, buildId(outDir, list));
+    const files = new Set(list);
     const { warnings } = await injectManifest({
       swSrc: source,
       swDest: dest,

@@ -66,7 +66,7 @@ describe("saved documents", () => {
   });
 
   it("marks a copy right after the head's opening tag", () => {
-    expect(markSavedCopy(html, "tovira-saved-copy", 1_790_000_000_000)).toContain('<head><meta name="tovira-saved-copy" content="1790000000000"><meta charSet');
+    expect(markSavedCopy(html, "tovira-saved-copy", 1_790_000_000_000, "fallback")).toContain('<head><meta name="tovira-saved-copy" content="1790000000000" data-reason="fallback"><meta charSet');
   });
 });
 

@@ -45,8 +45,8 @@ export function documentTitle(html: string): string {
 }
 
 /** The document with the saved-copy mark in its head, so the page can say it is a saved copy. */
-export function markSavedCopy(html: string, metaName: string, savedAt: number): string {
-  const meta = `<meta name="${metaName}" content="${savedAt}">`;
+export function markSavedCopy(html: string, metaName: string, savedAt: number, reason: "fallback" | "current"): string {
+  const meta = `<meta name="${metaName}" content="${savedAt}" data-reason="${reason}">`;
   const head = /<head[^>]*>/i.exec(html);
   if (!head) return meta + html;
   const at = head.index + head[0].length;

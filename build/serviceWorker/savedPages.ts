@@ -1,8 +1,8 @@
-// How documents are saved on visits and shown again: the page is stored with its save time
-// and title, the build files it loads are kept beside it (so it still opens once a later
+// How documents are saved on visits and shown again: the page is stored with its save time,
+// title and build, the build files it loads are kept beside it (so it still opens once a later
 // build has replaced them), and a copy shown from the cache is marked for the page to say so.
-import type { SerwistPlugin } from "serwist";
-import { BUILD_FILES_CACHE, SAVED_AT_HEADER, SAVED_COPY_META, SAVED_TITLE_HEADER } from "../../src/offline/offlineNames";
+import { NetworkFirst, type RouteHandlerCallback, type SerwistPlugin } from "serwist";
+import { BUILD_FILES_CACHE, PAGES_CACHE, SAVED_AT_HEADER, SAVED_BUILD_HEADER, SAVED_COPY_META, SAVED_TITLE_HEADER } from "../../src/offline/offlineNames";
 import { buildFilesOf, documentTitle, isShareable, markSavedCopy, savedPageKey } from "./pageRules";
 
 declare const self: ServiceWorkerGlobalScope;
@@ -22,8 +22,14 @@ async function keepBuildFiles(paths: string[]): Promise<void> {
   }
 }
 
-/** The plugin of the pages strategy. */
-export function savedPagesPlugin(): SerwistPlugin {
+async function marked(copy: Response, reason: "fallback" | "current"): Promise<Response> {
+  const savedAt = Number(copy.headers.get(SAVED_AT_HEADER)) || Date.now();
+  const html = markSavedCopy(await copy.text(), SAVED_COPY_META, savedAt, reason);
+  return new Response(html, { status: 200, headers: copy.headers });
+}
+
+/** Stores documents with what the offline page and later builds need, and marks copies shown instead of the network's answer. */
+function savingPlugin(build: string): SerwistPlugin {
   return {
     cacheKeyWillBeUsed: async ({ request }) => savedPageKey(new URL(request.url)),
     cacheWillUpdate: async ({ response, event }) => {
@@ -33,14 +39,32 @@ export function savedPagesPlugin(): SerwistPlugin {
       const headers = new Headers(response.headers);
       headers.set(SAVED_AT_HEADER, String(Date.now()));
       headers.set(SAVED_TITLE_HEADER, encodeURIComponent(documentTitle(html)));
+      headers.set(SAVED_BUILD_HEADER, build);
       return new Response(html, { status: response.status, statusText: response.statusText, headers });
     },
-    cachedResponseWillBeUsed: async ({ cachedResponse }) => {
-      if (!cachedResponse) return null;
-      const savedAt = Number(cachedResponse.headers.get(SAVED_AT_HEADER)) || Date.now();
-      const html = markSavedCopy(await cachedResponse.text(), SAVED_COPY_META, savedAt);
-      return new Response(html, { status: 200, headers: cachedResponse.headers });
-    },
+    cachedResponseWillBeUsed: async ({ cachedResponse }) => (cachedResponse ? marked(cachedResponse, "fallback") : null),
+  };
+}
+
+export interface PagesOptions {
+  /** This worker's build. */
+  build: string;
+  networkTimeoutSeconds: number;
+  plugins: SerwistPlugin[];
+}
+
+/**
+ * The pages handler. A copy saved under this very build is the same document the network would
+ * send (pre-rendered pages change only with a build), so it is shown at once while the network
+ * refreshes it. Otherwise the network goes first, and the copy of an older build is the fallback.
+ */
+export function savedPagesHandler({ build, networkTimeoutSeconds, plugins }: PagesOptions): RouteHandlerCallback {
+  const networkFirst = new NetworkFirst({ cacheName: PAGES_CACHE, networkTimeoutSeconds, plugins: [savingPlugin(build), ...plugins] });
+  return async (options) => {
+    const copy = await (await caches.open(PAGES_CACHE)).match(savedPageKey(options.url));
+    if (copy?.headers.get(SAVED_BUILD_HEADER) !== build) return networkFirst.handle(options);
+    options.event.waitUntil(networkFirst.handle(options).catch(() => Response.error()));
+    return marked(copy, "current");
   };
 }
 

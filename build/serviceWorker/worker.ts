@@ -1,11 +1,13 @@
 // The site's service worker. Serwist precaches the frame of this build (its manifest is
 // injected at build time) and runs the strategies below; nothing else is cached.
-import { CacheFirst, ExpirationPlugin, NetworkFirst, NetworkOnly, Serwist, StaleWhileRevalidate, type PrecacheEntry, type RouteMatchCallbackOptions, type SerwistPlugin } from "serwist";
-import { BUILD_FILES_CACHE, OFFLINE_PATH, PAGES_CACHE, PICTURES_CACHE } from "../../src/offline/offlineNames";
+import { CacheFirst, ExpirationPlugin, NetworkOnly, Serwist, StaleWhileRevalidate, type PrecacheEntry, type RouteMatchCallbackOptions, type SerwistPlugin } from "serwist";
+import { BUILD_FILES_CACHE, OFFLINE_PATH, PICTURES_CACHE } from "../../src/offline/offlineNames";
 import { isItemPage, isSaveablePage } from "./pageRules";
-import { savedPagesPlugin, shareableOnlyPlugin } from "./savedPages";
+import { savedPagesHandler, shareableOnlyPlugin } from "./savedPages";
 
 declare const self: ServiceWorkerGlobalScope & { __SW_MANIFEST: (PrecacheEntry | string)[] };
+/** The build this worker was made for, set when it is bundled. */
+declare const TOVIRA_BUILD: string;
 
 const DAY = 24 * 60 * 60;
 // A slow link gets this long before a saved copy is shown instead.
@@ -39,13 +41,13 @@ serwist.registerCapture(
   new NetworkOnly({ plugins: [offlineFallback] }),
 );
 
-// Pre-rendered pages: the network first, then the copy saved on an earlier visit.
+// Pre-rendered pages: this build's saved copy, else the network first, then an older copy.
 serwist.registerCapture(
   (options) => navigation(options) && own(options) && isSaveablePage(options.url),
-  new NetworkFirst({
-    cacheName: PAGES_CACHE,
+  savedPagesHandler({
+    build: TOVIRA_BUILD,
     networkTimeoutSeconds: NETWORK_TIMEOUT_SECONDS,
-    plugins: [savedPagesPlugin(), new ExpirationPlugin({ maxEntries: 80, maxAgeSeconds: 30 * DAY }), offlineFallback],
+    plugins: [new ExpirationPlugin({ maxEntries: 80, maxAgeSeconds: 30 * DAY }), offlineFallback],
   }),
 );
 

@@ -11,10 +11,13 @@ import { SavedCopyNotice } from "./SavedCopyNotice";
 export function OfflineStart() {
   const [savedAt, setSavedAt] = useState<number | null>(null);
   useEffect(() => {
-    const mark = document.querySelector(`meta[name="${SAVED_COPY_META}"]`)?.getAttribute("content");
+    const mark = document.querySelector(`meta[name="${SAVED_COPY_META}"]`);
+    const at = Number(mark?.getAttribute("content"));
+    // This build's own copy is the network's document; it is news only without a connection.
+    const shown = mark?.getAttribute("data-reason") === "fallback" || !navigator.onLine;
     // The page reads the mark the worker put into this document once, after hydration.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (mark && Number(mark) > 0) setSavedAt(Number(mark));
+    if (at > 0 && shown) setSavedAt(at);
     void import("./startOffline").then((module) => module.startOffline()).catch(() => {});
   }, []);
   return savedAt ? <SavedCopyNotice savedAt={savedAt} /> : null;
