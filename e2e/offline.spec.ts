@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { E2E_ORIGIN, signUpFresh } from "./support";
+import { checkA11y, E2E_ORIGIN, signUpFresh } from "./support";
 import { cachedUrls, LandingSite, waitForSavedPage, waitForWorker, workerContext } from "./support/offline";
 import { uploadReadyVideo } from "./support/studio";
 
@@ -88,6 +88,27 @@ test.describe("the service worker", () => {
     expect(pages.filter((path) => /^\/(?:video|embed|playlist|channel)\//.test(path))).toEqual([]);
     await context.close();
   });
+});
+
+test.describe("the offline page in each setting", () => {
+  const settings = [
+    { name: "in app mode on a phone", query: "?app=1", viewport: { width: 360, height: 740 }, appNav: true },
+    { name: "in a wide window", query: "", viewport: { width: 1280, height: 800 }, appNav: false },
+  ];
+  for (const setting of settings) {
+    test(`${setting.name}, the worker answers offline with the offline page in the site's frame`, async ({ browser }) => {
+      const context = await workerContext(browser, E2E_ORIGIN);
+      const page = await context.newPage();
+      await page.setViewportSize(setting.viewport);
+      await firstVisit(page, `/${setting.query}`);
+      await context.setOffline(true);
+      await page.goto(`/shorts/${setting.query}`);
+      await expect(page.getByRole("heading", { level: 1, name: "You are offline" })).toBeVisible();
+      await expect(page.getByRole("navigation", { name: "App navigation" })).toHaveCount(setting.appNav ? 1 : 0);
+      await checkA11y(page);
+      await context.close();
+    });
+  }
 });
 
 test.describe("saved videos", () => {

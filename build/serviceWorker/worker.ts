@@ -61,9 +61,10 @@ serwist.registerCapture(
   }),
 );
 
-// Thumbnails and posters: a small cache, refreshed in the background.
+// Thumbnails and posters, and the guides' illustrations: a small cache, refreshed in the background.
+const PICTURE = /^\/(?:media|illustrations)\//;
 serwist.registerCapture(
-  (options) => own(options) && options.request.destination === "image" && options.url.pathname.startsWith("/media/") && !/sprite/i.test(options.url.pathname),
+  (options) => own(options) && options.request.destination === "image" && PICTURE.test(options.url.pathname) && !/sprite/i.test(options.url.pathname),
   new StaleWhileRevalidate({
     cacheName: PICTURES_CACHE,
     plugins: [shareableOnlyPlugin(), new ExpirationPlugin({ maxEntries: 120, maxAgeSeconds: 7 * DAY, purgeOnQuotaError: true })],
