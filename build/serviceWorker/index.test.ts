@@ -18,9 +18,27 @@ function tree(offlineHtml: string | null, files: string[]): string {
 }
 
 describe("precacheList", () => {
-  it("takes the frame's build files from the offline page, the icons the tree has, and the offline page", () => {
-    const out = tree('<link href="/_next/static/chunks/f.css"><script src="/_next/static/chunks/f.js"></script>', ["_next/static/chunks/f.js", "_next/static/chunks/player.js", "tovira-logo.png", "icon-192.png", "manifest.webmanifest"]);
-    expect(precacheList(out)).toEqual(["_next/static/chunks/f.css", "_next/static/chunks/f.js", "tovira-logo.png", "icon-192.png", "manifest.webmanifest", "offline/index.html"]);
+  it("takes the offline page's build files and the chunks they load later, the icons the tree has, and the offline page", () => {
+    const out = tree('<link href="/_next/static/chunks/f.css"><script src="/_next/static/chunks/f.js"></script>', [
+      "_next/static/chunks/f.js",
+      "_next/static/chunks/player.js",
+      "_next/static/chunks/studio.js",
+      "tovira-logo.png",
+      "icon-192.png",
+      "manifest.webmanifest",
+    ]);
+    writeFileSync(join(out, "_next/static/chunks/f.js"), 'e.l("static/chunks/player.js")');
+    writeFileSync(join(out, "_next/static/chunks/player.js"), 'e.l("static/chunks/f.js");e.l("static/chunks/hls.js")');
+    expect(precacheList(out)).toEqual([
+      "_next/static/chunks/f.css",
+      "_next/static/chunks/f.js",
+      "_next/static/chunks/player.js",
+      "_next/static/chunks/hls.js",
+      "tovira-logo.png",
+      "icon-192.png",
+      "manifest.webmanifest",
+      "offline/index.html",
+    ]);
   });
 
   it("refuses a tree without the offline page", () => {

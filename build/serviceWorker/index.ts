@@ -8,7 +8,7 @@ import { join } from "node:path";
 import { injectManifest } from "@serwist/build";
 import { build as esbuild } from "esbuild";
 import { OFFLINE_PATH, WORKER_PATH } from "../../src/offline/offlineNames";
-import { buildFilesOf } from "./pageRules";
+import { buildFilesOf, laterChunksOf } from "./pageRules";
 
 /** The icons, logo and manifest every page of the frame asks for. */
 export const FRAME_FILES = [
@@ -27,15 +27,36 @@ export const FRAME_FILES = [
 
 const OFFLINE_FILE = `${OFFLINE_PATH.slice(1)}index.html`;
 
+/** The build files `start` loads and every chunk they can load later, relative to the tree's root. */
+function withLaterChunks(outDir: string, start: string[]): string[] {
+  const found = new Set(start);
+  const queue = [...start];
+  for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+    if (!file.endsWith(".js") || !existsSync(join(outDir, file))) continue;
+    for (const path of laterChunksOf(readFileSync(join(outDir, file), "utf8")).map((chunk) => chunk.slice(1))) {
+      if (!found.has(path)) {
+        found.add(path);
+        queue.push(path);
+      }
+    }
+  }
+  return [...found];
+}
+
+// The pages that play saved videos offline: their player must be on the device before it is needed.
+const PLAYING_PAGES = [OFFLINE_FILE, "library/index.html"];
+
 /**
- * The tree's files to precache, relative to its root: the hashed build files the frame loads
- * (those of the offline page, which is drawn in the frame), its icons and the offline page.
+ * The tree's files to precache, relative to its root: the hashed build files of the offline
+ * page (drawn in the frame) and of the library, which both play saved videos, with the chunks
+ * they fetch on demand (the player); the icons, logo and manifest; and the offline page.
  */
 export function precacheList(outDir: string): string[] {
   const offline = join(outDir, OFFLINE_FILE);
   if (!existsSync(offline)) throw new Error(`${offline} is missing: run next build first.`);
-  const buildFiles = buildFilesOf(readFileSync(offline, "utf8")).map((path) => path.slice(1));
-  return [...buildFiles, ...FRAME_FILES.filter((name) => existsSync(join(outDir, name))), OFFLINE_FILE];
+  const documents = PLAYING_PAGES.filter((page) => existsSync(join(outDir, page)));
+  const start = documents.flatMap((page) => buildFilesOf(readFileSync(join(outDir, page), "utf8")).map((path) => path.slice(1)));
+  return [...withLaterChunks(outDir, [...new Set(start)]), ...FRAME_FILES.filter((name) => existsSync(join(outDir, name))), OFFLINE_FILE];
 }
 
 /** Names the build: its frame's hashed files and its offline page, which change with any build that changes them. */

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { buildFilesOf, documentTitle, isItemPage, isSaveablePage, isShareable, markSavedCopy, savedPageKey } from "./pageRules";
+import { buildFilesOf, documentTitle, laterChunksOf, isItemPage, isSaveablePage, isShareable, markSavedCopy, savedPageKey } from "./pageRules";
 
 const at = (address: string) => new URL(address, "https://tovira.example");
 
@@ -58,6 +58,10 @@ describe("saved documents", () => {
 
   it("lists the build files a document loads once each, from its tags and its payload", () => {
     expect(buildFilesOf(html)).toEqual(["/_next/static/chunks/2y.css", "/_next/static/chunks/a1.js", "/_next/static/chunks/b~2.js"]);
+  });
+
+  it("finds the chunks a build file loads later, once each", () => {
+    expect(laterChunksOf('e.l("static/chunks/p~1.js");e.l("static/chunks/p~1.js");x="static/chunks/s.css"')).toEqual(["/_next/static/chunks/p~1.js", "/_next/static/chunks/s.css"]);
   });
 
   it("reads the title with its entities", () => {

@@ -32,6 +32,11 @@ export function buildFilesOf(html: string): string[] {
   return [...new Set(found)];
 }
 
+/** The chunks a build file can load later (the bundler names them in its code), as paths under `/_next/`. */
+export function laterChunksOf(code: string): string[] {
+  return [...new Set(code.match(/static\/chunks\/[A-Za-z0-9_.~-]+\.(?:js|css)/g) ?? [])].map((chunk) => `/_next/${chunk}`);
+}
+
 /** The document's title text, or "" when it has none. */
 export function documentTitle(html: string): string {
   const raw = /<title[^>]*>([^<]*)<\/title>/i.exec(html)?.[1] ?? "";

@@ -3,22 +3,34 @@
 // build has replaced them), and a copy shown from the cache is marked for the page to say so.
 import { NetworkFirst, type RouteHandlerCallback, type SerwistPlugin } from "serwist";
 import { BUILD_FILES_CACHE, PAGES_CACHE, SAVED_AT_HEADER, SAVED_BUILD_HEADER, SAVED_COPY_META, SAVED_TITLE_HEADER } from "../../src/offline/offlineNames";
-import { buildFilesOf, documentTitle, isShareable, markSavedCopy, savedPageKey } from "./pageRules";
+import { buildFilesOf, documentTitle, isShareable, laterChunksOf, markSavedCopy, savedPageKey } from "./pageRules";
 
 declare const self: ServiceWorkerGlobalScope;
 
-/** Copies the build files a saved document loads into the cache that outlives builds. */
+/**
+ * Copies the build files a saved document loads into the cache that outlives builds, and the
+ * chunks those load later when this build already holds them: nothing more is downloaded.
+ */
 async function keepBuildFiles(paths: string[]): Promise<void> {
   const cache = await caches.open(BUILD_FILES_CACHE);
-  for (const path of paths) {
-    const url = new URL(path, self.location.origin).href;
-    if (await cache.match(url)) continue;
-    try {
-      const found = (await caches.match(url)) ?? (await fetch(url));
-      if (found.ok) await cache.put(url, found.clone());
-    } catch {
+  const seen = new Set<string>();
+  const queue = paths.map((path) => ({ path, download: true }));
+  for (let next = queue.shift(); next !== undefined; next = queue.shift()) {
+    const url = new URL(next.path, self.location.origin).href;
+    if (seen.has(url)) continue;
+    seen.add(url);
+    let found = await cache.match(url);
+    if (!found) {
+      try {
+        found = (await caches.match(url)) ?? (next.download ? await fetch(url) : undefined);
+      } catch {
+        found = undefined;
+      }
       // Offline or gone: the next saving visit tries again.
+      if (!found?.ok) continue;
+      await cache.put(url, found.clone());
     }
+    if (url.endsWith(".js")) for (const path of laterChunksOf(await found.text())) queue.push({ path, download: false });
   }
 }
 

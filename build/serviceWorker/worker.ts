@@ -28,6 +28,16 @@ const serwist = new Serwist({
   navigationPreload: true,
   disableDevLogs: true,
   runtimeCaching: [],
+  // Where the browser can route without waking the worker, the API and every media file but
+  // the pictures go straight to the network: the worker never stores them, and a stream's
+  // segments should not wait on it.
+  requestRules: [
+    { condition: { urlPattern: { pathname: "/api/*" } }, source: "network" },
+    ...(["", "video", "audio", "track"] as const).map((destination) => ({
+      condition: { urlPattern: { pathname: "/media/*" }, requestDestination: destination },
+      source: "network" as const,
+    })),
+  ],
 });
 
 /** Any failed navigation ends on the offline page of this build. */

@@ -1,8 +1,8 @@
 "use client";
 
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { clockDuration, formatBytes, formatDate } from "@/foundation/format";
-import { Player, preloadPlayer } from "@/player/Player";
+import { Player } from "@/player/Player";
 import { EmptyState } from "@/shell/EmptyState";
 import { Icon } from "@/shell/Icon";
 import { downloadIcon, filmIcon, trashIcon } from "@/shell/icons";
@@ -49,11 +49,6 @@ export function SavedVideosList({ headingLevel = 2 }: SavedVideosListProps) {
   const list = useSavedVideos();
   const [playing, setPlaying] = useState<string | null>(null);
   const current = list.find((entry) => entry.video.id === playing) ?? null;
-  const some = list.length > 0;
-  useEffect(() => {
-    // Fetched while online, the player's code passes the worker and is kept for offline play.
-    if (some && navigator.onLine) preloadPlayer();
-  }, [some]);
   if (list.length === 0) {
     return <EmptyState icon={downloadIcon} title="No saved videos yet" body="Use “Save for offline” on a video to watch it here without a connection." headingLevel={headingLevel} />;
   }
