@@ -13,6 +13,9 @@ export interface TestServer {
   stop(): Promise<void>;
 }
 
+/** The public origin the test servers are built for; the test client's pages come from it. */
+export const TEST_ORIGIN = "http://localhost:3999";
+
 /** With `dataDir` the server runs on that folder and leaves it in place, so a test can start it again. */
 /** Settings read from the environment, set for the server's life and put back when it stops. */
 function setEnv(env: Record<string, string>): () => void {
@@ -29,7 +32,7 @@ function setEnv(env: Record<string, string>): () => void {
 export async function startTestServer(options: { dataDir?: string; env?: Record<string, string> } = {}): Promise<TestServer> {
   const restoreEnv = setEnv(options.env ?? {});
   const dataDir = options.dataDir ?? mkdtempSync(path.join(tmpdir(), "tovira-api-"));
-  const settings = buildSettings({ PUBLIC_ORIGIN: "http://localhost:3999" });
+  const settings = buildSettings({ PUBLIC_ORIGIN: TEST_ORIGIN });
   const api = createApi({ dataDir, settings });
   const server: Server = createServer((req, res) => {
     void api.handle(req, res).then((handled) => {
@@ -62,12 +65,15 @@ export interface Answer {
   headers: Headers;
 }
 
-/** A browser-like client: keeps the cookies the server sets. */
+/** A browser-like client on the site's own pages: keeps the cookies the server sets and names its origin on changes. */
 export class Client {
   private cookies = new Map<string, string>();
   token: string | null = null;
 
-  constructor(private base: string) {}
+  constructor(
+    private base: string,
+    private origin: string = TEST_ORIGIN,
+  ) {}
 
   cookie(name: string): string | undefined {
     return this.cookies.get(name);
@@ -79,6 +85,7 @@ export class Client {
     if (json !== undefined) headers.set("Content-Type", "application/json");
     if (this.cookies.size) headers.set("Cookie", [...this.cookies].map(([k, v]) => `${k}=${v}`).join("; "));
     if (this.token) headers.set("Authorization", `Bearer ${this.token}`);
+    if (!["GET", "HEAD"].includes(method) && !headers.has("Origin")) headers.set("Origin", this.origin);
     const response = await fetch(this.base + pathname, { method, body: json === undefined ? init.body : JSON.stringify(json), headers, ...(init.body ? { duplex: "half" } : {}) } as RequestInit);
     for (const line of response.headers.getSetCookie()) {
       const [pair, ...attrs] = line.split(";");
@@ -117,3 +124,7 @@ export async function sendParts(client: Client, videoId: string, file: Buffer, p
   }
   return answers;
 }
+
+/** The stored file a media key or address of an answer names, signed segment or not. */
+export const storedMediaFile = (dataDir: string, reference: string): string =>
+  path.join(dataDir, "media", reference.replace(/^\/media\//, "").replace(/^~[^/]+\//, ""));
