@@ -49,7 +49,9 @@ function partSizeSetting(): number {
 /** SIGNING_KEY when set (kept across restarts), else a fresh random key for this run. */
 function signingKeySetting(): Buffer {
   const configured = process.env.SIGNING_KEY?.trim();
-  return configured && configured.length >= 32 ? Buffer.from(configured, "utf8") : randomBytes(32);
+  if (configured && configured.length >= 32) return Buffer.from(configured, "utf8");
+  if (configured) console.warn("SIGNING_KEY is shorter than 32 characters; a random key is used instead.");
+  return randomBytes(32);
 }
 
 function allowCors(app: App, req: IncomingMessage, res: ServerResponse): void {
