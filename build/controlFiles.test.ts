@@ -73,7 +73,7 @@ describe("excludeRootFiles", () => {
   });
 
   it("leaves the illustrations to the static files", () => {
-    expect(reachesFunction(parseRouteRules(publishedRoutes), "/illustrations/home/upload.webp")).toBe(false);
+    expect(reachesFunction(parseRouteRules(publishedRoutes), "/illustrations/faq-hero.svg")).toBe(false);
   });
 });
 
