@@ -75,7 +75,11 @@ export function HomeFeed({ showChips = true, showShorts = true, appAware = true,
   const arrival = useFeedArrival(hydrated);
   if (appAware && app) return <AppHome rail={rail} />;
   return (
-    <section aria-label="Video feed">
+    <section aria-labelledby="video-feed-heading">
+      {/* The cards' headings sit one level below it, under the page's own heading. */}
+      <h2 id="video-feed-heading" className="sr-only">
+        Video feed
+      </h2>
       {arrival ? <Feed arrival={arrival} showChips={showChips} showShorts={showShorts} rail={rail} /> : <FeedPlaceholder showChips={showChips} rail={rail} />}
     </section>
   );
