@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { checkA11y, E2E_ORIGIN, signUpFresh } from "./support";
+import { checkA11y, E2E_ORIGIN, FROM_SITE, signUpFresh } from "./support";
 import { cachedUrls, LandingSite, waitForSavedPage, waitForWorker, workerContext } from "./support/offline";
 import { uploadReadyVideo } from "./support/studio";
 
@@ -120,7 +120,7 @@ test.describe("saved videos", () => {
     const title = `Offline clip ${Date.now()}`;
     const id = await uploadReadyVideo(page, title);
     const allow = async (on: boolean) => {
-      const answer = await page.request.put(`/api/videos/${id}`, { data: { allowDownload: on, visibility: "public" }, headers: { Origin: E2E_ORIGIN } });
+      const answer = await page.request.put(`/api/videos/${id}`, { data: { allowDownload: on, visibility: "public" }, headers: FROM_SITE });
       expect(answer.ok()).toBe(true);
     };
     await allow(true);
