@@ -6,6 +6,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium, type Browser } from "@playwright/test";
+import { HLS_MARKER, PLAYER_MARKER } from "../build/chunkMarkers";
 import { chromiumPath } from "../e2e/support/env";
 import { DEMO_VIDEOS } from "../local-server/seed/catalog";
 import { startBarePage, type BarePage } from "./barePage";
@@ -15,11 +16,8 @@ import { chunksWith, gzipOf, kb, median, outDir, PHONE_CPU_SLOWDOWN, PHONE_NETWO
 
 const RUNS = 5;
 
-// Text found only in the player's own code (the part that starts a video, then the parts it
-// fetches on demand: the settings menu and the shortcut list), and only in the HLS library.
-const PLAYER_MARKER = "Video player: ";
+// Text found only in the parts the player fetches on demand: the settings menu and the shortcut list.
 const ON_DEMAND_MARKERS = ["Only one quality is available yet.", "Play at 2× until release"];
-const HLS_MARKER = "hlsManifestParsed";
 
 
 function sizes(): void {

@@ -36,12 +36,15 @@ function shelf(): Shelf {
 /** Addresses compared as the library writes them: absolute, resolved against the page. */
 const absolute = (url: string) => new URL(url, document.baseURI).href;
 
-/** Starts one early request, at high priority: it is what the first frame waits for. */
+/**
+ * Starts one early request. At low priority: on a slow link the page's scripts, which the
+ * player waits for, come first, and the media still arrives before the player asks for it.
+ */
 export function fetchEarly(url: string): Promise<EarlyAnswer> {
   const started = performance.now();
   // A media file, outside the API transport; credentials as the library sends them.
   // eslint-disable-next-line no-restricted-globals -- media, not the API
-  const answer = fetch(url, { credentials: "same-origin", priority: "high" } as RequestInit).then(async (res) => {
+  const answer = fetch(url, { credentials: "same-origin", priority: "low" }).then(async (res) => {
     const firstByte = performance.now();
     const body = await res.arrayBuffer();
     return { ok: res.ok, status: res.status, url: res.url || absolute(url), body, started, firstByte, ended: performance.now() };
@@ -70,6 +73,11 @@ export function earlyStreamFor(master: string): EarlyStream | null {
   if (typeof window === "undefined") return null;
   const stream = shelf().stream;
   return stream && stream.master === absolute(master) ? stream : null;
+}
+
+/** The player has taken the stream over: a later load of the same address starts afresh. */
+export function forgetEarlyStream(): void {
+  shelf().stream = null;
 }
 
 /** Forgets everything fetched early (tests). */

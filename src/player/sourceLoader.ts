@@ -1,7 +1,7 @@
 import type HlsType from "hls.js";
 import type { ErrorData, LevelSwitchedData } from "hls.js";
 import { adoptingLoader } from "./adoptingLoader";
-import { earlyStreamFor } from "./earlyMedia";
+import { earlyStreamFor, forgetEarlyStream } from "./earlyMedia";
 import { canPlayHlsNatively, hasMediaSource, loadHls, type HlsClass } from "./hlsLoader";
 import { tryPlay } from "./mediaElement";
 import { streamsStarted } from "./streamsStarted";
@@ -117,6 +117,7 @@ export class SourceController {
         const index = begun ? hls.levels.findIndex((level) => level.uri === begun) : -1;
         if (index >= 0) hls.startLevel = index;
       }
+      if (early) forgetEarlyStream();
       if (choice.currentLevel >= 0) hls.loadLevel = choice.currentLevel;
       this.events.onLevels(this.levels, choice);
       hls.startLoad(this.req.start > 0 ? this.req.start : -1);

@@ -26,7 +26,9 @@ function paintPoster(poster: string): void {
   }
   if (!/^https?:/.test(href)) return;
   const style = document.createElement("style");
-  style.textContent = `${BOXES}{background:#000 url(${JSON.stringify(href)}) center/contain no-repeat}`;
+  // Drawn a hair larger than the player will draw it, so that the player's own paint of the
+  // same picture does not count as a later, larger paint.
+  style.textContent = `${BOXES}{background:#000 url(${JSON.stringify(href)}) center/contain no-repeat;transform:scale(1.01)}`;
   document.head.append(style);
 }
 
