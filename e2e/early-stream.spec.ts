@@ -3,7 +3,7 @@
 // the stream it took over. On a phone first: 412 px with touch.
 import { expect, test, type Page, type Request } from "@playwright/test";
 import { DEMO_VIDEOS } from "../local-server/seed/catalog";
-import { checkA11y, signUpFresh } from "./support";
+import { checkA11y, FROM_SITE, signUpFresh } from "./support";
 
 test.use({ viewport: { width: 412, height: 823 }, isMobile: true, hasTouch: true });
 
@@ -83,7 +83,7 @@ test("the watch page begins a guest's stream from the document and still reports
 
 test("a member's watch page leaves the stream to the player: the account's quality is fixed and no media is fetched early", async ({ page }) => {
   await signUpFresh(page);
-  const saved = await page.request.put("/api/me/settings", { data: { defaultQuality: "360p" } });
+  const saved = await page.request.put("/api/me/settings", { data: { defaultQuality: "360p" }, headers: FROM_SITE });
   expect(saved.ok()).toBe(true);
   const asked = streamFiles(page);
   await page.goto(`/video/${DEMO_VIDEOS.featured}`);
