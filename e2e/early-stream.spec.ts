@@ -28,8 +28,9 @@ test("an embed asked to autoplay fetches its first media once, from the document
   await playing(page);
   // The page asked for the first level, its init segment and its first segment; the library found them fetched.
   for (const file of ["720p/index.m3u8", "720p/init.mp4", "720p/seg-000.m4s"]) expect(asked.filter((a) => a.startsWith(`${file} `))).toEqual([`${file} by fetch`]);
+  // Started on that level with automatic choice on (which may move on later).
   await player(page).getByRole("button", { name: "Settings" }).click();
-  await expect(player(page).getByRole("menuitem", { name: /Quality/ })).toContainText("Auto (720p)");
+  await expect(player(page).getByRole("menuitem", { name: /Quality/ })).toContainText(/Auto \(\d+p\)/);
   await checkA11y(page);
 });
 
@@ -58,7 +59,7 @@ test("an embed nobody plays fetches no media, even with its poster painted befor
   expect(asked.filter((a) => a.endsWith("by fetch") && !a.startsWith("master"))).toEqual([]);
 });
 
-test("on a connection that saves data the document begins at 360p and automatic choice stays on", async ({ page }) => {
+test("on a connection that saves data the document begins at 360p, and automatic choice stays on", async ({ page }) => {
   await page.addInitScript(() => {
     Object.defineProperty(navigator, "connection", { value: { saveData: true, effectiveType: "4g" }, configurable: true });
   });
@@ -66,7 +67,8 @@ test("on a connection that saves data the document begins at 360p and automatic 
   await page.goto(`/embed/${DEMO_VIDEOS.featured}?autoplay=1&mute=1`);
   await playing(page);
   expect(asked).toEqual(expect.arrayContaining(["360p/index.m3u8 by fetch", "360p/init.mp4 by fetch", "360p/seg-000.m4s by fetch"]));
-  expect(asked.filter((a) => a.startsWith("720p/"))).toEqual([]);
+  // The first level asked for is 360p; the library may move up later, as automatic choice does.
+  expect(asked.find((a) => /p\/index\.m3u8 /.test(a))).toBe("360p/index.m3u8 by fetch");
   await player(page).getByRole("button", { name: "Settings" }).click();
   await expect(player(page).getByRole("menuitem", { name: /Quality/ })).toContainText("Auto");
 });
