@@ -7,6 +7,7 @@ import { parseRedirectRules } from "../local-server/host/redirectRules";
 import { parseRouteRules, reachesFunction } from "../local-server/host/routeRules";
 import { buildSettings, type Settings } from "../src/foundation/settings";
 import { treeFor, writeBuildRecord } from "./buildRecord";
+import { hoistEarlyScripts } from "./earlyScript";
 
 /** The header block for the alias host, or "" when no alias is configured. */
 export function aliasBlock(aliasHost: string): string {
@@ -60,9 +61,10 @@ export function writeControlFiles(outDir: string, settings: Pick<Settings, "ALIA
   writeRouteExclusions(outDir);
 }
 
-/** The whole finishing step of a build: control files, then the tree's record. */
+/** The whole finishing step of a build: control files, the documents' early script, then the tree's record. */
 export function finishTree(outDir: string, settings: Pick<Settings, "ALIAS_HOST" | "PUBLIC_ORIGIN">, testPages: boolean): void {
   writeControlFiles(outDir, settings);
+  hoistEarlyScripts(outDir);
   writeBuildRecord(outDir, { origin: settings.PUBLIC_ORIGIN, testPages });
 }
 
