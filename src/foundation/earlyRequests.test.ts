@@ -20,7 +20,7 @@ function stubFetch(answers: Record<string, unknown> = {}) {
 /** Runs the inline script as the document would, at this address. */
 function runScript(address: string): void {
   window.history.replaceState(null, "", address);
-  new Function(earlyScript(publicOrigin))();
+  new Function(earlyScript(publicOrigin, ["music"]))();
 }
 
 const paths = (calls: FetchCall[]) => calls.map(([url]) => url.slice(publicOrigin.length));
@@ -46,6 +46,7 @@ describe("earlyAsks", () => {
     ["/explore/", false, [me, "/api/feed/trending?period=day"]],
     ["/explore/music/", false, [me, "/api/feed/category/music"]],
     ["/explore/?c=music", false, [me, "/api/feed/category/music"]],
+    ["/explore/cooking/", false, [me]],
     ["/search/?q=red+cats", false, [me, "/api/search?q=red+cats&type=top"]],
     ["/search/?q=music&type=videos&date=week", false, [me, "/api/search?q=music&type=videos&sort=relevance&date=week"]],
     ["/search/?q=++", false, [me]],
@@ -68,7 +69,7 @@ describe("earlyAsks", () => {
     ["/tovira-login/", false, [me]],
   ])("%s (hint %s) asks for %j", (address, hinted, expected) => {
     const url = new URL(address, "http://site.test");
-    expect(earlyAsks({ pathname: url.pathname, search: url.search, hinted }).map((ask) => ask.path)).toEqual(expected);
+    expect(earlyAsks({ pathname: url.pathname, search: url.search, hinted, categories: ["music", "news"] }).map((ask) => ask.path)).toEqual(expected);
   });
 });
 

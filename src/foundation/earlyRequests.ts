@@ -25,6 +25,8 @@ export interface EarlyPlace {
   search: string;
   /** The sign-in hint: the cookie on the web, the stored token in the app. */
   hinted: boolean;
+  /** The category slugs the explore page knows; others ask for nothing. */
+  categories: readonly string[];
 }
 
 interface EarlyEntry {
@@ -76,7 +78,8 @@ export function earlyAsks(place: EarlyPlace): EarlyAsk[] {
     asks.push({ path: "/api/feed/shorts" });
   } else if (/^\/explore\//.test(path)) {
     const slug = named("c", /^\/explore\/([^/]+)\/?$/);
-    asks.push({ path: slug ? `/api/feed/category/${segment(slug)}` : "/api/feed/trending?period=day", thumbs: 2 });
+    if (!slug) asks.push({ path: "/api/feed/trending?period=day", thumbs: 2 });
+    else if (place.categories.indexOf(slug) >= 0) asks.push({ path: `/api/feed/category/${segment(slug)}`, thumbs: 2 });
   } else if (/^\/search\/?$/.test(path)) {
     const q = (params.get("q") ?? "").trim();
     const types = ["top", "videos", "channels", "playlists", "hashtags"];
@@ -122,7 +125,12 @@ export function earlyAsks(place: EarlyPlace): EarlyAsk[] {
  * Runs in the document: decides the sign-in hint as the session does, sends the planned
  * requests with the transport's headers, and fetches the first thumbnails of list answers.
  */
-export function startEarlyRequests(origin: string, slotName: string, plan: (place: EarlyPlace) => EarlyAsk[]): void {
+export function startEarlyRequests(
+  origin: string,
+  slotName: string,
+  categories: readonly string[],
+  plan: (place: EarlyPlace) => EarlyAsk[],
+): void {
   const read = (key: string): string | null => {
     try {
       return window.localStorage.getItem(key);
@@ -212,15 +220,16 @@ export function startEarlyRequests(origin: string, slotName: string, plan: (plac
       .catch(ignore);
   };
   try {
-    plan({ pathname: window.location.pathname, search: window.location.search, hinted }).forEach(send);
+    plan({ pathname: window.location.pathname, search: window.location.search, hinted, categories }).forEach(send);
   } catch {
     // A plan that fails leaves every screen to ask for itself, as it always could.
   }
 }
 
 /** The inline script of the pre-rendered documents. */
-export function earlyScript(origin: string): string {
-  const text = `(${startEarlyRequests.toString()})(${JSON.stringify(origin)},${JSON.stringify(EARLY_SLOT)},${earlyAsks.toString()});`;
+export function earlyScript(origin: string, categories: readonly string[]): string {
+  const args = [JSON.stringify(origin), JSON.stringify(EARLY_SLOT), JSON.stringify(categories), earlyAsks.toString()];
+  const text = `(${startEarlyRequests.toString()})(${args.join(",")});`;
   // Inside a script element, "</" could end it early.
   return text.replace(/<\//g, "<\\/");
 }
