@@ -115,6 +115,14 @@ test.describe("screens draw from the document's early requests", () => {
   });
 });
 
+test("the embed page, framed by other sites, asks nothing early and never who is signed in", async ({ page }) => {
+  const counts = countRequests(page);
+  await page.goto("/embed/tvasha00001");
+  await expect(page.getByRole("region", { name: /^Video player: / })).toBeVisible();
+  expect(counts.has("/api/auth/me")).toBe(false);
+  expect(await page.evaluate(() => Object.keys((window as unknown as { __toviraEarly: { asked: object } }).__toviraEarly.asked))).not.toContain("/api/auth/me");
+});
+
 test.describe("frames drawn from the sign-in hint", () => {
   // The framework's scripts never arrive here: what shows is the document and its early script.
   for (const [who, member] of [["a guest", false], ["a member", true]] as const) {

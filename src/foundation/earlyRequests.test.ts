@@ -67,6 +67,8 @@ describe("earlyAsks", () => {
     ["/studio/videos/", true, [me]],
     ["/settings/", true, [me]],
     ["/tovira-login/", false, [me]],
+    ["/embed/abc", true, []],
+    ["/embed/?v=abc", true, []],
   ])("%s (hint %s) asks for %j", (address, hinted, expected) => {
     const url = new URL(address, "http://site.test");
     expect(earlyAsks({ pathname: url.pathname, search: url.search, hinted, categories: ["music", "news"] }).map((ask) => ask.path)).toEqual(expected);

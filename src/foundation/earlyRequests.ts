@@ -46,6 +46,8 @@ interface EarlySlot {
 export function earlyAsks(place: EarlyPlace): EarlyAsk[] {
   const params = new URLSearchParams(place.search);
   const path = place.pathname;
+  // The embed page, framed by other sites, never asks who is signed in; its stream is its own.
+  if (/^\/embed(\/|$)/.test(path)) return [];
   const asks: EarlyAsk[] = [{ path: "/api/auth/me", noStore: true }];
   const segment = (text: string): string => {
     let plain = text;
