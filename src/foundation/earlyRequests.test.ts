@@ -33,7 +33,7 @@ afterEach(() => {
   delete (window as unknown as Record<string, unknown>)[EARLY_SLOT];
   document.documentElement.removeAttribute("data-signed-in");
   document.documentElement.removeAttribute("data-app-mode");
-  document.head.querySelectorAll('link[rel="preload"]').forEach((link) => link.remove());
+  document.head.querySelectorAll('link[rel="preload"], style').forEach((element) => element.remove());
 });
 
 describe("earlyAsks", () => {
@@ -117,6 +117,15 @@ describe("the early script", () => {
     const preloads = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')];
     expect(preloads.map((link) => link.href)).toEqual([`${publicOrigin}/media/t/a.jpg`, "https://cdn.test/b.jpg"]);
     expect(preloads[0].getAttribute("fetchpriority")).toBe("high");
+    // The first picture also stands in the list's placeholder, before the framework draws.
+    expect(document.head.querySelector("style")?.textContent).toContain(`--early-thumb:url("${publicOrigin}/media/t/a.jpg")`);
+  });
+
+  it("never writes an address with quotes into the style sheet", async () => {
+    stubFetch({ "/api/feed/trending?period=day": { videos: [{ id: "a", thumbUrl: 'https://cdn.test/a.jpg")}body{display:none' }] } });
+    runScript("/explore/");
+    await settle();
+    expect(document.head.querySelector("style")).toBeNull();
   });
 
   it("asks for the first two shorts' watch data once the feed answers, unless a screen asked already", async () => {

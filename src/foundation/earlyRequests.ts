@@ -197,7 +197,17 @@ export function startEarlyRequests(
     document.head.appendChild(link);
   };
 
-  const send = (ask: EarlyAsk): void => {
+  // The first list's first picture also goes into its placeholder, in the document's own paint.
+  let pictureShown = false;
+  const showFirstPicture = (href: string) => {
+    if (pictureShown || /["\\\n\r]/.test(href)) return;
+    pictureShown = true;
+    const style = document.createElement("style");
+    style.textContent = `:root{--early-thumb:url("${href}")}.early-thumb{animation:none}`;
+    document.head.appendChild(style);
+  };
+
+  const send = (ask: EarlyAsk, first?: boolean): void => {
     if (slot.answers[ask.path] || slot.asked[ask.path]) return;
     const headers: Record<string, string> = { Accept: "application/json" };
     if (authorization) headers.Authorization = authorization;
@@ -211,9 +221,10 @@ export function startEarlyRequests(
     response
       .then((answer) => (answer.ok ? answer.clone().json() : null))
       .then((body: unknown) => {
-        firstVideos(body, ask.thumbs || 0).forEach((video) => {
+        firstVideos(body, ask.thumbs || 0).forEach((video, index) => {
           const href = mediaAddress(video);
           if (href) preloadImage(href);
+          if (href && first && index === 0) showFirstPicture(href);
         });
         firstVideos(body, ask.details || 0).forEach((video) => {
           if (typeof video.id === "string" && video.id) send({ path: `/api/videos/${encodeURIComponent(video.id)}` });
@@ -222,7 +233,9 @@ export function startEarlyRequests(
       .catch(ignore);
   };
   try {
-    plan({ pathname: window.location.pathname, search: window.location.search, hinted, categories }).forEach(send);
+    const asks = plan({ pathname: window.location.pathname, search: window.location.search, hinted, categories });
+    const pictured = asks.filter((ask) => ask.thumbs)[0];
+    asks.forEach((ask) => send(ask, ask === pictured));
   } catch {
     // A plan that fails leaves every screen to ask for itself, as it always could.
   }
