@@ -10,12 +10,15 @@ import { useRunningPageValue } from "./useHydrated";
 
 export interface SignInGateProps {
   children?: ReactNode;
+  /** What members see before the session answers: a static frame, without requests of its own. */
+  frame?: ReactNode;
   title?: string;
   body?: string;
 }
 
 export function SignInGate({
   children,
+  frame = <TextSkeleton lines={4} />,
   title = "Log in to continue",
   body = "This page is only for signed-in members.",
 }: SignInGateProps) {
@@ -46,7 +49,7 @@ export function SignInGate({
   if (status === "guest") return [<div key="gate">{gate}</div>];
   return [
     <div key="member" className="hint-member">
-      <TextSkeleton lines={4} />
+      {frame}
     </div>,
     <div key="gate" className="hint-guest">
       {gate}
