@@ -86,10 +86,12 @@ export function earlyAsks(place: EarlyPlace): EarlyAsk[] {
     const q = (params.get("q") ?? "").trim();
     const types = ["top", "videos", "channels", "playlists", "hashtags"];
     const type = types.indexOf(params.get("type") ?? "") > 0 ? (params.get("type") as string) : "top";
-    if (q && type === "top") asks.push({ path: `/api/search${form([["q", q], ["type", type]])}`, thumbs: 2 });
+    // Its answers lead with channels and rows of small pictures: nothing there is worth
+    // taking bandwidth from the page's scripts, so only the request itself starts early.
+    if (q && type === "top") asks.push({ path: `/api/search${form([["q", q], ["type", type]])}` });
     else if (q) {
       const choices: [string, string | null][] = [["sort", params.get("sort") || "relevance"], ["duration", params.get("duration")], ["date", params.get("date")]];
-      asks.push({ path: `/api/search${form([["q", q], ["type", type], ...choices])}`, thumbs: 2 });
+      asks.push({ path: `/api/search${form([["q", q], ["type", type], ...choices])}` });
     }
   } else if (/^\/shorts\/?$/.test(path)) {
     const first = params.get("v");
