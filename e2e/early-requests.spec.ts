@@ -125,19 +125,27 @@ test("the embed page, framed by other sites, asks nothing early and never who is
 
 test.describe("frames drawn from the sign-in hint", () => {
   // The framework's scripts never arrive here: what shows is the document and its early script.
-  for (const [who, member] of [["a guest", false], ["a member", true]] as const) {
-    test(`${who} gets the right frame of a member-only page before the framework runs`, async ({ page }) => {
-      if (member) await signIn(page, "ravi");
-      await page.route("**/_next/static/chunks/**/*.js", (route) => route.abort());
-      await page.goto("/settings/");
-      const gate = page.getByRole("heading", { name: "Log in to change settings" });
-      if (member) {
-        await expect(page.getByRole("status", { name: "Loading" }).first()).toBeVisible();
-        await expect(gate).toBeHidden();
-      } else {
-        await expect(gate).toBeVisible();
-      }
-    });
+  const gated = [
+    { address: "/settings/", gate: "Log in to change settings", frame: (page: Page) => page.getByRole("status", { name: "Loading" }).first() },
+    { address: "/upload/", gate: "Log in to upload", frame: (page: Page) => page.getByRole("heading", { name: "Upload videos" }) },
+    { address: "/library/", gate: "Log in to see your library", frame: (page: Page) => page.getByRole("status", { name: "Loading" }).first() },
+  ];
+  for (const screen of gated) {
+    for (const [who, member] of [["a guest", false], ["a member", true]] as const) {
+      test(`${who} gets the right frame of ${screen.address} before the framework runs`, async ({ page }) => {
+        if (member) await signIn(page, "ravi");
+        await page.route("**/_next/static/chunks/**/*.js", (route) => route.abort());
+        await page.goto(screen.address);
+        const gate = page.getByRole("heading", { name: screen.gate });
+        if (member) {
+          await expect(screen.frame(page)).toBeVisible();
+          await expect(gate).toBeHidden();
+        } else {
+          await expect(gate).toBeVisible();
+          await expect(screen.frame(page)).toBeHidden();
+        }
+      });
+    }
   }
 
   test("a member never sees the gate while the session is on its way", async ({ page }) => {
