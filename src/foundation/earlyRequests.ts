@@ -111,7 +111,8 @@ export function earlyAsks(place: EarlyPlace): EarlyAsk[] {
     }
   } else if (/^\/playlist\//.test(path)) {
     const id = named("p", /^\/playlist\/([^/]+)\/?$/);
-    if (id) asks.push({ path: `/api/playlists/${segment(id)}`, thumbs: 2 });
+    // The first item is the panel's large cover; the rest are small rows below it.
+    if (id) asks.push({ path: `/api/playlists/${segment(id)}`, thumbs: 1 });
   } else if (/^\/video\/?$/.test(path) && params.get("v")) {
     // The path form carries the video in the document itself; only the query form asks.
     asks.push({ path: `/api/videos/${segment(params.get("v") as string)}${form([["list", params.get("list")]])}` });
