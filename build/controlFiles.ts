@@ -8,6 +8,7 @@ import { parseRouteRules, reachesFunction } from "../local-server/host/routeRule
 import { buildSettings, type Settings } from "../src/foundation/settings";
 import { treeFor, writeBuildRecord } from "./buildRecord";
 import { hoistEarlyScripts } from "./earlyScript";
+import { writeServiceWorker } from "./serviceWorker/index";
 
 /** The header block for the alias host, or "" when no alias is configured. */
 export function aliasBlock(aliasHost: string): string {
@@ -88,14 +89,24 @@ export function writeControlFiles(outDir: string, settings: Pick<Settings, "ALIA
   writeRouteExclusions(outDir);
 }
 
-/** The whole finishing step of a build: control files, the documents' early script, then the tree's record beside it. */
+/** The whole finishing step of a build: control files, then the tree's record beside it. */
 export function finishTree(outDir: string, settings: Pick<Settings, "ALIAS_HOST" | "PUBLIC_ORIGIN">, testPages: boolean): void {
   writeControlFiles(outDir, settings);
-  hoistEarlyScripts(outDir);
   writeBuildRecord(outDir, { origin: settings.PUBLIC_ORIGIN, testPages });
+}
+
+/**
+ * Everything a build adds after `next build`: the documents' early script moved up first (the
+ * worker's precache must list the documents as served), the service worker, then control
+ * files and record.
+ */
+export async function finishBuild(outDir: string, settings: Settings, testPages: boolean): Promise<void> {
+  hoistEarlyScripts(outDir);
+  await writeServiceWorker(outDir, { retire: settings.SERVICE_WORKER === "retire" });
+  finishTree(outDir, settings, testPages);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const tree = treeFor(process.env);
-  finishTree(join(import.meta.dirname, "..", tree.dir), buildSettings(process.env), tree.testPages);
+  await finishBuild(join(import.meta.dirname, "..", tree.dir), buildSettings(process.env), tree.testPages);
 }
