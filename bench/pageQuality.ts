@@ -1,8 +1,9 @@
 // Page quality of every screen as a phone on a slow connection sees it: first-load
 // JavaScript (gzip, module scripts the served page names), Largest Contentful Paint,
 // Cumulative Layout Shift and total blocking time, measured in Chromium with its own
-// network and CPU emulation, cold cache, median of several runs, as a guest and, where the
-// page differs, as a signed-in member. Each new screen adds its route to `ROUTES`.
+// network and CPU emulation, cold cache, median of several runs, as a guest and as a
+// signed-in member. Each new screen adds its route to `ROUTES`; `BENCH_ROUTES` (words of
+// route names, comma-separated) measures only those that match.
 import { chromium, type Browser, type BrowserContext } from "@playwright/test";
 import { gzipSync } from "node:zlib";
 import { chromiumPath } from "../e2e/support/env";
@@ -15,34 +16,44 @@ import { kb, median, PHONE_CPU_SLOWDOWN as CPU_SLOWDOWN, PHONE_NETWORK as NETWOR
 export interface QualityRoute {
   name: string;
   path: string;
-  /** Measured a second time signed in, for pages that draw something else for members. */
-  member?: boolean;
 }
 
+// Every route is measured as a guest and as a member: the frame differs by the sign-in
+// hint on all of them, and member-only screens are the ones that differ most.
 export const ROUTES: QualityRoute[] = [
-  { name: "Home", path: "/", member: true },
-  { name: "Guide (login)", path: "/tovira-login/", member: true },
+  { name: "Home", path: "/" },
+  { name: "Guide (login)", path: "/tovira-login/" },
   { name: "Guide (upload)", path: "/tovira-upload/" },
+  { name: "FAQ", path: "/faq/" },
   { name: "AI dramas hub", path: "/ai-dramas/" },
-  { name: "Embed", path: `/embed/${DEMO_VIDEOS.featured}`, member: true },
-  { name: "Watch", path: `/video/${DEMO_VIDEOS.featured}`, member: true },
+  { name: "Embed", path: `/embed/${DEMO_VIDEOS.featured}` },
+  { name: "Watch", path: `/video/${DEMO_VIDEOS.featured}` },
   { name: "Watch (playlist)", path: `/video/${DEMO_VIDEOS.featured}?list=PLashaKitchen01` },
-  { name: "Settings", path: "/settings/", member: true },
-  { name: "Register", path: "/tovira-register/", member: true },
+  { name: "Settings", path: "/settings/" },
+  { name: "Register", path: "/tovira-register/" },
   { name: "Verify e-mail", path: "/verify-email/" },
-  { name: "Report centre", path: "/report/?type=copyright" },
-  { name: "Studio", path: "/studio/", member: true },
-  { name: "Playlist", path: "/playlist/PLashaKitchen01", member: true },
-  { name: "Studio (admin)", path: "/studio/admin/", member: true },
-  { name: "Search", path: "/search/?q=chai" },
+  { name: "Report centre", path: "/report/" },
+  { name: "Report (copyright)", path: "/report/?type=copyright" },
+  { name: "Upload", path: "/upload/" },
+  { name: "Studio", path: "/studio/" },
+  { name: "Studio (admin)", path: "/studio/admin/" },
+  { name: "Playlist", path: "/playlist/PLashaKitchen01" },
+  { name: "Search", path: "/search/?q=music" },
+  { name: "Explore", path: "/explore/" },
   { name: "Explore (category)", path: "/explore/music/" },
   { name: "Shorts", path: "/shorts/" },
-  { name: "Channel", path: "/channel/@asha", member: true },
-  { name: "Library", path: "/library/", member: true },
+  { name: "Channel", path: "/channel/@asha" },
+  { name: "Library", path: "/library/" },
 ];
 
+function chosenRoutes(): QualityRoute[] {
+  const words = (process.env.BENCH_ROUTES ?? "").split(",").map((w) => w.trim().toLowerCase()).filter(Boolean);
+  if (words.length === 0) return ROUTES;
+  return ROUTES.filter((route) => words.some((word) => route.name.toLowerCase().includes(word)));
+}
+
 const RUNS = Number(process.env.BENCH_RUNS ?? "5");
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: "en-IN" };
+const PHONE = { viewport: { width: 412, height: 823 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: "en-IN" };
 // After the load event the page still resolves the session and fetches its data; shifts
 // that late count too, so the observers keep listening this long.
 const SETTLE_MS = 4000;
@@ -111,7 +122,7 @@ function row(cells: string[]): string {
 
 async function measureRoute(browser: Browser, origin: string, route: QualityRoute): Promise<void> {
   const js = kb(await firstLoadJs(origin, route.path));
-  for (const asMember of route.member ? [false, true] : [false]) {
+  for (const asMember of [false, true]) {
     const runs: Vitals[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await measureOnce(browser, origin + route.path, asMember));
     const pick = (key: keyof Vitals) => median(runs.map((r) => r[key]));
@@ -129,7 +140,7 @@ async function measureRoute(browser: Browser, origin: string, route: QualityRout
 }
 
 export const pageQuality: BenchModule = {
-  name: "Page quality on a phone profile (150 ms, 1.6 Mbit/s down, 750 kbit/s up, CPU 4×)",
+  name: "Page quality on a phone profile (412×823 touch, 150 ms, 1.6 Mbit/s down, 750 kbit/s up, CPU 4×)",
   async run() {
     const site = await serveBuiltSite("Page quality");
     if (!site) return;
@@ -137,9 +148,7 @@ export const pageQuality: BenchModule = {
     try {
       console.log(`median of ${RUNS} cold runs per row`);
       console.log(row(["route", "as", "first-load JS", "LCP", "CLS", "TBT"]));
-      // BENCH_ROUTES="Embed,Watch" measures only the routes whose names start so.
-      const only = process.env.BENCH_ROUTES?.split(",").map((name) => name.trim().toLowerCase());
-      for (const route of ROUTES) if (!only || only.some((name) => route.name.toLowerCase().startsWith(name))) await measureRoute(browser, site.origin, route);
+      for (const route of chosenRoutes()) await measureRoute(browser, site.origin, route);
     } finally {
       await browser.close();
       await site.server.stop();

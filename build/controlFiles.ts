@@ -7,6 +7,7 @@ import { parseRedirectRules } from "../local-server/host/redirectRules";
 import { parseRouteRules, reachesFunction } from "../local-server/host/routeRules";
 import { buildSettings, type Settings } from "../src/foundation/settings";
 import { treeFor, writeBuildRecord } from "./buildRecord";
+import { hoistEarlyScripts } from "./earlyScript";
 import { writeServiceWorker } from "./serviceWorker/index";
 import { writeEarlyStreams } from "./earlyStream";
 
@@ -95,10 +96,14 @@ export function finishTree(outDir: string, settings: Pick<Settings, "ALIAS_HOST"
   writeBuildRecord(outDir, { origin: settings.PUBLIC_ORIGIN, testPages });
 }
 
-/** Everything a build adds after `next build`: the shells' early streams, then the service worker
- * (so its precache sees the finished documents), then control files and record. */
+/**
+ * Everything a build adds after `next build`: the item shells' early streams and the documents'
+ * early script moved up first (the worker's precache must list the documents as served), the
+ * service worker, then control files and record.
+ */
 export async function finishBuild(outDir: string, settings: Settings, testPages: boolean): Promise<void> {
   writeEarlyStreams(outDir, settings);
+  hoistEarlyScripts(outDir);
   await writeServiceWorker(outDir, { retire: settings.SERVICE_WORKER === "retire" });
   finishTree(outDir, settings, testPages);
 }

@@ -1,5 +1,6 @@
 import type { Viewport } from "next";
 import type { ReactNode } from "react";
+import { EarlyRequests } from "@/site/head/EarlyRequests";
 import { JsonLd } from "@/site/head/JsonLd";
 import { organizationBlock, websiteBlock } from "@/site/head/siteBlocks";
 import { MainNav } from "@/shell/MainNav";
@@ -21,6 +22,7 @@ export default function RootLayout({ children }: { children: ReactNode }) {
   return (
     <html lang="en-IN">
       <head>
+        <EarlyRequests />
         <JsonLd data={organizationBlock()} />
         <JsonLd data={websiteBlock()} />
       </head>

@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from "react";
 import { getMe, logout } from "./api/authSession";
 import { hasSessionHint } from "./sessionHint";
+import { hasEarlyAnswer } from "./earlyRequests";
 import { EMPTY_ME, type MeInfo } from "./records/account";
 
 // Who is signed in, once per page: one `getMe` at a time, reused for 30 seconds, mirrored
@@ -133,6 +134,12 @@ export { hasSessionHint };
 
 /** The page's one store. */
 export const sessionStore = new SessionStore();
+
+const ME_PATH = "/api/auth/me";
+
+// The document already asked who is signed in: the store takes that request up as its one
+// load at once, so the answer is known by the time the screens first draw.
+if (hasEarlyAnswer(ME_PATH)) void sessionStore.loadMe();
 
 export function isAdmin(me: MeInfo | null | undefined): boolean {
   return me?.user?.role === "admin";

@@ -1,5 +1,6 @@
 import { getToken, publicOrigin } from "./appMode";
 import { asOptString, first, isPlainObject, type JsonObject } from "./coerce";
+import { dropEarlyAnswers, takeEarlyAnswer } from "./earlyRequests";
 
 // The one way to talk to the API. Thin on purpose: no retries, no time-outs, no token
 // refresh and no global reaction to 401; every screen decides what an error means to it.
@@ -148,6 +149,21 @@ async function readBody(response: Response): Promise<JsonObject> {
   }
 }
 
+/**
+ * The answer the document already asked for, for a plain GET with the same headers; a write
+ * drops them all, since they may no longer hold. A caller with its own abort signal or
+ * headers asks for itself.
+ */
+function earlyAnswer(path: string, options: ApiRequestOptions, headers: Headers): Promise<Response> | null {
+  const method = options.method ?? "GET";
+  if (method !== "GET") {
+    if (method !== "HEAD") dropEarlyAnswers();
+    return null;
+  }
+  if (options.body !== undefined || options.json !== undefined || options.signal || options.headers) return null;
+  return takeEarlyAnswer(path, headers.get("Authorization"), options.cache ?? "default");
+}
+
 export function apiRequest(path: string, options: ApiRequestOptions & { raw: true }): Promise<Response>;
 export function apiRequest(path: string, options?: ApiRequestOptions & { raw?: false }): Promise<JsonObject>;
 export async function apiRequest(path: string, options: ApiRequestOptions = {}): Promise<JsonObject | Response> {
@@ -166,7 +182,7 @@ export async function apiRequest(path: string, options: ApiRequestOptions = {}):
 
   let response: Response;
   try {
-    response = await fetch(apiUrl(path), init);
+    response = await (earlyAnswer(path, options, headers) ?? fetch(apiUrl(path), init));
   } catch (error) {
     rethrowTransportFailure(error);
   }

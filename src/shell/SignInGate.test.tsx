@@ -14,6 +14,14 @@ describe("SignInGate", () => {
     expect(screen.queryByText("secret")).not.toBeInTheDocument();
   });
 
+  it("before the answer draws both frames, each marked for the sign-in hint to pick", () => {
+    session.view = { status: "unknown", me: null, hinted: false };
+    render(<SignInGate title="Log in to upload">secret</SignInGate>);
+    expect(screen.getByRole("status", { name: "Loading" }).closest(".hint-member")).not.toBeNull();
+    expect(screen.getByRole("heading", { name: "Log in to upload" }).closest(".hint-guest")).not.toBeNull();
+    expect(screen.queryByText("secret")).not.toBeInTheDocument();
+  });
+
   it("offers a guest Log in and Register returning to this page", () => {
     session.view = { status: "guest", me: null, hinted: false };
     window.history.replaceState(null, "", "/library/?tab=history");

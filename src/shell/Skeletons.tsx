@@ -26,18 +26,25 @@ function Lines({ widths, className = "" }: { widths: string[]; className?: strin
   );
 }
 
-export function VideoCardSkeleton({ horizontal = false }: { horizontal?: boolean }) {
+/**
+ * Marks the box where a list's first picture will stand: the document's early script may
+ * paint that picture there before the framework has drawn the list (see globals.css).
+ */
+const EARLY_THUMB = "early-thumb";
+
+export function VideoCardSkeleton({ horizontal = false, first = false }: { horizontal?: boolean; first?: boolean }) {
+  const early = first ? ` ${EARLY_THUMB}` : "";
   if (horizontal) {
     return (
       <div aria-hidden="true" className="flex gap-3">
-        <SkeletonBlock className="aspect-video w-40 shrink-0 rounded-lg" />
+        <SkeletonBlock className={`aspect-video w-40 shrink-0 rounded-lg${early}`} />
         <Lines widths={["w-11/12", "w-2/3", "w-1/2"]} className="py-1" />
       </div>
     );
   }
   return (
     <div aria-hidden="true" className="flex flex-col gap-3">
-      <SkeletonBlock className="aspect-video w-full rounded-xl" />
+      <SkeletonBlock className={`aspect-video w-full rounded-xl${early}`} />
       <div className="flex gap-3">
         <SkeletonBlock className="hidden h-9 w-9 shrink-0 rounded-full sm:block" />
         <Lines widths={["w-11/12", "w-2/3"]} />
@@ -53,7 +60,7 @@ export function VideoGridSkeleton({ count = 8 }: { count?: number }) {
   return (
     <Status label="Loading videos" className={videoGridClass}>
       {Array.from({ length: count }, (_, i) => (
-        <VideoCardSkeleton key={i} />
+        <VideoCardSkeleton key={i} first={i === 0} />
       ))}
     </Status>
   );
@@ -63,11 +70,14 @@ export function VideoListSkeleton({ count = 6 }: { count?: number }) {
   return (
     <Status label="Loading" className="flex flex-col gap-3">
       {Array.from({ length: count }, (_, i) => (
-        <VideoCardSkeleton key={i} horizontal />
+        <VideoCardSkeleton key={i} horizontal first={i === 0} />
       ))}
     </Status>
   );
 }
+
+/** The class of a placeholder that shows the first picture of the screen's list early. */
+export const earlyThumbClass = EARLY_THUMB;
 
 export function ChannelSkeleton() {
   return (
@@ -111,7 +121,7 @@ export function WatchPageSkeleton() {
       <div aria-hidden="true" className="lg:w-96">
         <div className="flex flex-col gap-3">
           {Array.from({ length: 5 }, (_, i) => (
-            <VideoCardSkeleton key={i} horizontal />
+            <VideoCardSkeleton key={i} horizontal first={i === 0} />
           ))}
         </div>
       </div>

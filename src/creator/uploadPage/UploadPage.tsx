@@ -8,11 +8,37 @@ import { Icon } from "@/shell/Icon";
 import { dashboardIcon, mailIcon } from "@/shell/icons";
 import { PageShell } from "@/shell/PageShell";
 import { SignInGate } from "@/shell/SignInGate";
+import { TextSkeleton } from "@/shell/Skeletons";
 import { DropZone } from "./DropZone";
 import { UnfinishedUploads } from "./UnfinishedUploads";
 import { UploadCard } from "./UploadCard";
 import { useOpenUploads } from "./useOpenUploads";
 import { useUploadQueue } from "./useUploadQueue";
+
+/** The queue's heading and limits: static, so members see them before the session answers. */
+function QueueIntro() {
+  return (
+    <div className="flex flex-wrap items-start justify-between gap-3">
+      <div>
+        <h1 className="text-2xl font-bold text-slate-900">Upload videos</h1>
+        <p className="mt-1 text-sm text-slate-600">{`MP4, MOV, MKV or WebM · up to 4 GB and 2 hours per file · ${Limits.dailyUploads} uploads and ${Limits.dailyHours} hours per day.`}</p>
+      </div>
+      <a href="/studio/?tab=videos" className="btn btn-secondary">
+        <Icon icon={dashboardIcon} />
+        Studio
+      </a>
+    </div>
+  );
+}
+
+function MemberFrame() {
+  return (
+    <div className="space-y-5">
+      <QueueIntro />
+      <TextSkeleton lines={3} />
+    </div>
+  );
+}
 
 function QueueScreen() {
   const { queue, items } = useUploadQueue();
@@ -20,16 +46,7 @@ function QueueScreen() {
   const shown = items.filter((item) => item.state !== "cancelled");
   return (
     <div className="space-y-5">
-      <div className="flex flex-wrap items-start justify-between gap-3">
-        <div>
-          <h1 className="text-2xl font-bold text-slate-900">Upload videos</h1>
-          <p className="mt-1 text-sm text-slate-600">{`MP4, MOV, MKV or WebM · up to 4 GB and 2 hours per file · ${Limits.dailyUploads} uploads and ${Limits.dailyHours} hours per day.`}</p>
-        </div>
-        <a href="/studio/?tab=videos" className="btn btn-secondary">
-          <Icon icon={dashboardIcon} />
-          Studio
-        </a>
-      </div>
+      <QueueIntro />
       <UnfinishedUploads
         entries={open.entries}
         onDismiss={open.dismiss}
@@ -67,7 +84,7 @@ export function UploadPage() {
   return (
     <PageShell>
       <div className="mx-auto w-full max-w-6xl">
-        <SignInGate title="Log in to upload" body="Uploading needs an account with a confirmed email.">
+        <SignInGate title="Log in to upload" body="Uploading needs an account with a confirmed email." frame={<MemberFrame />}>
           <ConfirmedGate />
         </SignInGate>
       </div>

@@ -17,12 +17,16 @@ function firstPage(handle: string, sort: "newest" | "popular"): Promise<Video[]>
   );
 }
 
+// Shared with the placeholders, so they stand where the cards will.
+const shelfClass = "-mx-4 flex gap-4 overflow-x-auto px-4 pb-2 sm:mx-0 sm:grid sm:grid-cols-2 sm:overflow-visible sm:px-0 lg:grid-cols-4";
+const shelfItemClass = "w-64 shrink-0 sm:w-auto";
+
 /** One row that scrolls sideways on narrow screens, a grid of 2, then 4 columns on wide ones. */
 function Shelf({ videos }: { videos: Video[] }) {
   return (
-    <ul className="-mx-4 flex gap-4 overflow-x-auto px-4 pb-2 sm:mx-0 sm:grid sm:grid-cols-2 sm:overflow-visible sm:px-0 lg:grid-cols-4">
+    <ul className={shelfClass}>
       {videos.map((video, index) => (
-        <li key={video.id} className="w-64 shrink-0 sm:w-auto">
+        <li key={video.id} className={shelfItemClass}>
           <VideoCard video={video} showChannel={false} priority={index < 2} />
         </li>
       ))}
@@ -32,9 +36,11 @@ function Shelf({ videos }: { videos: Video[] }) {
 
 export function CardPlaceholders({ count = 4 }: { count?: number }): ReactNode {
   return (
-    <div role="status" aria-label="Loading videos" className="grid grid-cols-1 gap-4 sm:grid-cols-2 lg:grid-cols-4">
+    <div role="status" aria-label="Loading videos" className={shelfClass}>
       {Array.from({ length: count }, (_, i) => (
-        <VideoCardSkeleton key={i} />
+        <div key={i} className={shelfItemClass}>
+          <VideoCardSkeleton first={i === 0} />
+        </div>
       ))}
     </div>
   );

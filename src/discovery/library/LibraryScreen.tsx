@@ -8,6 +8,7 @@ import { SavedVideosList } from "@/offline/SavedVideosList";
 import { useSavedVideos } from "@/offline/useSavedVideos";
 import { PageShell } from "@/shell/PageShell";
 import { SignInGate } from "@/shell/SignInGate";
+import { VideoListSkeleton } from "@/shell/Skeletons";
 import { TabBar } from "../common/TabBar";
 import { HistoryTab } from "./HistoryTab";
 import { LIBRARY_TABS, libraryTab, type LibraryTab } from "./libraryTabs";
@@ -72,6 +73,7 @@ export function LibraryScreen() {
       <SignInGate
         title="Log in to see your library"
         body="History, favorites, liked videos, playlists and the channels you follow live here."
+        frame={<VideoListSkeleton />}
       >
         <Library />
       </SignInGate>

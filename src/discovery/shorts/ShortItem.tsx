@@ -26,19 +26,28 @@ export interface ShortItemProps {
   signedIn: () => boolean;
 }
 
-function Picture({ video, info, active, next, muted, trackProgress }: ShortItemProps) {
-  if ((active || next) && info) {
-    return (
-      <Player detail={info} autoplay={active} muted={muted} loop minimal trackProgress={trackProgress} className="absolute inset-0 h-full w-full" />
-    );
-  }
+/**
+ * The poster is drawn at once, under the player: the first short paints from the feed's
+ * answer alone, while the player and its streaming library are still on their way.
+ */
+function Picture({ index, video, info, active, next, muted, trackProgress }: ShortItemProps) {
+  const first = index === 0;
   return (
     <>
       {video.thumb ? (
         // eslint-disable-next-line @next/next/no-img-element -- the static export has no image optimizer
-        <img src={video.thumb} alt="" loading="lazy" decoding="async" className="absolute inset-0 h-full w-full object-cover opacity-70" />
+        <img
+          src={video.thumb}
+          alt=""
+          loading={first ? "eager" : "lazy"}
+          fetchPriority={first ? "high" : undefined}
+          decoding="async"
+          className="absolute inset-0 h-full w-full object-cover opacity-70"
+        />
       ) : null}
-      {active ? (
+      {(active || next) && info ? (
+        <Player detail={info} autoplay={active} muted={muted} loop minimal trackProgress={trackProgress} className="absolute inset-0 h-full w-full" />
+      ) : active ? (
         <span className="absolute inset-0 flex items-center justify-center text-white">
           <Spinner className="h-10 w-10" label="Loading short" />
         </span>

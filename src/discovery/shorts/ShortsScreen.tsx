@@ -7,6 +7,7 @@ import { EmptyState } from "@/shell/EmptyState";
 import { Icon } from "@/shell/Icon";
 import { chevronDownIcon, chevronUpIcon, shortsIcon } from "@/shell/icons";
 import { PageShell } from "@/shell/PageShell";
+import { earlyThumbClass } from "@/shell/Skeletons";
 import { Spinner } from "@/shell/Spinner";
 import { ShortItem } from "./ShortItem";
 import { askToLogIn } from "./signInToast";
@@ -82,7 +83,8 @@ export function ShortsScreen() {
     // As tall as the feed that replaces it, so nothing moves when the shorts arrive.
     body = (
       <div key="loading" data-shorts-root className="shorts-feed -mx-4 -my-5 flex items-center justify-center bg-black text-slate-400 sm:bg-transparent" style={height}>
-        <div className="flex h-[70vh] items-center justify-center">
+        {/* Shaped like the first short's column: the document may paint its poster here early. */}
+        <div className={`short-column flex h-full items-center justify-center ${earlyThumbClass}`}>
           <Spinner className="h-12 w-12" label="Loading shorts" />
         </div>
       </div>

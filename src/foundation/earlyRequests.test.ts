@@ -1,0 +1,183 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { publicOrigin, setToken } from "./appMode";
+import { EARLY_SLOT, earlyAsks, earlyScript, hasEarlyAnswer, takeEarlyAnswer } from "./earlyRequests";
+import { apiRequest, isApiError } from "./transport";
+
+type FetchCall = [string, RequestInit];
+
+function stubFetch(answers: Record<string, unknown> = {}) {
+  const fn = vi.fn((url: string, init: RequestInit) => {
+    void init;
+    const path = url.slice(publicOrigin.length);
+    const body = answers[path];
+    if (body instanceof Error) return Promise.reject(body);
+    return Promise.resolve(new Response(JSON.stringify(body ?? { ok: true }), { status: body === undefined ? 404 : 200 }));
+  });
+  vi.stubGlobal("fetch", fn);
+  return fn;
+}
+
+/** Runs the inline script as the document would, at this address. */
+function runScript(address: string): void {
+  window.history.replaceState(null, "", address);
+  new Function(earlyScript(publicOrigin, ["music"]))();
+}
+
+const paths = (calls: FetchCall[]) => calls.map(([url]) => url.slice(publicOrigin.length));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  setToken(null);
+  document.cookie = "tovira_auth=0; path=/; max-age=0";
+  delete (window as unknown as Record<string, unknown>)[EARLY_SLOT];
+  document.documentElement.removeAttribute("data-signed-in");
+  document.documentElement.removeAttribute("data-app-mode");
+  document.head.querySelectorAll('link[rel="preload"], style').forEach((element) => element.remove());
+});
+
+describe("earlyAsks", () => {
+  const me = "/api/auth/me";
+  it.each([
+    ["/", false, [me, "/api/feed/home", "/api/feed/shorts"]],
+    ["/?feed=trending", false, [me, "/api/feed/trending?period=week", "/api/feed/shorts"]],
+    ["/?feed=following", false, [me, "/api/feed/shorts"]],
+    ["/?feed=following", true, [me, "/api/me/feed", "/api/feed/shorts"]],
+    ["/explore/", false, [me, "/api/feed/trending?period=day"]],
+    ["/explore/music/", false, [me, "/api/feed/category/music"]],
+    ["/explore/?c=music", false, [me, "/api/feed/category/music"]],
+    ["/explore/cooking/", false, [me]],
+    ["/search/?q=red+cats", false, [me, "/api/search?q=red+cats&type=top"]],
+    ["/search/?q=music&type=videos&date=week", false, [me, "/api/search?q=music&type=videos&sort=relevance&date=week"]],
+    ["/search/?q=++", false, [me]],
+    ["/shorts/", false, [me, "/api/feed/shorts"]],
+    ["/shorts/?v=abc", false, [me, "/api/videos/abc", "/api/feed/shorts"]],
+    ["/channel/@asha", false, [me, "/api/channels/asha", "/api/channels/asha/videos?sort=newest", "/api/channels/asha/videos?sort=popular"]],
+    ["/channel/?h=@asha&tab=shorts", false, [me, "/api/channels/asha", "/api/channels/asha/shorts"]],
+    ["/channel/asha/about/", false, [me, "/api/channels/asha"]],
+    ["/playlist/PL1", false, [me, "/api/playlists/PL1"]],
+    ["/playlist/?p=PL%201", false, [me, "/api/playlists/PL%201"]],
+    ["/video/abc", false, [me]],
+    ["/video/?list=PL1&v=abc", false, [me, "/api/videos/abc?list=PL1"]],
+    ["/library/", false, [me]],
+    ["/library/", true, [me, "/api/me/history"]],
+    ["/library/?tab=liked", true, [me]],
+    ["/upload/", true, [me, "/api/upload/open"]],
+    ["/studio/", true, [me, "/api/studio/analytics?range=28"]],
+    ["/studio/videos/", true, [me]],
+    ["/settings/", true, [me]],
+    ["/tovira-login/", false, [me]],
+    ["/embed/abc", true, []],
+    ["/embed/?v=abc", true, []],
+  ])("%s (hint %s) asks for %j", (address, hinted, expected) => {
+    const url = new URL(address, "http://site.test");
+    expect(earlyAsks({ pathname: url.pathname, search: url.search, hinted, categories: ["music", "news"] }).map((ask) => ask.path)).toEqual(expected);
+  });
+});
+
+describe("the early script", () => {
+  it("sends the transport's headers: cookies, JSON, the bearer when a token is stored, no-store for the session", () => {
+    setToken("tok-1");
+    const fetch = stubFetch();
+    runScript("/explore/");
+    const [[meUrl, meInit], [listUrl, listInit]] = fetch.mock.calls;
+    expect(meUrl).toBe(`${publicOrigin}/api/auth/me`);
+    expect(meInit).toMatchObject({ credentials: "include", cache: "no-store", headers: { Accept: "application/json", Authorization: "Bearer tok-1" } });
+    expect(listUrl).toBe(`${publicOrigin}/api/feed/trending?period=day`);
+    expect(listInit.cache).toBeUndefined();
+  });
+
+  it.each([
+    ["a guest on the web", "", null, "0"],
+    ["the hint cookie", "tovira_auth=1", null, "1"],
+    ["a stored token on the web, without the cookie", "", "tok", "0"],
+  ])("marks the frame from the sign-in hint: %s", (_label, cookie, token, expected) => {
+    if (cookie) document.cookie = `${cookie}; path=/`;
+    setToken(token);
+    stubFetch();
+    runScript("/library/");
+    expect(document.documentElement.getAttribute("data-signed-in")).toBe(expected);
+  });
+
+  it("in app mode counts the stored token as the hint and marks the app frame", () => {
+    setToken("tok");
+    const fetch = stubFetch();
+    runScript("/library/?app=1");
+    expect(document.documentElement.getAttribute("data-signed-in")).toBe("1");
+    expect(document.documentElement.getAttribute("data-app-mode")).toBe("1");
+    expect(paths(fetch.mock.calls)).toContain("/api/me/history");
+  });
+
+  it("fetches the first thumbnails of a list at once, from a key or an address", async () => {
+    stubFetch({
+      "/api/feed/trending?period=day": { videos: [{ id: "a", thumbKey: "t/a.jpg" }, { id: "b", thumbUrl: "https://cdn.test/b.jpg" }, { id: "c", thumbKey: "t/c.jpg" }] },
+    });
+    runScript("/explore/");
+    await settle();
+    const preloads = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')];
+    expect(preloads.map((link) => link.href)).toEqual([`${publicOrigin}/media/t/a.jpg`, "https://cdn.test/b.jpg"]);
+    expect(preloads[0].getAttribute("fetchpriority")).toBe("high");
+    // The first picture also stands in the list's placeholder, before the framework draws.
+    expect(document.head.querySelector("style")?.textContent).toContain(`--early-thumb:url("${publicOrigin}/media/t/a.jpg")`);
+  });
+
+  it("never writes an address with quotes into the style sheet", async () => {
+    stubFetch({ "/api/feed/trending?period=day": { videos: [{ id: "a", thumbUrl: 'https://cdn.test/a.jpg")}body{display:none' }] } });
+    runScript("/explore/");
+    await settle();
+    expect(document.head.querySelector("style")).toBeNull();
+  });
+
+  it("asks for the first two shorts' watch data once the feed answers, unless a screen asked already", async () => {
+    const fetch = stubFetch({ "/api/feed/shorts": { videos: [{ id: "s1" }, { id: "s2" }, { id: "s3" }] } });
+    runScript("/shorts/");
+    takeEarlyAnswer("/api/videos/s2", null, "default");
+    await settle();
+    expect(paths(fetch.mock.calls)).toEqual(["/api/auth/me", "/api/feed/shorts", "/api/videos/s1"]);
+  });
+});
+
+describe("adopting the early answers", () => {
+  it("gives the screen's request the answer already on its way, once, with no second request", async () => {
+    const fetch = stubFetch({ "/api/feed/home": { videos: [{ id: "v1" }] } });
+    runScript("/");
+    expect(fetch).toHaveBeenCalledTimes(3);
+    await expect(apiRequest("/api/feed/home")).resolves.toEqual({ videos: [{ id: "v1" }] });
+    expect(fetch).toHaveBeenCalledTimes(3);
+    expect(hasEarlyAnswer("/api/feed/home")).toBe(false);
+    await apiRequest("/api/feed/home");
+    expect(fetch).toHaveBeenCalledTimes(4);
+  });
+
+  it("turns an early failure into the transport's errors", async () => {
+    stubFetch({ "/api/feed/shorts": new TypeError("Failed to fetch") });
+    runScript("/shorts/");
+    const network = await apiRequest("/api/feed/shorts").catch((error: unknown) => error);
+    expect(isApiError(network) && network.code).toBe("NETWORK");
+    const missing = await apiRequest("/api/feed/category/music").catch(() => null);
+    expect(missing).toBeNull();
+  });
+
+  it.each([
+    ["another bearer token", () => setToken("tok-2"), {}],
+    ["another cache mode", () => {}, { cache: "no-store" as const }],
+    ["its own abort signal", () => {}, { signal: new AbortController().signal }],
+  ])("is refused for a request with %s, which asks for itself", async (_label, change, options) => {
+    setToken("tok-1");
+    const fetch = stubFetch({ "/api/feed/shorts": { videos: [] } });
+    runScript("/shorts/");
+    change();
+    await apiRequest("/api/feed/shorts", options);
+    expect(paths(fetch.mock.calls).filter((p) => p === "/api/feed/shorts")).toHaveLength(2);
+  });
+
+  it("drops the early answers after a write, but not after a HEAD", async () => {
+    const fetch = stubFetch({ "/api/feed/home": { videos: [] }, "/api/auth/login": { ok: true } });
+    runScript("/");
+    await apiRequest("/api/me/export", { method: "HEAD", raw: true });
+    expect(hasEarlyAnswer("/api/feed/home")).toBe(true);
+    await apiRequest("/api/auth/login", { method: "POST", json: {} });
+    await apiRequest("/api/feed/home");
+    expect(paths(fetch.mock.calls).filter((p) => p === "/api/feed/home")).toHaveLength(2);
+  });
+});

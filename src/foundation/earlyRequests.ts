@@ -1,0 +1,289 @@
+// On a phone the framework hydrates seconds after the document arrives, and a screen used to
+// ask for its data only then. The document itself now starts those first requests while it
+// is parsed (`earlyScript`); the transport hands each answer to the first request of the
+// same path and headers (`takeEarlyAnswer`), so nothing is asked twice.
+//
+// `earlyAsks` and `startEarlyRequests` run inside the document as their own source text:
+// each must stay self-contained (no imports, no helpers from outside its body).
+
+/** Where the document keeps the answers on their way. */
+export const EARLY_SLOT = "__toviraEarly";
+
+export interface EarlyAsk {
+  /** The API path with its query, exactly as the screen's operation builds it. */
+  path: string;
+  /** Sent with the cache mode "no-store" (the session's own request is). */
+  noStore?: boolean;
+  /** How many of the answer's first videos have their thumbnails fetched at once. */
+  thumbs?: number;
+  /** The answer's first videos whose watch data the screen asks next (the shorts feed). */
+  details?: number;
+}
+
+export interface EarlyPlace {
+  pathname: string;
+  search: string;
+  /** The sign-in hint: the cookie on the web, the stored token in the app. */
+  hinted: boolean;
+  /** The category slugs the explore page knows; others ask for nothing. */
+  categories: readonly string[];
+}
+
+interface EarlyEntry {
+  response: Promise<Response>;
+  authorization: string | null;
+  cache: RequestCache;
+  startedAt: number;
+}
+
+interface EarlySlot {
+  answers: Record<string, EarlyEntry | undefined>;
+  /** Paths a screen has asked for, so that a late chained request never doubles one. */
+  asked: Record<string, boolean | undefined>;
+}
+
+/** The first GET requests of the screen at this address, in the order they matter. */
+export function earlyAsks(place: EarlyPlace): EarlyAsk[] {
+  const params = new URLSearchParams(place.search);
+  const path = place.pathname;
+  // The embed page, framed by other sites, never asks who is signed in; its stream is its own.
+  if (/^\/embed(\/|$)/.test(path)) return [];
+  const asks: EarlyAsk[] = [{ path: "/api/auth/me", noStore: true }];
+  const segment = (text: string): string => {
+    let plain = text;
+    try {
+      plain = decodeURIComponent(text);
+    } catch {
+      plain = text;
+    }
+    return encodeURIComponent(plain);
+  };
+  const named = (param: string, pattern: RegExp): string | null => {
+    const fromQuery = params.get(param);
+    if (fromQuery) return fromQuery;
+    const found = pattern.exec(path);
+    return found ? found[1] : null;
+  };
+  const form = (entries: [string, string | null][]): string => {
+    const query = new URLSearchParams();
+    for (const [name, value] of entries) if (value) query.append(name, value);
+    const text = query.toString();
+    return text ? `?${text}` : "";
+  };
+
+  if (path === "/") {
+    const feed = params.get("feed");
+    if (feed === "trending") asks.push({ path: "/api/feed/trending?period=week", thumbs: 2 });
+    else if (feed === "following") {
+      if (place.hinted) asks.push({ path: "/api/me/feed", thumbs: 2 });
+    } else asks.push({ path: "/api/feed/home", thumbs: 2 });
+    asks.push({ path: "/api/feed/shorts" });
+  } else if (/^\/explore\//.test(path)) {
+    const slug = named("c", /^\/explore\/([^/]+)\/?$/);
+    if (!slug) asks.push({ path: "/api/feed/trending?period=day", thumbs: 2 });
+    else if (place.categories.indexOf(slug) >= 0) asks.push({ path: `/api/feed/category/${segment(slug)}`, thumbs: 2 });
+  } else if (/^\/search\/?$/.test(path)) {
+    const q = (params.get("q") ?? "").trim();
+    const types = ["top", "videos", "channels", "playlists", "hashtags"];
+    const type = types.indexOf(params.get("type") ?? "") > 0 ? (params.get("type") as string) : "top";
+    // Its answers lead with channels and rows of small pictures: nothing there is worth
+    // taking bandwidth from the page's scripts, so only the request itself starts early.
+    if (q && type === "top") asks.push({ path: `/api/search${form([["q", q], ["type", type]])}` });
+    else if (q) {
+      const choices: [string, string | null][] = [["sort", params.get("sort") || "relevance"], ["duration", params.get("duration")], ["date", params.get("date")]];
+      asks.push({ path: `/api/search${form([["q", q], ["type", type], ...choices])}` });
+    }
+  } else if (/^\/shorts\/?$/.test(path)) {
+    const first = params.get("v");
+    if (first) asks.push({ path: `/api/videos/${segment(first)}`, thumbs: 1 });
+    asks.push(first ? { path: "/api/feed/shorts" } : { path: "/api/feed/shorts", thumbs: 1, details: 2 });
+  } else if (/^\/channel\//.test(path)) {
+    const found = /^\/channel\/@?([^/]+)(?:\/(videos|playlists|shorts|about))?\/?$/.exec(path);
+    const handle = (params.get("h") ?? "").replace(/^@/, "") || (found ? found[1] : "");
+    const tab = params.get("h") ? params.get("tab") : found ? found[2] : null;
+    if (handle) {
+      const base = `/api/channels/${segment(handle)}`;
+      asks.push({ path: base });
+      if (tab === "videos") asks.push({ path: `${base}/videos?sort=newest`, thumbs: 2 });
+      else if (tab === "shorts") asks.push({ path: `${base}/shorts`, thumbs: 2 });
+      else if (tab === "playlists") asks.push({ path: `${base}/playlists` });
+      else if (tab !== "about") asks.push({ path: `${base}/videos?sort=newest`, thumbs: 2 }, { path: `${base}/videos?sort=popular` });
+    }
+  } else if (/^\/playlist\//.test(path)) {
+    const id = named("p", /^\/playlist\/([^/]+)\/?$/);
+    // The first item is the panel's large cover; the rest are small rows below it.
+    if (id) asks.push({ path: `/api/playlists/${segment(id)}`, thumbs: 1 });
+  } else if (/^\/video\/?$/.test(path) && params.get("v")) {
+    // The path form carries the video in the document itself; only the query form asks.
+    asks.push({ path: `/api/videos/${segment(params.get("v") as string)}${form([["list", params.get("list")]])}` });
+  } else if (place.hinted && /^\/library\/?$/.test(path) && !params.get("tab")) {
+    asks.push({ path: "/api/me/history", thumbs: 2 });
+  } else if (place.hinted && /^\/upload\/?$/.test(path)) {
+    asks.push({ path: "/api/upload/open" });
+  } else if (place.hinted && /^\/studio\/?$/.test(path) && !params.get("tab")) {
+    asks.push({ path: "/api/studio/analytics?range=28" });
+  }
+  return asks;
+}
+
+/**
+ * Runs in the document: decides the sign-in hint as the session does, sends the planned
+ * requests with the transport's headers, and fetches the first thumbnails of list answers.
+ */
+export function startEarlyRequests(
+  origin: string,
+  slotName: string,
+  categories: readonly string[],
+  plan: (place: EarlyPlace) => EarlyAsk[],
+): void {
+  const read = (key: string): string | null => {
+    try {
+      return window.localStorage.getItem(key);
+    } catch {
+      return null;
+    }
+  };
+  const params = new URLSearchParams(window.location.search);
+  let app = false;
+  try {
+    const bridge = (window as { Capacitor?: { isNativePlatform?: () => unknown } }).Capacitor;
+    app = !!bridge && typeof bridge.isNativePlatform === "function" && bridge.isNativePlatform() === true;
+  } catch {
+    app = false;
+  }
+  if (params.get("app") === "1" || (params.get("app") !== "0" && read("tovira_app") === "1")) app = true;
+  const token = read("tovira_token") || null;
+  let cookies = "";
+  try {
+    cookies = document.cookie;
+  } catch {
+    cookies = "";
+  }
+  const hinted = app ? token !== null : /(?:^|; )tovira_auth=1(?:;|$)/.test(cookies);
+  const authorization = token ? `Bearer ${token}` : null;
+  // The style sheet draws the frame from these before any framework code has run.
+  const root = document.documentElement;
+  root.setAttribute("data-signed-in", hinted ? "1" : "0");
+  if (app) root.setAttribute("data-app-mode", "1");
+  const slot: EarlySlot = { answers: {}, asked: {} };
+  (window as unknown as Record<string, EarlySlot>)[slotName] = slot;
+
+  const ignore = () => undefined;
+  const mediaAddress = (video: Record<string, unknown>): string | null => {
+    const pick = (names: string[]): string => {
+      for (const name of names) if (typeof video[name] === "string" && video[name]) return video[name] as string;
+      return "";
+    };
+    const url = pick(["thumb", "thumbUrl", "thumb_url", "thumbnail"]);
+    const key = pick(["thumbKey", "thumb_key"]);
+    const ref = url || (key ? `/media/${key}` : "");
+    if (!ref) return null;
+    if (/^(https?:|\/\/|data:|blob:)/.test(ref)) return ref;
+    return origin + (ref.charAt(0) === "/" ? ref : `/${ref}`);
+  };
+  const firstVideos = (body: unknown, count: number): Record<string, unknown>[] => {
+    if (!body || typeof body !== "object") return [];
+    const answer = body as Record<string, unknown>;
+    if (answer.video && typeof answer.video === "object") return [answer.video as Record<string, unknown>];
+    for (const name of ["videos", "items", "results", "data"]) {
+      const list = answer[name];
+      if (Array.isArray(list)) return list.slice(0, count).filter((v) => v && typeof v === "object");
+    }
+    return [];
+  };
+  const preloadImage = (href: string) => {
+    const link = document.createElement("link");
+    link.setAttribute("rel", "preload");
+    link.setAttribute("as", "image");
+    link.setAttribute("href", href);
+    link.setAttribute("fetchpriority", "high");
+    document.head.appendChild(link);
+  };
+
+  // The first list's first picture also goes into its placeholder, in the document's own paint.
+  let pictureShown = false;
+  const showFirstPicture = (href: string) => {
+    if (pictureShown || /["\\\n\r]/.test(href)) return;
+    pictureShown = true;
+    const style = document.createElement("style");
+    style.textContent = `:root{--early-thumb:url("${href}")}.early-thumb{animation:none}`;
+    document.head.appendChild(style);
+  };
+
+  const send = (ask: EarlyAsk, first?: boolean): void => {
+    if (slot.answers[ask.path] || slot.asked[ask.path]) return;
+    const headers: Record<string, string> = { Accept: "application/json" };
+    if (authorization) headers.Authorization = authorization;
+    const cache: RequestCache = ask.noStore ? "no-store" : "default";
+    const init: RequestInit = { credentials: "include", headers };
+    if (ask.noStore) init.cache = "no-store";
+    const response = fetch(origin + ask.path, init);
+    response.catch(ignore);
+    slot.answers[ask.path] = { response, authorization, cache, startedAt: Date.now() };
+    if (!ask.thumbs && !ask.details) return;
+    response
+      .then((answer) => (answer.ok ? answer.clone().json() : null))
+      .then((body: unknown) => {
+        firstVideos(body, ask.thumbs || 0).forEach((video, index) => {
+          const href = mediaAddress(video);
+          if (href) preloadImage(href);
+          if (href && first && index === 0) showFirstPicture(href);
+        });
+        firstVideos(body, ask.details || 0).forEach((video) => {
+          if (typeof video.id === "string" && video.id) send({ path: `/api/videos/${encodeURIComponent(video.id)}` });
+        });
+      })
+      .catch(ignore);
+  };
+  try {
+    const asks = plan({ pathname: window.location.pathname, search: window.location.search, hinted, categories });
+    const pictured = asks.filter((ask) => ask.thumbs)[0];
+    asks.forEach((ask) => send(ask, ask === pictured));
+  } catch {
+    // A plan that fails leaves every screen to ask for itself, as it always could.
+  }
+}
+
+/** The inline script of the pre-rendered documents. */
+export function earlyScript(origin: string, categories: readonly string[]): string {
+  const args = [JSON.stringify(origin), JSON.stringify(EARLY_SLOT), JSON.stringify(categories), earlyAsks.toString()];
+  const text = `(${startEarlyRequests.toString()})(${args.join(",")});`;
+  // Inside a script element, "</" could end it early.
+  return text.replace(/<\//g, "<\\/");
+}
+
+// Answers older than this are left alone: the screen asks afresh, as it would have anyway.
+const FRESH_MS = 30_000;
+
+function earlySlot(): EarlySlot | null {
+  if (typeof window === "undefined") return null;
+  const slot = (window as unknown as Record<string, EarlySlot | undefined>)[EARLY_SLOT];
+  return slot && typeof slot === "object" && slot.answers ? slot : null;
+}
+
+/**
+ * The answer the document started for this path, taken once, when it was sent with the same
+ * bearer header and cache mode and is still fresh; otherwise null and the caller asks itself.
+ */
+export function takeEarlyAnswer(path: string, authorization: string | null, cache: RequestCache): Promise<Response> | null {
+  const slot = earlySlot();
+  if (!slot) return null;
+  slot.asked[path] = true;
+  const entry = slot.answers[path];
+  if (!entry) return null;
+  delete slot.answers[path];
+  if (entry.authorization !== authorization || entry.cache !== cache) return null;
+  if (Date.now() - entry.startedAt > FRESH_MS) return null;
+  return entry.response;
+}
+
+/** Whether the document started a request for this path that nobody has taken yet. */
+export function hasEarlyAnswer(path: string): boolean {
+  return Boolean(earlySlot()?.answers[path]);
+}
+
+/** After a write the early answers may be stale: they are dropped unread. */
+export function dropEarlyAnswers(): void {
+  const slot = earlySlot();
+  if (slot) slot.answers = {};
+}
