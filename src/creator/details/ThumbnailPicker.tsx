@@ -34,7 +34,7 @@ export function ThumbnailPicker({ id, videoId, thumbs, choice, onChoose }: Thumb
             <button
               key={i}
               type="button"
-              aria-label={thumb ? `Frame ${i + 1}` : undefined}
+              aria-label={`Frame ${i + 1}`}
               aria-pressed={choice === `auto${i}`}
               disabled={!thumb}
               onClick={() => onChoose(`auto${i}`)}
