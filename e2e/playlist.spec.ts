@@ -26,7 +26,7 @@ test.describe("playlist page", () => {
     await expect(items(page).first()).toContainText("1");
     for (const control of ["Move up", "Move down", "Edit", "Delete playlist"]) await expect(page.getByRole("button", { name: control, exact: true })).toHaveCount(0);
     await expect(page.getByRole("combobox", { name: "Order" })).toHaveCount(0);
-    await checkA11y(page);
+    await checkA11y(page, { every: true });
 
     await page.getByRole("button", { name: "Share" }).click();
     const share = page.getByRole("dialog", { name: "Share" });
@@ -57,7 +57,7 @@ test.describe("playlist page", () => {
     await expect(items(page)).toHaveCount(3);
     await expect(items(page).first().getByRole("button", { name: "Move up" })).toBeDisabled();
     await expect(items(page).last().getByRole("button", { name: "Move down" })).toBeDisabled();
-    await checkA11y(page);
+    await checkA11y(page, { every: true });
 
     await items(page).first().getByRole("button", { name: "Move down" }).focus();
     await page.keyboard.press("Enter");
@@ -110,14 +110,20 @@ test.describe("playlist page", () => {
     await dialog.getByRole("button", { name: "Save" }).click();
     await expect(page.getByText("Playlist saved")).toBeVisible();
     await expect(page.getByRole("heading", { level: 1, name: "Trimmed" })).toBeVisible();
-    await expect(page.getByText(/^PRIVATE/)).toBeVisible();
+    await expect(page.getByText(/^PRIVATE 2 videos · /)).toBeVisible();
 
     await page.getByRole("button", { name: "Delete playlist" }).click();
     const confirm = page.getByRole("dialog", { name: "Delete this playlist?" });
     await expect(confirm).toContainText("The videos stay on Tovira; only the list is removed.");
     await confirm.getByRole("button", { name: "Delete" }).click();
     await expect(page).toHaveURL(/\/library\/\?tab=playlists$/);
+    // The toast outlives the move to the library, and shows there once.
+    await expect(page.getByRole("status").filter({ hasText: "Playlist deleted" })).toBeVisible();
     expect((await page.request.get(`/api/playlists/${id}`)).status()).toBe(404);
+    await page.reload();
+    await expect(page.getByRole("heading", { level: 1, name: "Library" })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByText("Playlist deleted")).toHaveCount(0);
   });
 });
 
@@ -145,13 +151,34 @@ test.describe("playlist page on a touch screen", () => {
 });
 
 test.describe("playlist page on a wide window", () => {
-  test.use({ viewport: { width: 1280, height: 900 } });
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  test("the owner drags a row by its picture, and a link pressed without dragging still opens", async ({ page }) => {
+    await signUpFresh(page);
+    const id = await ownPlaylist(page);
+    await page.goto(`/playlist/${id}`);
+    await expect(items(page)).toHaveCount(3);
+    const from = (await items(page).first().locator("img").first().boundingBox())!;
+    const to = (await items(page).last().boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => order(page)).toEqual([TITLES[1], TITLES[2], TITLES[0]]);
+    // The drag ended on a link: it did not also open it.
+    await expect(page).toHaveURL(new RegExp(`/playlist/${id}$`));
+    await page.reload();
+    await expect.poll(() => order(page)).toEqual([TITLES[1], TITLES[2], TITLES[0]]);
+    await checkA11y(page, { every: true });
+    await items(page).first().getByRole("link", { name: TITLES[1] }).last().click();
+    await expect(page).toHaveURL(new RegExp(`/video/tvchai00002\\?list=${id}$`));
+  });
 
   test("puts the side panel beside the list", async ({ page }) => {
     await page.goto("/playlist/PLchaiBest0001");
     const panel = (await page.getByRole("complementary", { name: "About this playlist" }).boundingBox())!;
     const list = (await page.getByRole("list", { name: "Videos in this playlist" }).boundingBox())!;
     expect(list.x).toBeGreaterThan(panel.x + panel.width - 1);
-    await checkA11y(page);
+    await checkA11y(page, { every: true });
   });
 });

@@ -162,15 +162,18 @@ interface AxeViolation {
   nodes: Array<{ target: unknown[] }>;
 }
 
-/** Runs axe-core on the page and fails on any serious or critical violation. */
-export async function checkA11y(page: Page): Promise<void> {
+/**
+ * Runs axe-core on the page and fails on any serious or critical violation, or with
+ * `{ every: true }` on a violation of any impact (minor and moderate ones too).
+ */
+export async function checkA11y(page: Page, options: { every?: boolean } = {}): Promise<void> {
   await page.addScriptTag({ path: axePath });
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<{ violations: AxeViolation[] }> } }).axe;
     const result = await axe.run(document, { resultTypes: ["violations"] });
     return result.violations.map((v) => ({ id: v.id, impact: v.impact ?? null, help: v.help, nodes: v.nodes.map((n) => ({ target: n.target })) }));
   });
-  const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  const serious = options.every ? violations : violations.filter((v) => v.impact === "serious" || v.impact === "critical");
   const described = serious.map((v) => `${v.impact} ${v.id}: ${v.help} at ${v.nodes.map((n) => JSON.stringify(n.target)).join(", ")}`);
   expect(described, `accessibility violations on ${page.url()}`).toEqual([]);
 }

@@ -11,12 +11,15 @@ export interface SignInGateProps {
   children?: ReactNode;
   title?: string;
   body?: string;
+  /** For a page whose own heading comes only with what the gate guards. */
+  headingLevel?: 1 | 2;
 }
 
 export function SignInGate({
   children,
   title = "Log in to continue",
   body = "This page is only for signed-in members.",
+  headingLevel = 2,
 }: SignInGateProps) {
   const { status } = useSession();
   if (status === "user") return <>{children}</>;
@@ -25,6 +28,7 @@ export function SignInGate({
     <EmptyState
       icon={lockIcon}
       title={title}
+      headingLevel={headingLevel}
       body={body}
       action={
         <div className="flex justify-center gap-3">

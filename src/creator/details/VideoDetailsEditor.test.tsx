@@ -21,7 +21,7 @@ describe("VideoDetailsEditor", () => {
     render(<Editor />);
     const thumbnail = screen.getByRole("group", { name: "Thumbnail" });
     for (const n of [1, 2, 3]) expect(within(thumbnail).getByRole("button", { name: `Frame ${n}` })).toBeDisabled();
-    expect(within(thumbnail).getByText("Frame 2 appears after processing")).toBeInTheDocument();
+    expect(within(thumbnail).getByRole("button", { name: "Frame 2" })).toHaveTextContent("Frame 2 appears after processing");
   });
 
   it("keeps the earliest publishing time at the current minute on a form left open", () => {
