@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "@playwright/test";
 import { checkA11y, failApi, signIn, signUpFresh } from "./support";
 
 const VIDEOS = ["tvchai00001", "tvchai00002", "tvchai00003"];
@@ -13,6 +13,16 @@ async function ownPlaylist(page: Page, title = "My sketches"): Promise<string> {
 }
 
 const items = (page: Page) => page.getByRole("list", { name: "Videos in this playlist" }).getByRole("listitem");
+/** Presses the mouse at the middle of one element, moves it to the middle of another and lets go. */
+async function mouseDrag(page: Page, start: Locator, end: Locator, steps = 5): Promise<void> {
+  const from = (await start.boundingBox())!;
+  const to = (await end.boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps });
+  await page.mouse.up();
+}
+
 const order = async (page: Page) => (await items(page).locator("a[dir=auto]").allTextContents()).map((t) => t.trim());
 
 test.describe("playlist page", () => {
@@ -71,14 +81,8 @@ test.describe("playlist page", () => {
     await expect.poll(() => order(page)).toEqual([TITLES[1], TITLES[0], TITLES[2]]);
 
     // Dragging the last row's handle onto the first row puts it first.
-    const handle = items(page).last().locator("[data-icon=drag]");
     await items(page).last().scrollIntoViewIfNeeded();
-    const from = (await handle.boundingBox())!;
-    const to = (await items(page).first().boundingBox())!;
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 5 });
-    await page.mouse.up();
+    await mouseDrag(page, items(page).last().locator("[data-icon=drag]"), items(page).first());
     await expect.poll(() => order(page)).toEqual([TITLES[2], TITLES[1], TITLES[0]]);
     await page.reload();
     await expect.poll(() => order(page)).toEqual([TITLES[2], TITLES[1], TITLES[0]]);
@@ -158,12 +162,7 @@ test.describe("playlist page on a wide window", () => {
     const id = await ownPlaylist(page);
     await page.goto(`/playlist/${id}`);
     await expect(items(page)).toHaveCount(3);
-    const from = (await items(page).first().locator("img").first().boundingBox())!;
-    const to = (await items(page).last().boundingBox())!;
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
-    await page.mouse.up();
+    await mouseDrag(page, items(page).first().locator("img").first(), items(page).last(), 8);
     await expect.poll(() => order(page)).toEqual([TITLES[1], TITLES[2], TITLES[0]]);
     // The drag ended on a link: it did not also open it.
     await expect(page).toHaveURL(new RegExp(`/playlist/${id}$`));
