@@ -154,6 +154,38 @@ test.describe("playlist page on a touch screen", () => {
   });
 });
 
+test.describe("playlist page under a resting finger", () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
+
+  test("a finger resting on a row drags it; one sliding over the rows leaves the order", async ({ page }) => {
+    await signUpFresh(page);
+    const id = await ownPlaylist(page);
+    await page.goto(`/playlist/${id}`);
+    await expect(items(page)).toHaveCount(3);
+    await items(page).last().scrollIntoViewIfNeeded();
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: "touchStart" | "touchMove", x: number, y: number) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints: [{ x, y, id: 1 }] });
+    const lift = () => cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    const slide = async (rest: boolean) => {
+      const from = (await items(page).first().locator("p").boundingBox())!;
+      const to = (await items(page).last().boundingBox())!;
+      const x = from.x + from.width / 2;
+      await touch("touchStart", x, from.y + from.height / 2);
+      if (rest) await page.waitForTimeout(700);
+      for (let step = 1; step <= 5; step++) await touch("touchMove", x, from.y + ((to.y + to.height / 2 - from.y) * step) / 5);
+      await lift();
+    };
+    await slide(true);
+    await expect.poll(() => order(page)).toEqual([TITLES[1], TITLES[2], TITLES[0]]);
+    await expect(page).toHaveURL(new RegExp(`/playlist/${id}$`));
+    // Without the rest the finger scrolls the page, and the order stays.
+    await slide(false);
+    await page.waitForTimeout(500);
+    expect(await order(page)).toEqual([TITLES[1], TITLES[2], TITLES[0]]);
+    await checkA11y(page, { every: true });
+  });
+});
+
 test.describe("playlist page on a wide window", () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 

@@ -1,16 +1,19 @@
 "use client";
 
-import { useRef, useState, type MouseEvent, type PointerEvent } from "react";
+import { useEffect, useRef, useState, type MouseEvent, type PointerEvent } from "react";
 
-/** How far a mouse or pen moves on a row before the press counts as a drag, not a click. */
+/** How far a pointer moves on a row before the press counts as a drag (mouse) or a scroll (finger). */
 const DRAG_START_PX = 6;
+/** How long a finger rests on a row before the row follows it. */
+export const LONG_PRESS_MS = 400;
 const CONTROLS = "button, input, select, textarea";
 
 /**
- * Dragging a row to another place. The handle takes any pointer at once, a finger included;
- * the rest of the row takes a mouse or pen once it has moved a little, so that its links and
- * buttons still work and a finger on the row still scrolls the page. The element holding the
- * pointer keeps it while it moves, the row under it is the target, and letting go drops there.
+ * Dragging a row to another place. The handle takes any pointer at once. The rest of the row
+ * takes a mouse or pen once it has moved a little, and a finger once it has rested there a
+ * moment, so that its links and buttons still work and a finger sliding over it still scrolls
+ * the page. The element holding the pointer keeps it while it moves, the row under it is the
+ * target, and letting go drops there.
  */
 export function usePointerReorder(onDrop: (from: number, to: number) => void) {
   const [dragging, setDragging] = useState<number | null>(null);
@@ -19,6 +22,21 @@ export function usePointerReorder(onDrop: (from: number, to: number) => void) {
   const overRef = useRef<number | null>(null);
   const pressed = useRef<{ index: number; x: number; y: number } | null>(null);
   const dragged = useRef(false);
+  const resting = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // Once a finger drags a row, its moves no longer scroll the page.
+  useEffect(() => {
+    const hold = (event: TouchEvent) => {
+      if (draggingRef.current !== null && event.cancelable) event.preventDefault();
+    };
+    document.addEventListener("touchmove", hold, { passive: false });
+    return () => document.removeEventListener("touchmove", hold);
+  }, []);
+
+  const stopResting = () => {
+    if (resting.current !== null) clearTimeout(resting.current);
+    resting.current = null;
+  };
 
   const rowAt = (event: PointerEvent) => {
     const row = document.elementFromPoint(event.clientX, event.clientY)?.closest<HTMLElement>("[data-drag-index]");
@@ -33,6 +51,7 @@ export function usePointerReorder(onDrop: (from: number, to: number) => void) {
   };
 
   const end = () => {
+    stopResting();
     pressed.current = null;
     draggingRef.current = null;
     overRef.current = null;
@@ -53,14 +72,21 @@ export function usePointerReorder(onDrop: (from: number, to: number) => void) {
   const rowProps = (index: number) => ({
     onPointerDown: (event: PointerEvent<HTMLElement>) => {
       dragged.current = false;
-      if (draggingRef.current !== null || event.pointerType === "touch" || event.button !== 0) return;
+      if (draggingRef.current !== null || event.button !== 0) return;
       if ((event.target as Element).closest(CONTROLS)) return;
       pressed.current = { index, x: event.clientX, y: event.clientY };
+      if (event.pointerType === "touch") resting.current = setTimeout(() => begin(index), LONG_PRESS_MS);
     },
     onPointerMove: (event: PointerEvent<HTMLElement>) => {
       const press = pressed.current;
+      const moved = press ? Math.hypot(event.clientX - press.x, event.clientY - press.y) : 0;
+      if (draggingRef.current === null && event.pointerType === "touch") {
+        // A finger that slides before resting is scrolling the page.
+        if (moved >= DRAG_START_PX) end();
+        return;
+      }
       if (draggingRef.current === null) {
-        if (!press || Math.hypot(event.clientX - press.x, event.clientY - press.y) < DRAG_START_PX) return;
+        if (!press || moved < DRAG_START_PX) return;
         event.currentTarget.setPointerCapture(event.pointerId);
         begin(press.index);
       }
@@ -78,6 +104,10 @@ export function usePointerReorder(onDrop: (from: number, to: number) => void) {
       end();
     },
     onPointerCancel: end,
+    // A resting finger means the drag, not the menu of the link under it.
+    onContextMenu: (event: MouseEvent<HTMLElement>) => {
+      if (pressed.current !== null || draggingRef.current !== null) event.preventDefault();
+    },
     // The row's own drag replaces the browser's dragging of its links and pictures.
     onDragStart: (event: MouseEvent<HTMLElement>) => event.preventDefault(),
     // A press that became a drag is not also a click on the link it began on.
