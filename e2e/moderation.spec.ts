@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { checkA11y, signIn, signUpFresh } from "./support";
+import { checkA11y, signIn, signUpFresh, FROM_SITE } from "./support";
 
 const stamp = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
 
@@ -13,10 +13,12 @@ test.describe("moderation console", () => {
   test("staff dismiss a report and reject a claim, and the queues update", async ({ page }) => {
     const mark = stamp();
     const report = await page.request.post("/api/reports", {
+      headers: FROM_SITE,
       data: { targetType: "video", targetId: "tvtara00003", reason: "spam", details: `Console check ${mark}`, turnstileToken: "dev-pass.e2e" },
     });
     expect(report.ok()).toBe(true);
     const claim = await page.request.post("/api/copyright/claims", {
+      headers: FROM_SITE,
       data: {
         claimantName: "Rhea Das", claimantEmail: "rhea@example.in", workDescription: `Photo series ${mark}\n<img src=x onerror="window.__hit=1"> \u202Egnp.exe`, originalUrls: "https://example.com/rhea",
         videoIds: ["tvasha00004"], signature: "Rhea Das", goodFaith: true, accurate: true, turnstileToken: "dev-pass.e2e",
@@ -28,7 +30,7 @@ test.describe("moderation console", () => {
     await openConsole(page);
     const row = page.getByRole("listitem").filter({ hasText: `Console check ${mark}` });
     await expect(row).toBeVisible();
-    await checkA11y(page, { every: true });
+    await checkA11y(page, { strict: true });
     await row.getByRole("button", { name: "Dismiss" }).click();
     const dialog = page.getByRole("dialog", { name: "Dismiss this video?" });
     await expect(dialog.getByText("The report is closed and the content stays up.")).toBeVisible();
@@ -69,7 +71,7 @@ test.describe("moderation console", () => {
     await page.getByRole("button", { name: "Suspend" }).click();
     await expect(page.getByText("Channel updated").first()).toBeVisible();
     await page.getByRole("button", { name: "Reactivate" }).click();
-    await checkA11y(page, { every: true });
+    await checkA11y(page, { strict: true });
   });
 
   test("a member is not offered the console and its address says so", async ({ page }) => {
@@ -77,7 +79,7 @@ test.describe("moderation console", () => {
     await page.goto("/studio/admin/");
     await expect(page.getByRole("heading", { name: "Admins only" })).toBeVisible();
     await expect(page.getByRole("navigation", { name: "Studio sections" }).getByRole("button", { name: "Admin" })).toHaveCount(0);
-    await checkA11y(page, { every: true });
+    await checkA11y(page, { strict: true });
   });
 
   test("in app mode the sections change only the tab", async ({ page }) => {
@@ -92,7 +94,7 @@ test.describe("moderation console", () => {
 test("a report acted on by staff reaches the author as a notification whose appeal link opens the appeal", async ({ browser }) => {
   const author = await browser.newPage();
   await signUpFresh(author);
-  const posted = await author.request.post("/api/videos/tvcric00002/comments", { data: { body: `Buy followers here ${stamp()}` } });
+  const posted = await author.request.post("/api/videos/tvcric00002/comments", { headers: FROM_SITE, data: { body: `Buy followers here ${stamp()}` } });
   expect(posted.ok(), await posted.text()).toBe(true);
   const comment = ((await posted.json()) as { comment?: { id: string }; id?: string });
   const commentId = comment.comment?.id ?? comment.id!;
@@ -100,6 +102,7 @@ test("a report acted on by staff reaches the author as a notification whose appe
   const reporter = await browser.newPage();
   await signUpFresh(reporter);
   const reported = await reporter.request.post("/api/reports", {
+    headers: FROM_SITE,
     data: { targetType: "comment", targetId: commentId, reason: "spam", turnstileToken: "dev-pass.e2e" },
   });
   const { id: reportId } = (await reported.json()) as { id: string };
@@ -107,7 +110,7 @@ test("a report acted on by staff reaches the author as a notification whose appe
 
   const staff = await browser.newPage();
   await signIn(staff, "admin");
-  expect((await staff.request.put(`/api/admin/reports/${reportId}`, { data: { action: "strike" } })).ok()).toBe(true);
+  expect((await staff.request.put(`/api/admin/reports/${reportId}`, { headers: FROM_SITE, data: { action: "strike" } })).ok()).toBe(true);
   await staff.close();
 
   await author.goto("/");
@@ -131,13 +134,13 @@ test.describe("moderation console, a target reported for two reasons", () => {
       const author = await browser.newPage();
       await signUpFresh(author);
       const mark = stamp();
-      const posted = await author.request.post("/api/videos/tvcric00003/comments", { data: { body: `Two reasons ${mark}` } });
+      const posted = await author.request.post("/api/videos/tvcric00003/comments", { headers: FROM_SITE, data: { body: `Two reasons ${mark}` } });
       expect(posted.ok(), await posted.text()).toBe(true);
       const body = (await posted.json()) as { comment?: { id: string }; id?: string };
       const commentId = body.comment?.id ?? body.id!;
       await author.close();
       for (const reason of ["spam", "hateful"]) {
-        const sent = await page.request.post("/api/reports", { data: { targetType: "comment", targetId: commentId, reason, turnstileToken: "dev-pass.e2e" } });
+        const sent = await page.request.post("/api/reports", { headers: FROM_SITE, data: { targetType: "comment", targetId: commentId, reason, turnstileToken: "dev-pass.e2e" } });
         expect(sent.ok(), await sent.text()).toBe(true);
       }
 
@@ -147,7 +150,7 @@ test.describe("moderation console, a target reported for two reasons", () => {
       await expect(rows).toHaveCount(2);
       // A reported comment links to the video it was left on.
       await expect(rows.first().getByRole("link", { name: `Two reasons ${mark}` })).toHaveAttribute("href", "/video/tvcric00003");
-      await checkA11y(page, { every: true });
+      await checkA11y(page, { strict: true });
       await rows.first().getByRole("button", { name: "Remove" }).click();
       await page.getByRole("dialog", { name: "Remove this comment?" }).getByRole("button", { name: "remove" }).click();
       await expect(page.getByText("Report actioned")).toBeVisible();

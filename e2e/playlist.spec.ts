@@ -1,14 +1,14 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { checkA11y, failApi, signIn, signUpFresh } from "./support";
+import { checkA11y, failApi, signIn, signUpFresh, FROM_SITE } from "./support";
 
 const VIDEOS = ["tvchai00001", "tvchai00002", "tvchai00003"];
 const TITLES = ["When the relatives ask about your salary", "Every auto ride ever", "Office WhatsApp group, explained"];
 
 /** A public playlist of the fresh member's, holding three seeded videos (the videos stay as they are). */
 async function ownPlaylist(page: Page, title = "My sketches"): Promise<string> {
-  const created = await page.request.post("/api/playlists", { data: { title, visibility: "public", description: "Line one\nLine two" } });
+  const created = await page.request.post("/api/playlists", { headers: FROM_SITE, data: { title, visibility: "public", description: "Line one\nLine two" } });
   const id = ((await created.json()) as { playlist: { id: string } }).playlist.id;
-  for (const video of VIDEOS) expect((await page.request.put(`/api/playlists/${id}/items/${video}`, { data: {} })).ok()).toBe(true);
+  for (const video of VIDEOS) expect((await page.request.put(`/api/playlists/${id}/items/${video}`, { headers: FROM_SITE, data: {} })).ok()).toBe(true);
   return id;
 }
 
@@ -36,7 +36,7 @@ test.describe("playlist page", () => {
     await expect(items(page).first()).toContainText("1");
     for (const control of ["Move up", "Move down", "Edit", "Delete playlist"]) await expect(page.getByRole("button", { name: control, exact: true })).toHaveCount(0);
     await expect(page.getByRole("combobox", { name: "Order" })).toHaveCount(0);
-    await checkA11y(page, { every: true });
+    await checkA11y(page, { strict: true });
 
     await page.getByRole("button", { name: "Share" }).click();
     const share = page.getByRole("dialog", { name: "Share" });
@@ -67,7 +67,7 @@ test.describe("playlist page", () => {
     await expect(items(page)).toHaveCount(3);
     await expect(items(page).first().getByRole("button", { name: "Move up" })).toBeDisabled();
     await expect(items(page).last().getByRole("button", { name: "Move down" })).toBeDisabled();
-    await checkA11y(page, { every: true });
+    await checkA11y(page, { strict: true });
 
     await items(page).first().getByRole("button", { name: "Move down" }).focus();
     await page.keyboard.press("Enter");
@@ -182,7 +182,7 @@ test.describe("playlist page under a resting finger", () => {
     await slide(false);
     await page.waitForTimeout(500);
     expect(await order(page)).toEqual([TITLES[1], TITLES[2], TITLES[0]]);
-    await checkA11y(page, { every: true });
+    await checkA11y(page, { strict: true });
   });
 });
 
@@ -200,7 +200,7 @@ test.describe("playlist page on a wide window", () => {
     await expect(page).toHaveURL(new RegExp(`/playlist/${id}$`));
     await page.reload();
     await expect.poll(() => order(page)).toEqual([TITLES[1], TITLES[2], TITLES[0]]);
-    await checkA11y(page, { every: true });
+    await checkA11y(page, { strict: true });
     await items(page).first().getByRole("link", { name: TITLES[1] }).last().click();
     await expect(page).toHaveURL(new RegExp(`/video/tvchai00002\\?list=${id}$`));
   });
@@ -210,6 +210,6 @@ test.describe("playlist page on a wide window", () => {
     const panel = (await page.getByRole("complementary", { name: "About this playlist" }).boundingBox())!;
     const list = (await page.getByRole("list", { name: "Videos in this playlist" }).boundingBox())!;
     expect(list.x).toBeGreaterThan(panel.x + panel.width - 1);
-    await checkA11y(page, { every: true });
+    await checkA11y(page, { strict: true });
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { checkA11y, failApi, signIn } from "./support";
+import { checkA11y, failApi, signIn, signUpFresh, FROM_SITE } from "./support";
 
 const checkPassed = (page: Page) => expect(page.getByText("Verified (test check)")).toBeVisible();
 
@@ -21,7 +21,7 @@ test.describe("report centre", () => {
     await page.goto("/report/?type=video");
     await expect(page.getByRole("heading", { name: "What do you want to report?" })).toBeVisible();
     await expect(page.getByRole("link", { name: "Other rights (privacy, trademark…)" })).toHaveAttribute("href", "/report/?type=copyright&kind=rights");
-    await checkA11y(page, { every: true });
+    await checkA11y(page, { strict: true });
   });
 
   test("a named video gets the report form on a page of its own", async ({ page }) => {
@@ -34,7 +34,7 @@ test.describe("report centre", () => {
     await page.getByRole("button", { name: "Submit report" }).click();
     // Its heading comes next under the page's own.
     await expect(page.getByRole("heading", { level: 2, name: "Thanks, your report is in" })).toBeVisible();
-    await checkA11y(page, { every: true });
+    await checkA11y(page, { strict: true });
   });
 
   test("a copyright notice says what is missing, recognises the videos and is sent; the uploader counters it", async ({ page, browser }) => {
@@ -47,7 +47,7 @@ test.describe("report centre", () => {
     await expect(page.getByText("3 recognised: tvasha00002, tvasha00003, tvasha00004")).toBeVisible();
     await page.getByRole("textbox", { name: "Where the original can be seen" }).fill("https://example.com/meera/photos");
     await checkPassed(page);
-    await checkA11y(page, { every: true });
+    await checkA11y(page, { strict: true });
     await page.getByRole("button", { name: "Send notice" }).click();
     await expect(page.getByRole("heading", { name: "Your notice is in" })).toBeVisible();
     const reference = (await page.locator("strong.font-mono").textContent())!.trim();
@@ -65,7 +65,7 @@ test.describe("report centre", () => {
     await uploader.getByRole("textbox", { name: "Why the removal was a mistake" }).fill("These photographs are my own, taken in 2022.");
     await uploader.getByRole("checkbox", { name: /penalty of perjury/ }).check();
     await uploader.getByRole("textbox", { name: "Signature" }).fill("Asha Menon");
-    await checkA11y(uploader, { every: true });
+    await checkA11y(uploader, { strict: true });
     await uploader.getByRole("button", { name: "Send counter-notice" }).click();
     await expect(uploader.getByRole("heading", { name: "Counter-notice received" })).toBeVisible();
     await uploader.close();
@@ -91,22 +91,36 @@ test.describe("report centre", () => {
     const heading = (await sent.getByRole("heading", { name: "Your notice is in" }).boundingBox())!;
     expect(mark.x + mark.width).toBeLessThanOrEqual(heading.x);
     expect(Math.abs(mark.y + mark.height / 2 - (heading.y + heading.height / 2))).toBeLessThan(12);
-    await checkA11y(page, { every: true });
+    await checkA11y(page, { strict: true });
   });
 
-  test("an appeal needs 20 characters and is sent once", async ({ page }) => {
-    const report = await page.request.post("/api/reports", {
-      data: { targetType: "video", targetId: "tvasha00002", reason: "spam", turnstileToken: "dev-pass.e2e" },
-    });
-    expect(report.ok(), await report.text()).toBe(true);
-    const { id } = (await report.json()) as { id: string };
-    await page.goto(`/report/?type=appeal&decision=${id}&kind=report_outcome`);
+  test("an appeal needs 20 characters and is taken only from the member the decision concerns", async ({ page }) => {
+    const reportAs = async () => {
+      const report = await page.request.post("/api/reports", {
+        headers: FROM_SITE,
+        data: { targetType: "video", targetId: "tvasha00002", reason: "spam", turnstileToken: "dev-pass.e2e" },
+      });
+      expect(report.ok(), await report.text()).toBe(true);
+      return ((await report.json()) as { id: string }).id;
+    };
+    const statement = page.getByRole("textbox", { name: "Why the decision should be reversed" });
+    // A report sent signed out concerns no member: its appeal is refused and nothing is used up.
+    const anonymous = await reportAs();
+    await page.goto(`/report/?type=appeal&decision=${anonymous}&kind=report_outcome`);
     await expect(page.getByRole("heading", { name: "Appeal a decision" })).toBeVisible();
-    await page.getByRole("textbox", { name: "Why the decision should be reversed" }).fill("x".repeat(19));
+    await statement.fill("x".repeat(19));
     await page.getByRole("button", { name: "Send appeal" }).click();
     await expect(page.getByText("Explain in at least 20 characters.")).toBeVisible();
-    await page.getByRole("textbox", { name: "Why the decision should be reversed" }).fill("The video is a cooking lesson, not spam.");
-    await checkA11y(page, { every: true });
+    await statement.fill("The video is a cooking lesson, not spam.");
+    await page.getByRole("button", { name: "Send appeal" }).click();
+    await expect(page.getByText("Please log in to continue.")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Appeal received" })).toHaveCount(0);
+
+    await signUpFresh(page);
+    const own = await reportAs();
+    await page.goto(`/report/?type=appeal&decision=${own}&kind=report_outcome`);
+    await statement.fill("The video is a cooking lesson, not spam.");
+    await checkA11y(page, { strict: true });
     await page.getByRole("button", { name: "Send appeal" }).click();
     await expect(page.getByRole("heading", { name: "Appeal received" })).toBeVisible();
   });

@@ -27,13 +27,13 @@ test.describe("studio channel form", () => {
     await page.getByRole("button", { name: "Save channel" }).click();
     await expect(page.getByText("Add a channel name.").first()).toBeVisible();
     expect(sent).toEqual([]);
-    await checkA11y(page, { every: true });
+    await checkA11y(page, { strict: true });
   });
 
   test("the handle keeps to the username rule, refuses a taken one, and locks for 7 days after a change", async ({ page }) => {
     const member = await signUpFresh(page);
     await openChannelForm(page);
-    await checkA11y(page, { every: true });
+    await checkA11y(page, { strict: true });
 
     await handleBox(page).fill("My.Name!");
     await expect(handleBox(page)).toHaveValue("my.name");
@@ -113,6 +113,6 @@ test.describe("studio channel form on a wide window", () => {
     for (const label of ["Channel name", "Handle", "Tagline", "Description", "Country"]) await expect(page.getByLabel(label, { exact: true })).toBeVisible();
     await expect(page.getByRole("heading", { level: 2, name: "Banner" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Change banner" })).toBeVisible();
-    await checkA11y(page, { every: true });
+    await checkA11y(page, { strict: true });
   });
 });

@@ -16,7 +16,7 @@ test.describe("studio dashboard", () => {
     const views28 = await tile(page, "Views").textContent();
     expect(views28).not.toBe("0");
     await expect(page.getByRole("list").filter({ has: page.getByRole("link", { name: "Street food walk in Old Delhi" }) })).toBeVisible();
-    await checkA11y(page, { every: true });
+    await checkA11y(page, { strict: true });
 
     // Pointing at a day reads it out under the chart.
     const box = (await chart.boundingBox())!;
@@ -62,7 +62,7 @@ test.describe("studio dashboard", () => {
     await studio.open();
     await expect(page.getByRole("heading", { name: "No views yet" })).toBeVisible();
     await expect(tile(page, "Views")).toHaveText("0");
-    await checkA11y(page, { every: true });
+    await checkA11y(page, { strict: true });
 
     await failApi(page, { path: "/api/studio/analytics", status: 500, message: "Analytics are resting.", username: member.username });
     await page.getByRole("button", { name: "Last 7 days" }).click();
@@ -79,7 +79,7 @@ test.describe("studio dashboard on a wide window", () => {
     await new Studio(page).open();
     const tops = await Promise.all(["Views", "Watch time", "Followers", "Likes"].map(async (label) => (await page.getByRole("term").filter({ hasText: new RegExp(`^${label}$`) }).boundingBox())!.y));
     expect(new Set(tops).size).toBe(1);
-    await checkA11y(page, { every: true });
+    await checkA11y(page, { strict: true });
   });
 });
 
@@ -120,7 +120,7 @@ for (const [width, name] of [
       expect(await cutLabels(page)).toEqual([]);
       const guides = await guideTexts(page);
       expect(new Set(guides).size).toBe(guides.length);
-      await checkA11y(page, { every: true });
+      await checkA11y(page, { strict: true });
     });
   });
 }
@@ -132,7 +132,7 @@ test("a channel without views has guides that never repeat", async ({ page }) =>
   expect(await guideTexts(page)).toEqual(["0", "1", "2"]);
   await page.getByRole("group", { name: "Chart" }).getByRole("button", { name: "Watch time" }).click();
   expect(await guideTexts(page)).toEqual(["0 min", "1 min", "2 min"]);
-  await checkA11y(page, { every: true });
+  await checkA11y(page, { strict: true });
 });
 
 test.describe("the daily chart under a finger", () => {

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { checkA11y, signIn, signUpFresh } from "./support";
+import { checkA11y, signIn, signUpFresh, FROM_SITE } from "./support";
 import { Studio, uploadReadyVideo } from "./support/studio";
 
 const stamp = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 5)}`;
@@ -22,7 +22,7 @@ test.describe("studio playlists", () => {
     await expect(row).toContainText("0 videos · unlisted · manual order · updated");
     await expect(name).toHaveValue("");
     await expect(page.getByRole("combobox", { name: "Visibility" })).toHaveValue("unlisted");
-    await checkA11y(page, { every: true });
+    await checkA11y(page, { strict: true });
 
     await row.getByRole("button", { name: "Edit Road trips" }).click();
     const dialog = page.getByRole("dialog", { name: "Edit playlist" });
@@ -48,8 +48,8 @@ test.describe("studio comments", () => {
     const member = await signUpFresh(page);
     const mark = stamp();
     const id = await uploadReadyVideo(page, `Talk ${mark}`);
-    const top = (await (await page.request.post(`/api/videos/${id}/comments`, { data: { body: `First thought ${mark}` } })).json()).comment as { id: string };
-    await page.request.post(`/api/videos/${id}/comments`, { data: { body: `A reply ${mark}`, parentId: top.id } });
+    const top = (await (await page.request.post(`/api/videos/${id}/comments`, { headers: FROM_SITE, data: { body: `First thought ${mark}` } })).json()).comment as { id: string };
+    await page.request.post(`/api/videos/${id}/comments`, { headers: FROM_SITE, data: { body: `A reply ${mark}`, parentId: top.id } });
     const studio = new Studio(page);
     await studio.open("?tab=comments");
     const list = page.getByRole("list", { name: "Comments on your videos" });
@@ -57,7 +57,7 @@ test.describe("studio comments", () => {
     const reply = list.getByRole("listitem").filter({ hasText: `A reply ${mark}` });
     await expect(first.getByRole("link", { name: `Talk ${mark}` })).toBeVisible();
     await expect(reply.getByRole("button", { name: "Pin" })).toHaveCount(0);
-    await checkA11y(page, { every: true });
+    await checkA11y(page, { strict: true });
 
     await first.getByRole("button", { name: "Pin" }).click();
     await expect(page.getByText("Pinned", { exact: true }).first()).toBeVisible();
@@ -85,7 +85,7 @@ test.describe("studio comments", () => {
     const held = page.getByRole("listitem").filter({ hasText: "Check my channel for free recharge codes!!!" });
     await expect(held.getByText("Held", { exact: true })).toBeVisible();
     await expect(held.getByRole("link", { name: "Mumbai to Goa by the Konkan railway" })).toBeVisible();
-    await checkA11y(page, { every: true });
+    await checkA11y(page, { strict: true });
   });
 });
 
@@ -98,7 +98,7 @@ test.describe("studio strikes", () => {
     const row = page.getByRole("list", { name: "Strikes" }).getByRole("listitem").filter({ has: page.getByRole("link", { name: "Appeal" }) }).first();
     await expect(row).toContainText(/Issued .+ · expires /);
     await expect(page.getByRole("link", { name: "Appeal" }).last()).toHaveAttribute("href", "/report/?type=appeal&decision=Sdemo000001&kind=strike");
-    await checkA11y(page, { every: true });
+    await checkA11y(page, { strict: true });
 
     const fresh = await browser.newPage();
     await signUpFresh(fresh);
@@ -117,13 +117,13 @@ test.describe("studio lists on a wide window", () => {
     const studio = new Studio(page);
     await studio.open("?tab=playlists");
     await expect(page.getByRole("textbox", { name: "New playlist name" })).toBeVisible();
-    await checkA11y(page, { every: true });
+    await checkA11y(page, { strict: true });
     await studio.choose("Comments");
     await expect(page.getByRole("button", { name: "Held for review" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Reply" }).first()).toBeVisible();
-    await checkA11y(page, { every: true });
+    await checkA11y(page, { strict: true });
     await studio.choose("Strikes");
     await expect(page.getByText(/^\d+ active strikes?$/)).toBeVisible();
-    await checkA11y(page, { every: true });
+    await checkA11y(page, { strict: true });
   });
 });

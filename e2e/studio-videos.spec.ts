@@ -14,7 +14,7 @@ test.describe("studio videos", () => {
     // The table scrolls inside its own box; the page itself never scrolls sideways on a phone.
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
     await expect(page.getByRole("search", { name: "Your videos" }).getByRole("searchbox", { name: "Search your videos" })).toBeVisible();
-    await checkA11y(page, { every: true });
+    await checkA11y(page, { strict: true });
 
     await page.getByRole("button", { name: "Scheduled" }).click();
     await expect(page.getByRole("button", { name: "Scheduled" })).toHaveAttribute("aria-pressed", "true");
@@ -61,7 +61,7 @@ test.describe("studio videos", () => {
     await page.goto(`/studio/?tab=videos&edit=${id}`);
     const dialog = page.getByRole("dialog", { name: `Edit: Clip ${mark}` });
     await expect(dialog.getByRole("link", { name: "Watch" })).toBeVisible();
-    await checkA11y(page, { every: true });
+    await checkA11y(page, { strict: true });
     await dialog.getByLabel("Title", { exact: true }).fill(`Renamed ${mark}`);
     await dialog.getByRole("button", { name: "Save details" }).click();
     await expect(page.getByText(/^(Details saved|Saved\. Still needed)/)).toBeVisible();
@@ -141,6 +141,6 @@ test.describe("studio videos on a wide window", () => {
     }
     await expect(page.getByRole("row").filter({ hasText: "Grandmother's sambar" }).getByText("Live")).toBeVisible();
     await expect(page.getByRole("search", { name: "Your videos" })).toBeVisible();
-    await checkA11y(page, { every: true });
+    await checkA11y(page, { strict: true });
   });
 });

@@ -71,7 +71,7 @@ test("thumbnail and subtitle errors show under their fields; a huge image is res
   await subtitles.getByLabel("Subtitle language").selectOption({ label: "Hindi" });
   await pickSubs("hello.srt", "1\n00:00:00,500 --> 00:00:01,500\nनमस्ते\n");
   await expect(subtitles.getByText("Hindi (hi)")).toBeVisible();
-  await checkA11y(page, { every: true });
+  await checkA11y(page, { strict: true });
 });
 
 test("saving with details missing names them, under each field and in the alert", async ({ page }) => {
@@ -83,7 +83,7 @@ test("saving with details missing names them, under each field and in the alert"
   await expect(page.getByText("Saved. Still needed before it goes live: category, language, audience.")).toBeVisible();
   await card.getByLabel("Yes, made for kids").check();
   await expect(card.getByRole("switch", { name: "Allow comments" })).toBeDisabled();
-  await checkA11y(page, { every: true });
+  await checkA11y(page, { strict: true });
 });
 
 test("pause and resume, and cancel removes the card", async ({ page }) => {
@@ -182,7 +182,7 @@ test("a dropped file is queued and uploaded, in app mode", async ({ page }) => {
   const card = uploader.card("dropped.mp4");
   await expect(card.getByLabel("Video link")).toBeVisible({ timeout: 20_000 });
   await expect(card.getByLabel("Video link")).toHaveValue(/\/video\/\?v=/);
-  await checkA11y(page, { every: true });
+  await checkA11y(page, { strict: true });
 });
 
 test("a file the server cannot process ends failed with the reason", async ({ page }) => {
@@ -194,7 +194,7 @@ test("a file the server cannot process ends failed with the reason", async ({ pa
   const card = uploader.card("broken.mp4");
   await expect(card.getByText("Failed")).toBeVisible({ timeout: 40_000 });
   await expect(card.getByRole("alert")).toHaveText("We could not process this file. Try exporting it again as MP4 (H.264 + AAC).");
-  await checkA11y(page, { every: true });
+  await checkA11y(page, { strict: true });
 });
 
 test.describe("on a touch phone", () => {
@@ -208,7 +208,7 @@ test.describe("on a touch phone", () => {
     await uploader.selectFiles(["clip.mp4", "second.mp4"].map((name) => ({ name, mimeType: "video/mp4", buffer: readFileSync(clip) })));
     await expect(uploader.card("second.mp4").getByText("About to upload")).toBeVisible();
     await expect(page.getByRole("heading", { level: 2, name: "clip" })).toBeVisible();
-    await checkA11y(page, { every: true });
+    await checkA11y(page, { strict: true });
   });
 });
 
@@ -225,6 +225,6 @@ test.describe("wide window", () => {
     const bar = (await card.getByRole("progressbar", { name: "Upload progress" }).boundingBox())!;
     const title = (await card.getByLabel("Title", { exact: true }).boundingBox())!;
     expect(bar.x + bar.width).toBeLessThan(title.x);
-    await checkA11y(page, { every: true });
+    await checkA11y(page, { strict: true });
   });
 });

@@ -48,7 +48,7 @@ test.describe("gates and file checks", () => {
     await expect(page).toHaveTitle("Upload a Video | Tovira");
     await expect(page.getByRole("heading", { name: "Log in to upload" })).toBeVisible();
     await expect(page.getByText("Uploading needs an account with a confirmed email.")).toBeVisible();
-    await checkA11y(page, { every: true });
+    await checkA11y(page, { strict: true });
   });
 
   test("a member with an unconfirmed address is asked for the code", async ({ page }) => {
@@ -56,7 +56,7 @@ test.describe("gates and file checks", () => {
     await page.goto("/upload/");
     await expect(page.getByRole("heading", { name: "Confirm your email to upload" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Select files" })).toHaveCount(0);
-    await checkA11y(page, { every: true });
+    await checkA11y(page, { strict: true });
   });
 
   test("files that cannot be uploaded show why, and nothing is sent", async ({ page }) => {
@@ -74,7 +74,7 @@ test.describe("gates and file checks", () => {
     await expect(uploader.card("notes.txt").getByRole("alert")).toHaveText("This file format is not supported. Use MP4, MOV, MKV or WebM.");
     await expect(page.getByText("The file name is longer than 255 characters. Rename the file and pick it again.")).toBeVisible();
     await expect(uploader.card("empty.mp4").getByText("About to upload")).toBeVisible();
-    await checkA11y(page, { every: true });
+    await checkA11y(page, { strict: true });
     expect(inits).toEqual([]);
   });
 });
@@ -105,7 +105,7 @@ test.describe("uploading", () => {
     await done.getByRole("button", { name: "Save details" }).click();
     await expect(page.getByText("Details saved")).toBeVisible();
     await expect(done.getByText("Live")).toBeVisible({ timeout: 20_000 });
-    await checkA11y(page, { every: true });
+    await checkA11y(page, { strict: true });
     const id = await uploader.videoId(done);
     expect(sha256(await uploader.storedBytes(id))).toBe(sha256File(clip));
     await expect(done.getByRole("link", { name: "Sunset over the ghats" }).first()).toBeVisible();
@@ -120,7 +120,7 @@ test.describe("uploading", () => {
     const again = new Uploader(await context.newPage());
     await again.open();
     await expect(again.unfinished.getByText(/clip\.mp4 · 1\.6 MB · 2\/10000 parts done/)).toBeVisible();
-    await checkA11y(again.page, { every: true });
+    await checkA11y(again.page, { strict: true });
     await again.resumeWith("clip", clip);
     const card = again.card("clip.mp4");
     await expect(card.getByText(/^Processing…|^Ready/)).toBeVisible({ timeout: 20_000 });

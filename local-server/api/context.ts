@@ -2,6 +2,7 @@ import type { Settings } from "../../src/foundation/settings";
 import type { Db } from "../db/open";
 import type { DevState } from "../dev/state";
 import type { SignInLimiter } from "./signInLimit";
+import type { GuessLimiter } from "./videoPassword";
 import { Router } from "./router";
 
 /** Everything a handler may reach: one per running API. */
@@ -12,6 +13,10 @@ export interface App {
   dev: DevState;
   partSize: number;
   signIns: SignInLimiter;
+  /** Wrong video passwords per video and address. */
+  passwordGuesses: GuessLimiter;
+  /** Signs media addresses and unlock cookies; a setting, never sent or logged. */
+  signingKey: Buffer;
 }
 
 export interface Viewer {

@@ -6,7 +6,6 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { writeControlFiles } from "../../build/controlFiles";
-import { BUILD_RECORD, writeBuildRecord } from "../../build/buildRecord";
 import type { Api, ItemKind } from "../api/index";
 import { NOT_AVAILABLE_HEAD } from "../api/itemHead";
 import { createHost } from "./host";
@@ -57,7 +56,6 @@ beforeAll(async () => {
   // Written after the finishing step, as a hand-edited rules file would be: its source
   // reaches the server function, where the host applies no redirect.
   appendFileSync(join(out, "_redirects"), "\n/function-side  /shorts/  301\n");
-  writeBuildRecord(out, { origin: "http://tovira.example", testPages: false });
   put(out, "index.html", shell("home"));
   put(out, "404.html", shell("missing"));
   for (const page of ["explore", "studio", "video", "embed", "channel", "shorts"]) put(out, `${page}/index.html`, shell(page));
@@ -69,6 +67,7 @@ beforeAll(async () => {
   const data = join(base, "data-media");
   const fixtures = join(base, "fixture-media");
   put(data, "uploads/u1/clip.mp4", "0123456789");
+  put(data, "uploads/p1/clip.mp4", "kept back");
   put(data, "demo/shared.jpg", "from the data folder");
   put(fixtures, "demo/shared.jpg", "from the fixtures");
   for (const name of ["master.m3u8", "360p/seg0.ts", "360p/seg0.m4s", "subs-en.vtt", "thumb.jpg", "a.png", "b.webp"]) {
@@ -92,6 +91,11 @@ beforeAll(async () => {
     itemHead(_kind, id) {
       if (id === "broken") throw new Error("no such table");
       return id === "v 1" ? { robots: "index, follow", title: "A <b>video</b>", meta: [], links: [{ rel: "preload", as: "image", href: "/media/p.jpg" }] } : NOT_AVAILABLE_HEAD;
+    },
+    media(_req, key) {
+      // The API's decision, stood in for: a signed prefix opens the kept-back file.
+      if (key.startsWith("~ok/")) return { key: key.slice(4), restricted: true };
+      return key.startsWith("uploads/p1/") ? null : { key, restricted: false };
     },
     close() {},
   };
@@ -179,6 +183,14 @@ describe("media", () => {
     const answer = await get(path);
     expect(answer.status).toBe(400);
     expect(JSON.parse(answer.body)).toMatchObject({ error: "Invalid media key", code: "BAD_KEY" });
+  });
+
+  it("answers media the API keeps back as missing, and serves its opened form to this browser only", async () => {
+    const refused = await get("/media/uploads/p1/clip.mp4");
+    expect([refused.status, JSON.parse(refused.body).code]).toEqual([404, "NOT_FOUND"]);
+    const opened = await get("/media/~ok/uploads/p1/clip.mp4");
+    expect([opened.status, opened.body, opened.headers["cache-control"]]).toEqual([200, "kept back", "private, max-age=300"]);
+    expect((await get("/media/uploads/u1/clip.mp4")).headers["cache-control"]).toBe("public, max-age=300");
   });
 
   it("answers an unknown key with a JSON 404", async () => {
@@ -278,7 +290,7 @@ describe("compression", () => {
 });
 
 describe("control files", () => {
-  it.each(["/_headers", "/_redirects", "/_routes.json", `/${BUILD_RECORD}`])("%s is never served", async (path) => {
+  it.each(["/_headers", "/_redirects", "/_routes.json"])("%s is never served", async (path) => {
     const answer = await get(path);
     expect(answer.status).toBe(404);
     expect(answer.body).toContain("missing shell");

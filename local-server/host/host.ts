@@ -6,7 +6,6 @@ import { join, relative, sep } from "node:path";
 import { ApiFailure, sendFailure } from "../api/http";
 import type { Api } from "../api/index";
 import type { ItemHead } from "../api/itemHead";
-import { BUILD_RECORD } from "../../build/buildRecord";
 import { compress, createCompressedCache, negotiateEncoding } from "./compression";
 import { contentTypeFor } from "./contentTypes";
 import { functionHeaders } from "./functionHeaders";
@@ -51,8 +50,8 @@ function readText(file: string): string | null {
 }
 
 const CONTROL_FILES = ["_headers", "_redirects", "_routes.json"];
-// Read by the host, never served: the control files and the build's record.
-const UNSERVED = new Set([...CONTROL_FILES, BUILD_RECORD].map((name) => `/${name}`));
+// Read by the host, never served.
+const UNSERVED = new Set(CONTROL_FILES.map((name) => `/${name}`));
 
 export function readControlFiles(outDir: string): ControlFiles {
   const routesText = readText(join(outDir, "_routes.json"));
@@ -110,17 +109,20 @@ function watchControlFiles(outDir: string): { current(): ReturnType<typeof readC
   };
 }
 
-async function serveMedia(req: IncomingMessage, res: ServerResponse, rawPath: string, mediaRoots: readonly string[]): Promise<void> {
+async function serveMedia(req: IncomingMessage, res: ServerResponse, rawPath: string, mediaRoots: readonly string[], api: Api): Promise<void> {
   requireRead(req, res);
-  const key = cleanRelativePath(rawPath.slice("/media/".length));
-  if (!key) throw new ApiFailure(400, "BAD_KEY", "Invalid media key");
+  const requested = cleanRelativePath(rawPath.slice("/media/".length));
+  if (!requested) throw new ApiFailure(400, "BAD_KEY", "Invalid media key");
+  // Refused media answers as missing media, so its key tells nothing about the video.
+  const allowed = api.media(req, requested);
+  if (!allowed) throw new ApiFailure(404, "NOT_FOUND", "Media not found");
   for (const root of mediaRoots) {
-    const file = resolveInside(root, key);
+    const file = resolveInside(root, allowed.key);
     const stats = fileStats(file);
     if (file && stats) {
       await sendFile(req, res, file, stats, {
         contentType: contentTypeFor(file),
-        headers: { "Cache-Control": "public, max-age=300", "X-Content-Type-Options": "nosniff" },
+        headers: { "Cache-Control": `${allowed.restricted ? "private" : "public"}, max-age=300`, "X-Content-Type-Options": "nosniff" },
       });
       return;
     }
@@ -279,7 +281,7 @@ export function createHost(options: HostOptions): Host {
     res.setHeader(ROUTE_HEADER, "function");
     if (await api.handle(req, res)) return;
     if (path.startsWith("/api/") || path.startsWith("/__dev/")) throw new ApiFailure(404, "NOT_FOUND", "Not found");
-    if (path.startsWith("/media/")) return serveMedia(req, res, rawPath, mediaRoots);
+    if (path.startsWith("/media/")) return serveMedia(req, res, rawPath, mediaRoots, api);
     // Files of the tree under an item folder (the route payloads) are files, not items.
     const file = path.endsWith("/") ? null : treeFile(path);
     const item = file ? null : matchItemPage(rawPath);
