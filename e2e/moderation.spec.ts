@@ -30,7 +30,7 @@ test.describe("moderation console", () => {
     await openConsole(page);
     const row = page.getByRole("listitem").filter({ hasText: `Console check ${mark}` });
     await expect(row).toBeVisible();
-    await checkA11y(page);
+    await checkA11y(page, { strict: true });
     await row.getByRole("button", { name: "Dismiss" }).click();
     const dialog = page.getByRole("dialog", { name: "Dismiss this video?" });
     await expect(dialog.getByText("The report is closed and the content stays up.")).toBeVisible();
@@ -71,7 +71,7 @@ test.describe("moderation console", () => {
     await page.getByRole("button", { name: "Suspend" }).click();
     await expect(page.getByText("Channel updated").first()).toBeVisible();
     await page.getByRole("button", { name: "Reactivate" }).click();
-    await checkA11y(page);
+    await checkA11y(page, { strict: true });
   });
 
   test("a member is not offered the console and its address says so", async ({ page }) => {
@@ -79,7 +79,7 @@ test.describe("moderation console", () => {
     await page.goto("/studio/admin/");
     await expect(page.getByRole("heading", { name: "Admins only" })).toBeVisible();
     await expect(page.getByRole("navigation", { name: "Studio sections" }).getByRole("button", { name: "Admin" })).toHaveCount(0);
-    await checkA11y(page);
+    await checkA11y(page, { strict: true });
   });
 
   test("in app mode the sections change only the tab", async ({ page }) => {
@@ -122,4 +122,40 @@ test("a report acted on by staff reaches the author as a notification whose appe
   await author.getByRole("button", { name: "Send appeal" }).click();
   await expect(author.getByRole("heading", { name: "Appeal received" })).toBeVisible();
   await author.close();
+});
+
+test.describe("moderation console, a target reported for two reasons", () => {
+  for (const [width, name] of [
+    [390, "a phone"],
+    [1366, "a wide window"],
+  ] as const) {
+    test(`one decision takes every row of the target away, on ${name}`, async ({ page, browser }) => {
+      await page.setViewportSize({ width, height: 900 });
+      const author = await browser.newPage();
+      await signUpFresh(author);
+      const mark = stamp();
+      const posted = await author.request.post("/api/videos/tvcric00003/comments", { headers: FROM_SITE, data: { body: `Two reasons ${mark}` } });
+      expect(posted.ok(), await posted.text()).toBe(true);
+      const body = (await posted.json()) as { comment?: { id: string }; id?: string };
+      const commentId = body.comment?.id ?? body.id!;
+      await author.close();
+      for (const reason of ["spam", "hateful"]) {
+        const sent = await page.request.post("/api/reports", { headers: FROM_SITE, data: { targetType: "comment", targetId: commentId, reason, turnstileToken: "dev-pass.e2e" } });
+        expect(sent.ok(), await sent.text()).toBe(true);
+      }
+
+      await signIn(page, "admin");
+      await openConsole(page);
+      const rows = page.getByRole("listitem").filter({ hasText: `Two reasons ${mark}` });
+      await expect(rows).toHaveCount(2);
+      // A reported comment links to the video it was left on.
+      await expect(rows.first().getByRole("link", { name: `Two reasons ${mark}` })).toHaveAttribute("href", "/video/tvcric00003");
+      await checkA11y(page, { strict: true });
+      await rows.first().getByRole("button", { name: "Remove" }).click();
+      await page.getByRole("dialog", { name: "Remove this comment?" }).getByRole("button", { name: "remove" }).click();
+      await expect(page.getByText("Report actioned")).toBeVisible();
+      await expect(rows).toHaveCount(0);
+      await expect(page.getByText("This report was already handled")).toHaveCount(0);
+    });
+  }
 });

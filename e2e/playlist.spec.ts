@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "@playwright/test";
 import { checkA11y, failApi, signIn, signUpFresh, FROM_SITE } from "./support";
 
 const VIDEOS = ["tvchai00001", "tvchai00002", "tvchai00003"];
@@ -13,6 +13,16 @@ async function ownPlaylist(page: Page, title = "My sketches"): Promise<string> {
 }
 
 const items = (page: Page) => page.getByRole("list", { name: "Videos in this playlist" }).getByRole("listitem");
+/** Presses the mouse at the middle of one element, moves it to the middle of another and lets go. */
+async function mouseDrag(page: Page, start: Locator, end: Locator, steps = 5): Promise<void> {
+  const from = (await start.boundingBox())!;
+  const to = (await end.boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps });
+  await page.mouse.up();
+}
+
 const order = async (page: Page) => (await items(page).locator("a[dir=auto]").allTextContents()).map((t) => t.trim());
 
 test.describe("playlist page", () => {
@@ -26,7 +36,7 @@ test.describe("playlist page", () => {
     await expect(items(page).first()).toContainText("1");
     for (const control of ["Move up", "Move down", "Edit", "Delete playlist"]) await expect(page.getByRole("button", { name: control, exact: true })).toHaveCount(0);
     await expect(page.getByRole("combobox", { name: "Order" })).toHaveCount(0);
-    await checkA11y(page);
+    await checkA11y(page, { strict: true });
 
     await page.getByRole("button", { name: "Share" }).click();
     const share = page.getByRole("dialog", { name: "Share" });
@@ -57,7 +67,7 @@ test.describe("playlist page", () => {
     await expect(items(page)).toHaveCount(3);
     await expect(items(page).first().getByRole("button", { name: "Move up" })).toBeDisabled();
     await expect(items(page).last().getByRole("button", { name: "Move down" })).toBeDisabled();
-    await checkA11y(page);
+    await checkA11y(page, { strict: true });
 
     await items(page).first().getByRole("button", { name: "Move down" }).focus();
     await page.keyboard.press("Enter");
@@ -71,14 +81,8 @@ test.describe("playlist page", () => {
     await expect.poll(() => order(page)).toEqual([TITLES[1], TITLES[0], TITLES[2]]);
 
     // Dragging the last row's handle onto the first row puts it first.
-    const handle = items(page).last().locator("[data-icon=drag]");
     await items(page).last().scrollIntoViewIfNeeded();
-    const from = (await handle.boundingBox())!;
-    const to = (await items(page).first().boundingBox())!;
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 5 });
-    await page.mouse.up();
+    await mouseDrag(page, items(page).last().locator("[data-icon=drag]"), items(page).first());
     await expect.poll(() => order(page)).toEqual([TITLES[2], TITLES[1], TITLES[0]]);
     await page.reload();
     await expect.poll(() => order(page)).toEqual([TITLES[2], TITLES[1], TITLES[0]]);
@@ -110,14 +114,20 @@ test.describe("playlist page", () => {
     await dialog.getByRole("button", { name: "Save" }).click();
     await expect(page.getByText("Playlist saved")).toBeVisible();
     await expect(page.getByRole("heading", { level: 1, name: "Trimmed" })).toBeVisible();
-    await expect(page.getByText(/^PRIVATE/)).toBeVisible();
+    await expect(page.getByText(/^PRIVATE 2 videos · /)).toBeVisible();
 
     await page.getByRole("button", { name: "Delete playlist" }).click();
     const confirm = page.getByRole("dialog", { name: "Delete this playlist?" });
     await expect(confirm).toContainText("The videos stay on Tovira; only the list is removed.");
     await confirm.getByRole("button", { name: "Delete" }).click();
     await expect(page).toHaveURL(/\/library\/\?tab=playlists$/);
+    // The toast outlives the move to the library, and shows there once.
+    await expect(page.getByRole("status").filter({ hasText: "Playlist deleted" })).toBeVisible();
     expect((await page.request.get(`/api/playlists/${id}`)).status()).toBe(404);
+    await page.reload();
+    await expect(page.getByRole("heading", { level: 1, name: "Library" })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByText("Playlist deleted")).toHaveCount(0);
   });
 });
 
@@ -144,14 +154,62 @@ test.describe("playlist page on a touch screen", () => {
   });
 });
 
+test.describe("playlist page under a resting finger", () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
+
+  test("a finger resting on a row drags it; one sliding over the rows leaves the order", async ({ page }) => {
+    await signUpFresh(page);
+    const id = await ownPlaylist(page);
+    await page.goto(`/playlist/${id}`);
+    await expect(items(page)).toHaveCount(3);
+    await items(page).last().scrollIntoViewIfNeeded();
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: "touchStart" | "touchMove", x: number, y: number) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints: [{ x, y, id: 1 }] });
+    const lift = () => cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    const slide = async (rest: boolean) => {
+      const from = (await items(page).first().locator("p").boundingBox())!;
+      const to = (await items(page).last().boundingBox())!;
+      const x = from.x + from.width / 2;
+      await touch("touchStart", x, from.y + from.height / 2);
+      if (rest) await page.waitForTimeout(700);
+      for (let step = 1; step <= 5; step++) await touch("touchMove", x, from.y + ((to.y + to.height / 2 - from.y) * step) / 5);
+      await lift();
+    };
+    await slide(true);
+    await expect.poll(() => order(page)).toEqual([TITLES[1], TITLES[2], TITLES[0]]);
+    await expect(page).toHaveURL(new RegExp(`/playlist/${id}$`));
+    // Without the rest the finger scrolls the page, and the order stays.
+    await slide(false);
+    await page.waitForTimeout(500);
+    expect(await order(page)).toEqual([TITLES[1], TITLES[2], TITLES[0]]);
+    await checkA11y(page, { strict: true });
+  });
+});
+
 test.describe("playlist page on a wide window", () => {
-  test.use({ viewport: { width: 1280, height: 900 } });
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  test("the owner drags a row by its picture, and a link pressed without dragging still opens", async ({ page }) => {
+    await signUpFresh(page);
+    const id = await ownPlaylist(page);
+    await page.goto(`/playlist/${id}`);
+    await expect(items(page)).toHaveCount(3);
+    await mouseDrag(page, items(page).first().locator("img").first(), items(page).last(), 8);
+    await expect.poll(() => order(page)).toEqual([TITLES[1], TITLES[2], TITLES[0]]);
+    // The drag ended on a link: it did not also open it.
+    await expect(page).toHaveURL(new RegExp(`/playlist/${id}$`));
+    await page.reload();
+    await expect.poll(() => order(page)).toEqual([TITLES[1], TITLES[2], TITLES[0]]);
+    await checkA11y(page, { strict: true });
+    await items(page).first().getByRole("link", { name: TITLES[1] }).last().click();
+    await expect(page).toHaveURL(new RegExp(`/video/tvchai00002\\?list=${id}$`));
+  });
 
   test("puts the side panel beside the list", async ({ page }) => {
     await page.goto("/playlist/PLchaiBest0001");
     const panel = (await page.getByRole("complementary", { name: "About this playlist" }).boundingBox())!;
     const list = (await page.getByRole("list", { name: "Videos in this playlist" }).boundingBox())!;
     expect(list.x).toBeGreaterThan(panel.x + panel.width - 1);
-    await checkA11y(page);
+    await checkA11y(page, { strict: true });
   });
 });

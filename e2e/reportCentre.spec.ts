@@ -21,7 +21,7 @@ test.describe("report centre", () => {
     await page.goto("/report/?type=video");
     await expect(page.getByRole("heading", { name: "What do you want to report?" })).toBeVisible();
     await expect(page.getByRole("link", { name: "Other rights (privacy, trademark…)" })).toHaveAttribute("href", "/report/?type=copyright&kind=rights");
-    await checkA11y(page);
+    await checkA11y(page, { strict: true });
   });
 
   test("a named video gets the report form on a page of its own", async ({ page }) => {
@@ -29,6 +29,12 @@ test.describe("report centre", () => {
     await expect(page.getByRole("heading", { name: "Report a video" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Submit report" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Cancel" })).toHaveCount(0);
+    await page.getByRole("radio", { name: /Offensive or disturbing/ }).check();
+    await checkPassed(page);
+    await page.getByRole("button", { name: "Submit report" }).click();
+    // Its heading comes next under the page's own.
+    await expect(page.getByRole("heading", { level: 2, name: "Thanks, your report is in" })).toBeVisible();
+    await checkA11y(page, { strict: true });
   });
 
   test("a copyright notice says what is missing, recognises the videos and is sent; the uploader counters it", async ({ page, browser }) => {
@@ -41,7 +47,7 @@ test.describe("report centre", () => {
     await expect(page.getByText("3 recognised: tvasha00002, tvasha00003, tvasha00004")).toBeVisible();
     await page.getByRole("textbox", { name: "Where the original can be seen" }).fill("https://example.com/meera/photos");
     await checkPassed(page);
-    await checkA11y(page);
+    await checkA11y(page, { strict: true });
     await page.getByRole("button", { name: "Send notice" }).click();
     await expect(page.getByRole("heading", { name: "Your notice is in" })).toBeVisible();
     const reference = (await page.locator("strong.font-mono").textContent())!.trim();
@@ -59,7 +65,7 @@ test.describe("report centre", () => {
     await uploader.getByRole("textbox", { name: "Why the removal was a mistake" }).fill("These photographs are my own, taken in 2022.");
     await uploader.getByRole("checkbox", { name: /penalty of perjury/ }).check();
     await uploader.getByRole("textbox", { name: "Signature" }).fill("Asha Menon");
-    await checkA11y(uploader);
+    await checkA11y(uploader, { strict: true });
     await uploader.getByRole("button", { name: "Send counter-notice" }).click();
     await expect(uploader.getByRole("heading", { name: "Counter-notice received" })).toBeVisible();
     await uploader.close();
@@ -78,7 +84,14 @@ test.describe("report centre", () => {
     await expect(page.getByRole("textbox", { name: "Signature" })).toHaveValue("Meera Rao");
     await checkPassed(page);
     await page.getByRole("button", { name: "Send notice" }).click();
-    await expect(page.getByRole("heading", { name: "Your notice is in" })).toBeVisible();
+    const sent = page.getByRole("status").filter({ has: page.getByRole("heading", { name: "Your notice is in" }) });
+    await expect(sent).toBeVisible();
+    // The check mark stands beside the heading, as on the report form's panel.
+    const mark = (await sent.locator("svg").first().boundingBox())!;
+    const heading = (await sent.getByRole("heading", { name: "Your notice is in" }).boundingBox())!;
+    expect(mark.x + mark.width).toBeLessThanOrEqual(heading.x);
+    expect(Math.abs(mark.y + mark.height / 2 - (heading.y + heading.height / 2))).toBeLessThan(12);
+    await checkA11y(page, { strict: true });
   });
 
   test("an appeal needs 20 characters and is taken only from the member the decision concerns", async ({ page }) => {
@@ -107,7 +120,7 @@ test.describe("report centre", () => {
     const own = await reportAs();
     await page.goto(`/report/?type=appeal&decision=${own}&kind=report_outcome`);
     await statement.fill("The video is a cooking lesson, not spam.");
-    await checkA11y(page);
+    await checkA11y(page, { strict: true });
     await page.getByRole("button", { name: "Send appeal" }).click();
     await expect(page.getByRole("heading", { name: "Appeal received" })).toBeVisible();
   });

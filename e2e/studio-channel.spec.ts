@@ -13,10 +13,27 @@ async function openChannelForm(page: Page) {
 const handleBox = (page: Page) => page.getByRole("textbox", { name: "Handle" });
 
 test.describe("studio channel form", () => {
+  test("an empty name is stopped by the form's own message, and nothing is sent", async ({ page }) => {
+    await signUpFresh(page);
+    await openChannelForm(page);
+    await expect(page.getByRole("heading", { level: 2, name: "Banner" })).toBeVisible();
+    const sent: string[] = [];
+    page.on("request", (r) => void (r.url().endsWith("/api/channels/me") && r.method() === "PUT" && sent.push(r.url())));
+    await page.getByLabel("Channel name", { exact: true }).fill("   ");
+    await page.getByRole("button", { name: "Save channel" }).click();
+    await expect(page.getByText("Add a channel name.")).toBeVisible();
+    expect(await page.getByLabel("Channel name", { exact: true }).evaluate((input: HTMLInputElement) => input.validity.valid)).toBe(true);
+    await page.getByLabel("Channel name", { exact: true }).fill("");
+    await page.getByRole("button", { name: "Save channel" }).click();
+    await expect(page.getByText("Add a channel name.").first()).toBeVisible();
+    expect(sent).toEqual([]);
+    await checkA11y(page, { strict: true });
+  });
+
   test("the handle keeps to the username rule, refuses a taken one, and locks for 7 days after a change", async ({ page }) => {
     const member = await signUpFresh(page);
     await openChannelForm(page);
-    await checkA11y(page);
+    await checkA11y(page, { strict: true });
 
     await handleBox(page).fill("My.Name!");
     await expect(handleBox(page)).toHaveValue("my.name");
@@ -94,7 +111,8 @@ test.describe("studio channel form on a wide window", () => {
     await signUpFresh(page);
     await openChannelForm(page);
     for (const label of ["Channel name", "Handle", "Tagline", "Description", "Country"]) await expect(page.getByLabel(label, { exact: true })).toBeVisible();
+    await expect(page.getByRole("heading", { level: 2, name: "Banner" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Change banner" })).toBeVisible();
-    await checkA11y(page);
+    await checkA11y(page, { strict: true });
   });
 });

@@ -16,7 +16,7 @@ test.describe("studio dashboard", () => {
     const views28 = await tile(page, "Views").textContent();
     expect(views28).not.toBe("0");
     await expect(page.getByRole("list").filter({ has: page.getByRole("link", { name: "Street food walk in Old Delhi" }) })).toBeVisible();
-    await checkA11y(page);
+    await checkA11y(page, { strict: true });
 
     // Pointing at a day reads it out under the chart.
     const box = (await chart.boundingBox())!;
@@ -30,6 +30,7 @@ test.describe("studio dashboard", () => {
     await expect(page.getByRole("img", { name: "Minutes watched per day" })).toBeVisible();
     await expect(page.getByRole("table", { name: "Minutes watched per day" }).getByRole("row")).toHaveCount(29);
 
+    await page.getByRole("group", { name: "Chart" }).getByRole("button", { name: "Views" }).click();
     await page.getByRole("button", { name: "Last 7 days" }).click();
     await expect(page.getByRole("table", { name: "Views per day" }).getByRole("row")).toHaveCount(8);
     await page.getByRole("button", { name: "Last 90 days" }).click();
@@ -61,7 +62,7 @@ test.describe("studio dashboard", () => {
     await studio.open();
     await expect(page.getByRole("heading", { name: "No views yet" })).toBeVisible();
     await expect(tile(page, "Views")).toHaveText("0");
-    await checkA11y(page);
+    await checkA11y(page, { strict: true });
 
     await failApi(page, { path: "/api/studio/analytics", status: 500, message: "Analytics are resting.", username: member.username });
     await page.getByRole("button", { name: "Last 7 days" }).click();
@@ -78,6 +79,90 @@ test.describe("studio dashboard on a wide window", () => {
     await new Studio(page).open();
     const tops = await Promise.all(["Views", "Watch time", "Followers", "Likes"].map(async (label) => (await page.getByRole("term").filter({ hasText: new RegExp(`^${label}$`) }).boundingBox())!.y));
     expect(new Set(tops).size).toBe(1);
-    await checkA11y(page);
+    await checkA11y(page, { strict: true });
+  });
+});
+
+/** Texts of the chart that do not stand whole inside the drawing as it is shown. */
+async function cutLabels(page: Page): Promise<string[]> {
+  return page.getByRole("img", { name: /per day$/ }).evaluate((svg) => {
+    const box = svg.getBoundingClientRect();
+    return Array.from(svg.querySelectorAll("text"))
+      .filter((t) => {
+        const r = t.getBoundingClientRect();
+        return r.left < box.left - 0.5 || r.right > box.right + 0.5 || r.top < box.top - 0.5 || r.bottom > box.bottom + 0.5;
+      })
+      .map((t) => t.textContent ?? "");
+  });
+}
+
+const guideTexts = (page: Page) => page.getByRole("img", { name: /per day$/ }).locator("text").filter({ hasNotText: /^\d{2}-\d{2}$/ }).allTextContents();
+
+for (const [width, name] of [
+  [390, "a phone"],
+  [1366, "a wide window"],
+] as const) {
+  test.describe(`the daily chart on ${name}`, () => {
+    test.use({ viewport: { width, height: 900 } });
+
+    test("keeps every label whole and its metric through a change of period", async ({ page }) => {
+      await signIn(page, "asha");
+      await new Studio(page).open();
+      await expect(page.getByRole("img", { name: "Views per day" })).toBeVisible();
+      expect(await cutLabels(page)).toEqual([]);
+      await page.getByRole("group", { name: "Chart" }).getByRole("button", { name: "Watch time" }).click();
+      await expect(page.getByRole("img", { name: "Minutes watched per day" })).toBeVisible();
+      expect(await cutLabels(page)).toEqual([]);
+      await page.getByRole("button", { name: "Last 7 days" }).click();
+      await expect(page.getByRole("table", { name: "Minutes watched per day" }).getByRole("row")).toHaveCount(8);
+      await expect(page.getByRole("group", { name: "Chart" }).getByRole("button", { name: "Watch time" })).toHaveAttribute("aria-pressed", "true");
+      await expect(page.getByRole("heading", { name: "Watch time", exact: true })).toBeVisible();
+      expect(await cutLabels(page)).toEqual([]);
+      const guides = await guideTexts(page);
+      expect(new Set(guides).size).toBe(guides.length);
+      await checkA11y(page, { strict: true });
+    });
+  });
+}
+
+test("a channel without views has guides that never repeat", async ({ page }) => {
+  await signUpFresh(page);
+  await new Studio(page).open();
+  await expect(page.getByRole("img", { name: "Views per day" })).toBeVisible();
+  expect(await guideTexts(page)).toEqual(["0", "1", "2"]);
+  await page.getByRole("group", { name: "Chart" }).getByRole("button", { name: "Watch time" }).click();
+  expect(await guideTexts(page)).toEqual(["0 min", "1 min", "2 min"]);
+  await checkA11y(page, { strict: true });
+});
+
+test.describe("the daily chart under a finger", () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
+
+  test("marks the day under the finger as it moves and keeps it once the finger lifts", async ({ page }) => {
+    await signIn(page, "asha");
+    await new Studio(page).open();
+    await page.getByRole("button", { name: "Last 7 days" }).click();
+    const chart = page.getByRole("img", { name: "Views per day" });
+    await expect(page.getByRole("table", { name: "Views per day" }).getByRole("row")).toHaveCount(8);
+    await chart.scrollIntoViewIfNeeded();
+    const days = (await page.getByRole("table", { name: "Views per day" }).getByRole("rowheader").allTextContents()).map((d) => d.trim());
+    const strip = async (day: string) => (await chart.locator(`[data-day='${day}']`).boundingBox())!;
+    const first = await strip(days[0]);
+    const last = await strip(days[6]);
+    const y = first.y + first.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const at = (x: number) => [{ x, y, id: 1 }];
+    const caption = page.locator("figcaption");
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(first.x + first.width / 2) });
+    await expect(caption).toHaveText(new RegExp(`^${days[0]}: `));
+    for (let step = 1; step <= 6; step++) {
+      const x = first.x + first.width / 2 + ((last.x - first.x) * step) / 6;
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(x) });
+    }
+    await expect(caption).toHaveText(new RegExp(`^${days[6]}: [\\d.KM]+ views$`));
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await page.waitForTimeout(300);
+    await expect(caption).toHaveText(new RegExp(`^${days[6]}: `));
+    await expect(chart.locator(`[data-marked='${days[6]}']`)).toHaveCount(1);
   });
 });

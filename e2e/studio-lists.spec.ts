@@ -22,7 +22,7 @@ test.describe("studio playlists", () => {
     await expect(row).toContainText("0 videos · unlisted · manual order · updated");
     await expect(name).toHaveValue("");
     await expect(page.getByRole("combobox", { name: "Visibility" })).toHaveValue("unlisted");
-    await checkA11y(page);
+    await checkA11y(page, { strict: true });
 
     await row.getByRole("button", { name: "Edit Road trips" }).click();
     const dialog = page.getByRole("dialog", { name: "Edit playlist" });
@@ -57,7 +57,7 @@ test.describe("studio comments", () => {
     const reply = list.getByRole("listitem").filter({ hasText: `A reply ${mark}` });
     await expect(first.getByRole("link", { name: `Talk ${mark}` })).toBeVisible();
     await expect(reply.getByRole("button", { name: "Pin" })).toHaveCount(0);
-    await checkA11y(page);
+    await checkA11y(page, { strict: true });
 
     await first.getByRole("button", { name: "Pin" }).click();
     await expect(page.getByText("Pinned", { exact: true }).first()).toBeVisible();
@@ -85,7 +85,7 @@ test.describe("studio comments", () => {
     const held = page.getByRole("listitem").filter({ hasText: "Check my channel for free recharge codes!!!" });
     await expect(held.getByText("Held", { exact: true })).toBeVisible();
     await expect(held.getByRole("link", { name: "Mumbai to Goa by the Konkan railway" })).toBeVisible();
-    await checkA11y(page);
+    await checkA11y(page, { strict: true });
   });
 });
 
@@ -98,7 +98,7 @@ test.describe("studio strikes", () => {
     const row = page.getByRole("list", { name: "Strikes" }).getByRole("listitem").filter({ has: page.getByRole("link", { name: "Appeal" }) }).first();
     await expect(row).toContainText(/Issued .+ · expires /);
     await expect(page.getByRole("link", { name: "Appeal" }).last()).toHaveAttribute("href", "/report/?type=appeal&decision=Sdemo000001&kind=strike");
-    await checkA11y(page);
+    await checkA11y(page, { strict: true });
 
     const fresh = await browser.newPage();
     await signUpFresh(fresh);
@@ -106,5 +106,24 @@ test.describe("studio strikes", () => {
     await expect(fresh.getByText("Your channel is in good standing.")).toBeVisible();
     await expect(fresh.getByRole("list", { name: "Strikes" })).toHaveCount(0);
     await fresh.close();
+  });
+});
+
+test.describe("studio lists on a wide window", () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  test("the playlists, comments and strikes sections pass every accessibility rule", async ({ page }) => {
+    await signIn(page, "asha");
+    const studio = new Studio(page);
+    await studio.open("?tab=playlists");
+    await expect(page.getByRole("textbox", { name: "New playlist name" })).toBeVisible();
+    await checkA11y(page, { strict: true });
+    await studio.choose("Comments");
+    await expect(page.getByRole("button", { name: "Held for review" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Reply" }).first()).toBeVisible();
+    await checkA11y(page, { strict: true });
+    await studio.choose("Strikes");
+    await expect(page.getByText(/^\d+ active strikes?$/)).toBeVisible();
+    await checkA11y(page, { strict: true });
   });
 });

@@ -13,7 +13,8 @@ test.describe("studio videos", () => {
     await expect(studio.row("Broken export test").getByText("We could not process this file.", { exact: false })).toBeVisible();
     // The table scrolls inside its own box; the page itself never scrolls sideways on a phone.
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
-    await checkA11y(page);
+    await expect(page.getByRole("search", { name: "Your videos" }).getByRole("searchbox", { name: "Search your videos" })).toBeVisible();
+    await checkA11y(page, { strict: true });
 
     await page.getByRole("button", { name: "Scheduled" }).click();
     await expect(page.getByRole("button", { name: "Scheduled" })).toHaveAttribute("aria-pressed", "true");
@@ -60,7 +61,7 @@ test.describe("studio videos", () => {
     await page.goto(`/studio/?tab=videos&edit=${id}`);
     const dialog = page.getByRole("dialog", { name: `Edit: Clip ${mark}` });
     await expect(dialog.getByRole("link", { name: "Watch" })).toBeVisible();
-    await checkA11y(page);
+    await checkA11y(page, { strict: true });
     await dialog.getByLabel("Title", { exact: true }).fill(`Renamed ${mark}`);
     await dialog.getByRole("button", { name: "Save details" }).click();
     await expect(page.getByText(/^(Details saved|Saved\. Still needed)/)).toBeVisible();
@@ -71,6 +72,46 @@ test.describe("studio videos", () => {
 
     await page.goto(`/video/${id}`);
     await expect(page.getByRole("heading", { name: `Renamed ${mark}` })).toBeVisible();
+  });
+
+  test("an edit address without the Videos tab opens its dialog once the Videos section is shown", async ({ page }) => {
+    await signUpFresh(page);
+    const title = `Draft ${stamp()}`;
+    const id = await createDraftVideo(page, title);
+    const studio = new Studio(page);
+    await studio.open(`?edit=${id}`);
+    await expect(studio.nav.getByRole("button", { name: "Dashboard" })).toHaveAttribute("aria-current", "page");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await studio.choose("Videos");
+    const dialog = page.getByRole("dialog", { name: `Edit: ${title}` });
+    await expect(dialog).toBeVisible();
+    await expect(page).toHaveURL(/\/studio\/\?tab=videos$/);
+    await dialog.getByRole("button", { name: "Close" }).click();
+    await studio.choose("Dashboard");
+    await studio.choose("Videos");
+    await expect(studio.row(title)).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+
+    // App mode keeps its path and changes only the query.
+    await studio.open(`?app=1&edit=${id}`);
+    await studio.choose("Videos");
+    await expect(page.getByRole("dialog", { name: `Edit: ${title}` })).toBeVisible();
+    await expect(page).toHaveURL(/\/studio\/\?app=1&tab=videos$/);
+  });
+
+  test("the earliest publishing time follows the clock in an edit dialog left open", async ({ page }) => {
+    await signUpFresh(page);
+    const title = `Later ${stamp()}`;
+    const id = await createDraftVideo(page, title);
+    await page.clock.install();
+    await new Studio(page).open(`?tab=videos&edit=${id}`);
+    const dialog = page.getByRole("dialog", { name: `Edit: ${title}` });
+    await dialog.getByText("Schedule", { exact: true }).click();
+    const field = dialog.getByLabel("Publish at");
+    const minute = async () => Date.parse((await field.getAttribute("min"))!);
+    const first = await minute();
+    await page.clock.runFor(5 * 60_000);
+    await expect.poll(minute).toBe(first + 5 * 60_000);
   });
 
   test("deleting asks first and takes the row away", async ({ page }) => {
@@ -99,6 +140,7 @@ test.describe("studio videos on a wide window", () => {
       await expect(page.getByRole("columnheader", { name: column, exact: true })).toBeVisible();
     }
     await expect(page.getByRole("row").filter({ hasText: "Grandmother's sambar" }).getByText("Live")).toBeVisible();
-    await checkA11y(page);
+    await expect(page.getByRole("search", { name: "Your videos" })).toBeVisible();
+    await checkA11y(page, { strict: true });
   });
 });

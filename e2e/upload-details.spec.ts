@@ -9,9 +9,13 @@ import { makeClip, Uploader } from "./support/uploader";
 const dir = mkdtempSync(join(tmpdir(), "tovira-details-e2e-"));
 let clip: string;
 let bigImage: string;
+let longClip: string;
 
 test.beforeAll(() => {
   clip = makeClip(join(dir, "clip.mp4"));
+  // 7300 seconds of a tiny still picture: past the two-hour limit, yet only some kilobytes.
+  longClip = join(dir, "long-talk.mp4");
+  execFileSync("ffmpeg", ["-v", "error", "-y", "-f", "lavfi", "-i", "color=c=black:s=16x16:r=1", "-t", "7300", "-c:v", "libx264", "-preset", "ultrafast", "-pix_fmt", "yuv420p", "-movflags", "+faststart", longClip]);
   bigImage = join(dir, "huge.jpg");
   execFileSync("ffmpeg", ["-v", "error", "-y", "-f", "lavfi", "-i", "testsrc2=size=8000x8000", "-frames:v", "1", "-q:v", "8", bigImage]);
 });
@@ -67,7 +71,7 @@ test("thumbnail and subtitle errors show under their fields; a huge image is res
   await subtitles.getByLabel("Subtitle language").selectOption({ label: "Hindi" });
   await pickSubs("hello.srt", "1\n00:00:00,500 --> 00:00:01,500\nनमस्ते\n");
   await expect(subtitles.getByText("Hindi (hi)")).toBeVisible();
-  await checkA11y(page);
+  await checkA11y(page, { strict: true });
 });
 
 test("saving with details missing names them, under each field and in the alert", async ({ page }) => {
@@ -79,7 +83,7 @@ test("saving with details missing names them, under each field and in the alert"
   await expect(page.getByText("Saved. Still needed before it goes live: category, language, audience.")).toBeVisible();
   await card.getByLabel("Yes, made for kids").check();
   await expect(card.getByRole("switch", { name: "Allow comments" })).toBeDisabled();
-  await checkA11y(page);
+  await checkA11y(page, { strict: true });
 });
 
 test("pause and resume, and cancel removes the card", async ({ page }) => {
@@ -101,6 +105,43 @@ test("pause and resume, and cancel removes the card", async ({ page }) => {
   await expect(second.getByText("Uploading")).toBeVisible();
   await second.getByRole("button", { name: "Cancel" }).click();
   await expect(second).toHaveCount(0);
+});
+
+test("a file longer than two hours is refused before anything is sent", async ({ page }) => {
+  await signUpFresh(page);
+  const inits: string[] = [];
+  page.on("request", (r) => void (r.url().includes("/api/upload/init") && inits.push(r.url())));
+  const uploader = new Uploader(page);
+  await uploader.open();
+  await uploader.selectFiles(longClip);
+  const card = uploader.card("long-talk.mp4");
+  await expect(card.getByText("Failed")).toBeVisible();
+  await expect(card.getByRole("alert")).toHaveText("The video is longer than 2 hours.");
+  await expect(card.getByText(/^long-talk\.mp4 · [\d.]+ KB · 2:01:40$/)).toBeVisible();
+  await expect(card.getByRole("button", { name: "Resume" })).toHaveCount(0);
+  expect(inits).toEqual([]);
+});
+
+test("a card cancelled while its init is answered stays gone when the init is refused", async ({ page }) => {
+  await signUpFresh(page);
+  await page.route("**/api/upload/init", async (route) => {
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.fulfill({ status: 429, contentType: "application/json", body: JSON.stringify({ ok: false, error: "daily", code: "DAILY_FILES" }) }).catch(() => {});
+  });
+  const uploader = new Uploader(page);
+  await uploader.open();
+  const initSent = page.waitForRequest("**/api/upload/init");
+  await uploader.selectFiles(clip);
+  const card = uploader.card("clip.mp4");
+  // Before processing the frame buttons already carry their names.
+  for (const n of [1, 2, 3]) await expect(card.getByRole("button", { name: `Frame ${n}`, exact: true })).toBeDisabled();
+  await initSent;
+  await card.getByRole("button", { name: "Cancel" }).click();
+  await expect(card).toHaveCount(0);
+  await page.waitForResponse("**/api/upload/init");
+  await page.waitForTimeout(500);
+  await expect(card).toHaveCount(0);
+  await expect(page.getByText("You have reached the daily limit of 15 uploads.")).toHaveCount(0);
 });
 
 test("more than ten files: the first ten are queued and the rest refused", async ({ page }) => {
@@ -141,7 +182,7 @@ test("a dropped file is queued and uploaded, in app mode", async ({ page }) => {
   const card = uploader.card("dropped.mp4");
   await expect(card.getByLabel("Video link")).toBeVisible({ timeout: 20_000 });
   await expect(card.getByLabel("Video link")).toHaveValue(/\/video\/\?v=/);
-  await checkA11y(page);
+  await checkA11y(page, { strict: true });
 });
 
 test("a file the server cannot process ends failed with the reason", async ({ page }) => {
@@ -153,11 +194,26 @@ test("a file the server cannot process ends failed with the reason", async ({ pa
   const card = uploader.card("broken.mp4");
   await expect(card.getByText("Failed")).toBeVisible({ timeout: 40_000 });
   await expect(card.getByRole("alert")).toHaveText("We could not process this file. Try exporting it again as MP4 (H.264 + AAC).");
-  await checkA11y(page);
+  await checkA11y(page, { strict: true });
+});
+
+test.describe("on a touch phone", () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
+
+  test("the queue with its cards passes every accessibility rule", async ({ page }) => {
+    await signUpFresh(page);
+    await slowParts(page, 1500);
+    const uploader = new Uploader(page);
+    await uploader.open();
+    await uploader.selectFiles(["clip.mp4", "second.mp4"].map((name) => ({ name, mimeType: "video/mp4", buffer: readFileSync(clip) })));
+    await expect(uploader.card("second.mp4").getByText("About to upload")).toBeVisible();
+    await expect(page.getByRole("heading", { level: 2, name: "clip" })).toBeVisible();
+    await checkA11y(page, { strict: true });
+  });
 });
 
 test.describe("wide window", () => {
-  test.use({ viewport: { width: 1280, height: 800 } });
+  test.use({ viewport: { width: 1366, height: 800 } });
 
   test("the upload stays beside the details form", async ({ page }) => {
     await signUpFresh(page);
@@ -169,6 +225,6 @@ test.describe("wide window", () => {
     const bar = (await card.getByRole("progressbar", { name: "Upload progress" }).boundingBox())!;
     const title = (await card.getByLabel("Title", { exact: true }).boundingBox())!;
     expect(bar.x + bar.width).toBeLessThan(title.x);
-    await checkA11y(page);
+    await checkA11y(page, { strict: true });
   });
 });

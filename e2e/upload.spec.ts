@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { copyFileSync, mkdtempSync, readFileSync, utimesSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, test, type Page } from "@playwright/test";
@@ -29,13 +29,13 @@ async function failPartsFrom(page: Page, from: number): Promise<void> {
   });
 }
 
-/** A fresh member starts uploading the clip and closes the page once two parts are in; gives their numbers. */
-async function leaveAfterTwoParts(page: Page): Promise<number[]> {
+/** A fresh member starts uploading a file and closes the page once two parts are in; gives their numbers. */
+async function leaveAfterTwoParts(page: Page, file = clip): Promise<number[]> {
   await signUpFresh(page);
   await failPartsFrom(page, 3);
   const first = new Uploader(page);
   await first.open();
-  await first.selectFiles(clip);
+  await first.selectFiles(file);
   await expect.poll(() => first.recordedParts()).toHaveLength(2);
   const accepted = await first.recordedParts();
   await page.close();
@@ -48,7 +48,7 @@ test.describe("gates and file checks", () => {
     await expect(page).toHaveTitle("Upload a Video | Tovira");
     await expect(page.getByRole("heading", { name: "Log in to upload" })).toBeVisible();
     await expect(page.getByText("Uploading needs an account with a confirmed email.")).toBeVisible();
-    await checkA11y(page);
+    await checkA11y(page, { strict: true });
   });
 
   test("a member with an unconfirmed address is asked for the code", async ({ page }) => {
@@ -56,7 +56,7 @@ test.describe("gates and file checks", () => {
     await page.goto("/upload/");
     await expect(page.getByRole("heading", { name: "Confirm your email to upload" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Select files" })).toHaveCount(0);
-    await checkA11y(page);
+    await checkA11y(page, { strict: true });
   });
 
   test("files that cannot be uploaded show why, and nothing is sent", async ({ page }) => {
@@ -74,7 +74,7 @@ test.describe("gates and file checks", () => {
     await expect(uploader.card("notes.txt").getByRole("alert")).toHaveText("This file format is not supported. Use MP4, MOV, MKV or WebM.");
     await expect(page.getByText("The file name is longer than 255 characters. Rename the file and pick it again.")).toBeVisible();
     await expect(uploader.card("empty.mp4").getByText("About to upload")).toBeVisible();
-    await checkA11y(page);
+    await checkA11y(page, { strict: true });
     expect(inits).toEqual([]);
   });
 });
@@ -105,7 +105,7 @@ test.describe("uploading", () => {
     await done.getByRole("button", { name: "Save details" }).click();
     await expect(page.getByText("Details saved")).toBeVisible();
     await expect(done.getByText("Live")).toBeVisible({ timeout: 20_000 });
-    await checkA11y(page);
+    await checkA11y(page, { strict: true });
     const id = await uploader.videoId(done);
     expect(sha256(await uploader.storedBytes(id))).toBe(sha256File(clip));
     await expect(done.getByRole("link", { name: "Sunset over the ghats" }).first()).toBeVisible();
@@ -120,7 +120,7 @@ test.describe("uploading", () => {
     const again = new Uploader(await context.newPage());
     await again.open();
     await expect(again.unfinished.getByText(/clip\.mp4 · 1\.6 MB · 2\/10000 parts done/)).toBeVisible();
-    await checkA11y(again.page);
+    await checkA11y(again.page, { strict: true });
     await again.resumeWith("clip", clip);
     const card = again.card("clip.mp4");
     await expect(card.getByText(/^Processing…|^Ready/)).toBeVisible({ timeout: 20_000 });
@@ -128,6 +128,25 @@ test.describe("uploading", () => {
     // A part may be tried twice if the server refused it once; what counts is that none already held is sent.
     const sent = [...new Set(again.partsSent)].sort((a, b) => a - b);
     expect(sent).toEqual(Array.from({ length: total }, (_, i) => i + 1).filter((n) => !accepted.includes(n)));
+    expect(sha256(await again.storedBytes(await again.videoId(card)))).toBe(sha256File(clip));
+  });
+
+  test("a copy of the same bytes resumes, though its modification time differs and its name ends in a space", async ({ page, context }) => {
+    test.setTimeout(60_000);
+    const spaced = join(mkdtempSync(join(dir, "spaced-")), "holiday.mp4 ");
+    copyFileSync(clip, spaced);
+    await leaveAfterTwoParts(page, spaced);
+    // Downloaded again, or restored from a backup: the same bytes and name, another date.
+    const copy = join(mkdtempSync(join(dir, "copy-")), "holiday.mp4 ");
+    copyFileSync(clip, copy);
+    utimesSync(copy, new Date("2024-01-02T03:04:05Z"), new Date("2024-01-02T03:04:05Z"));
+    const again = new Uploader(await context.newPage());
+    await again.open();
+    await expect(again.unfinished.getByText(/holiday\.mp4 · 1\.6 MB · 2\/10000 parts done/)).toBeVisible();
+    await again.resumeWith("holiday", copy);
+    await expect(again.page.getByText(/^Pick the same file/)).toHaveCount(0);
+    const card = again.card("holiday.mp4");
+    await expect(card.getByText(/^Processing…|^Ready/)).toBeVisible({ timeout: 20_000 });
     expect(sha256(await again.storedBytes(await again.videoId(card)))).toBe(sha256File(clip));
   });
 

@@ -106,7 +106,7 @@ export function ReportForm({ onDone, onCancel, embedded = false, ...target }: Re
   const check = useRef<SecurityCheckHandle>(null);
   const form = useReportForm(target, check);
   const reason = reasonOf(form.values.reason);
-  if (form.sent) return <ReportThanks onDone={onDone} />;
+  if (form.sent) return <ReportThanks onDone={onDone} embedded={embedded} />;
 
   return (
     <form onSubmit={form.submit} className="flex flex-col gap-4">

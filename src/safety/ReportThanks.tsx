@@ -1,15 +1,16 @@
-import { Icon } from "@/shell/Icon";
-import { checkIcon } from "@/shell/icons";
+import { SentMark } from "./SentMark";
 
-/** What the reporter sees once the report is in: what happens next. */
-export function ReportThanks({ onDone }: { onDone?: () => void }) {
+/**
+ * What the reporter sees once the report is in: what happens next. Its heading sits under a
+ * dialog's title, or under the page's own heading when the form stands on a page of its own.
+ */
+export function ReportThanks({ onDone, embedded = false }: { onDone?: () => void; embedded?: boolean }) {
+  const Heading = embedded ? "h2" : "h3";
   return (
     <div className="flex flex-col gap-3 text-sm text-slate-700" role="status">
       <div className="flex items-center gap-2">
-        <span className="flex h-9 w-9 items-center justify-center rounded-full bg-emerald-100 text-emerald-700">
-          <Icon icon={checkIcon} className="h-5 w-5" />
-        </span>
-        <h3 className="text-base font-semibold text-slate-900">Thanks, your report is in</h3>
+        <SentMark />
+        <Heading className="text-base font-semibold text-slate-900">Thanks, your report is in</Heading>
       </div>
       <p>Our team reviews reports around the clock. We acknowledge every report within 24 hours and act within 36 hours of a valid notice.</p>
       <p>

@@ -9,12 +9,12 @@ export interface EmptyStateProps {
   /** Any link or button, drawn under the body. */
   action?: ReactNode;
   compact?: boolean;
-  /** Level of the title heading; screens pick what fits their outline. */
-  headingLevel?: 2 | 3;
+  /** Level of the title heading; screens pick what fits their outline (1 when it stands alone). */
+  headingLevel?: 1 | 2 | 3;
 }
 
 export function EmptyState({ icon = filmIcon, title, body, action, compact = false, headingLevel = 2 }: EmptyStateProps) {
-  const Heading = headingLevel === 3 ? "h3" : "h2";
+  const Heading = (["h1", "h2", "h3"] as const)[headingLevel - 1];
   return (
     <div className={`flex flex-col items-center text-center ${compact ? "gap-2 px-4 py-6" : "gap-3 px-6 py-14"}`}>
       <span

@@ -1,7 +1,7 @@
 "use client";
 
-import { useEffect, useState } from "react";
 import { formatDateTime, parseDate, relativeTime, type TimeValue } from "@/foundation/format";
+import { useNow } from "./useNow";
 
 export interface RelativeTimeProps {
   value: TimeValue;
@@ -12,15 +12,8 @@ export interface RelativeTimeProps {
 const RefreshMs = 60_000;
 
 export function RelativeTime({ value, prefix = "", className }: RelativeTimeProps) {
-  const [now, setNow] = useState(() => Date.now());
   const date = parseDate(value);
-  const valid = date !== null;
-
-  useEffect(() => {
-    if (!valid) return;
-    const timer = setInterval(() => setNow(Date.now()), RefreshMs);
-    return () => clearInterval(timer);
-  }, [valid]);
+  const now = useNow(RefreshMs, date !== null);
 
   if (!date) return null;
   return (

@@ -14,6 +14,8 @@ export interface SignInGateProps {
   frame?: ReactNode;
   title?: string;
   body?: string;
+  /** For a page whose own heading comes only with what the gate guards. */
+  headingLevel?: 1 | 2;
 }
 
 export function SignInGate({
@@ -21,6 +23,7 @@ export function SignInGate({
   frame = <TextSkeleton lines={4} />,
   title = "Log in to continue",
   body = "This page is only for signed-in members.",
+  headingLevel = 2,
 }: SignInGateProps) {
   const { status } = useSession();
   // The pre-rendered gate knows no address; the return address is filled in once the page runs.
@@ -31,6 +34,7 @@ export function SignInGate({
     <EmptyState
       icon={lockIcon}
       title={title}
+      headingLevel={headingLevel}
       body={body}
       action={
         <div className="flex justify-center gap-3">

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { dismissToast, showToast, ToastHost } from "./Toast";
+import { carryToast, dismissToast, showToast, ToastHost } from "./Toast";
 import { getToasts } from "./toastQueue";
 
 beforeEach(() => {
@@ -64,5 +64,26 @@ describe("ToastHost", () => {
     await userEvent.click(screen.getByRole("button", { name: "Undo" }));
     expect(onClick).toHaveBeenCalledOnce();
     expect(screen.queryByText("Removed from history")).not.toBeInTheDocument();
+  });
+});
+
+describe("a toast carried to the next page", () => {
+  it("shows once, on the page loaded after the action, with its kind", () => {
+    carryToast("Playlist deleted", "success");
+    expect(getToasts()).toHaveLength(0);
+    const { unmount } = render(<ToastHost />);
+    expect(screen.getByText("Playlist deleted")).toBeInTheDocument();
+    expect(getToasts().map((t) => [t.text, t.kind])).toEqual([["Playlist deleted", "success"]]);
+    unmount();
+    for (const t of getToasts()) dismissToast(t.id);
+    render(<ToastHost />);
+    expect(getToasts()).toHaveLength(0);
+  });
+
+  it("ignores what is stored there in another shape", () => {
+    window.sessionStorage.setItem("tovira_carried_toast", JSON.stringify({ text: 5 }));
+    render(<ToastHost />);
+    expect(getToasts()).toHaveLength(0);
+    expect(window.sessionStorage.getItem("tovira_carried_toast")).toBeNull();
   });
 });

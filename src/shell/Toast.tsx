@@ -9,13 +9,14 @@ import {
   getServerToasts,
   getToasts,
   placeHost,
+  showCarriedToast,
   subscribeHosts,
   subscribeToasts,
   type ToastEntry,
 } from "./toastQueue";
 import { closeIcon } from "./icons";
 
-export { dismissToast, showToast } from "./toastQueue";
+export { carryToast, dismissToast, showToast } from "./toastQueue";
 export type { Toast, ToastAction, ToastEntry, ToastKind, ToastOptions } from "./toastQueue";
 
 const noHost = () => null;
@@ -32,6 +33,7 @@ export function ToastHost() {
   const toasts = useSyncExternalStore(subscribeToasts, getToasts, getServerToasts);
 
   useEffect(() => placeHost(id), [id]);
+  useEffect(showCarriedToast, []);
 
   if (drawer !== id || toasts.length === 0) return null;
   // Drawn into the body so a hidden or clipped parent (the header in app mode) never hides it.

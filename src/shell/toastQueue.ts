@@ -1,3 +1,5 @@
+import { readJson, writeText } from "@/foundation/storageArea";
+
 export type ToastKind = "info" | "success" | "error";
 
 export interface ToastAction {
@@ -62,6 +64,27 @@ export const showToast = Object.assign(show, {
   success: (text: string, options: Omit<ToastOptions, "kind"> = {}) => show(text, { ...options, kind: "success" }),
   error: (text: string, options: Omit<ToastOptions, "kind"> = {}) => show(text, { ...options, kind: "error" }),
 });
+
+const CARRIED_KEY = "tovira_carried_toast";
+const KINDS: readonly ToastKind[] = ["info", "success", "error"];
+
+/**
+ * Shows a toast on the page about to be opened, for an action that ends in a page load (the
+ * toast would be gone with this page). It waits in this tab's session storage for one load.
+ */
+export function carryToast(text: string, kind: ToastKind = "info"): void {
+  writeText(CARRIED_KEY, JSON.stringify({ text, kind }), "session");
+}
+
+/** Shows the toast carried from the page before, if any; it shows once. */
+export function showCarriedToast(): void {
+  const carried = readJson(CARRIED_KEY, "session");
+  writeText(CARRIED_KEY, null, "session");
+  if (typeof carried !== "object" || carried === null) return;
+  const { text, kind } = carried as { text?: unknown; kind?: unknown };
+  if (typeof text !== "string" || !text) return;
+  show(text, { kind: KINDS.includes(kind as ToastKind) ? (kind as ToastKind) : "info" });
+}
 
 export function dismissToast(id: number): void {
   clearTimer(id);

@@ -12,7 +12,7 @@ import { PagedList } from "@/shell/PagedList";
 import { usePagedLoader } from "@/shell/PagedLoader";
 import { RowsSkeleton } from "@/shell/Skeletons";
 import { showToast } from "@/shell/toastQueue";
-import { confirmTitle, REPORT_ACTIONS, reasonLabel, targetHref, targetText, type ReportAction } from "./consoleRules";
+import { confirmTitle, REPORT_ACTIONS, reasonLabel, sameTarget, targetHref, targetText, type ReportAction } from "./consoleRules";
 import { FilterChips } from "./FilterChips";
 
 const STATES = ["open", "actioned", "dismissed"] as const satisfies readonly ReportState[];
@@ -72,7 +72,8 @@ export function ReportsView() {
     setPending(null);
     try {
       await resolveReport(report.id, pending.action);
-      loader.setItems((items) => items.filter((r) => r.id !== report.id));
+      // The decision settles every open report on the target, whatever its reason.
+      loader.setItems((items) => items.filter((r) => !sameTarget(r, report)));
       showToast(decision.toast, { kind: "success" });
     } catch (failure) {
       showToast(friendlyError(failure), { kind: "error" });

@@ -1,5 +1,6 @@
 import type { AdminStats, Report } from "@/foundation/records";
-import { claimButtons, confirmTitle, reasonLabel, statTiles, targetHref, targetText } from "./consoleRules";
+import { toReport } from "@/foundation/records";
+import { claimButtons, confirmTitle, reasonLabel, sameTarget, statTiles, targetHref, targetText } from "./consoleRules";
 
 const report = (over: Partial<Report>): Report => ({
   id: "r1", reporterId: null, targetType: "video", targetId: "tv1", reason: "spam", details: null, state: "open",
@@ -31,9 +32,19 @@ describe("console rules", () => {
     [report({ targetType: "channel", targetId: "ch9", target: { thumb: null, name: "Chai", handle: "chai" } }), "Chai", "/channel/@chai"],
     [report({ targetType: "comment", targetId: "c1", target: { thumb: null, body: "x".repeat(100) } }), "x".repeat(80), null],
     [report({ targetType: "comment", targetId: "c1", target: null }), "c1", null],
+    [toReport({ target_type: "comment", target_id: "c1", target: { body: "Nice", video_id: "tv7", channel: { id: "ch1", handle: "ravi" } } }), "Nice", "/video/tv7"],
+    [report({ targetType: "comment", targetId: "c1", target: { thumb: null, body: "Nice", channel: { id: "ch1" } as NonNullable<Report["target"]>["channel"] } }), "Nice", null],
   ])("links and names %#", (r, text, href) => {
     expect(targetText(r)).toBe(text);
     expect(targetHref(r)).toBe(href);
+  });
+
+  it.each([
+    ["another reason on the same video", report({ id: "r2", reason: "violence" }), true],
+    ["the same id of another kind", report({ id: "r3", targetType: "comment" }), false],
+    ["another video", report({ id: "r4", targetId: "tv2" }), false],
+  ])("takes %s as the same target: %s", (_name, other, same) => {
+    expect(sameTarget(report({}), other)).toBe(same);
   });
 
   it("shows byte counts as sizes and others with Indian grouping, known counts first", () => {

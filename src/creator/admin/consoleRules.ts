@@ -46,15 +46,15 @@ export function targetText(report: Report): string {
   return t?.title || t?.name || t?.body?.slice(0, 80) || report.targetId;
 }
 
-/**
- * Where the report's link leads. A comment's record names no video, so it links to the watch
- * address of its target id only when it carries a channel, as the record allows.
- */
+/** Where the report's link leads: a comment's goes to the video it was left on, when known. */
 export function targetHref(report: Report): string | null {
   if (report.targetType === "video") return videoUrl(report.targetId);
   if (report.targetType === "channel") return channelUrl(report.target?.handle ?? report.targetId);
-  return report.target?.channel ? videoUrl(report.targetId) : null;
+  return report.target?.videoId ? videoUrl(report.target.videoId) : null;
 }
+
+/** Whether two reports are on the same target, which one decision settles for every reason. */
+export const sameTarget = (a: Report, b: Report): boolean => a.targetType === b.targetType && a.targetId === b.targetId;
 
 /** One tile per numeric member, the known counts first. */
 export function statTiles(stats: AdminStats): { label: string; value: string }[] {

@@ -40,8 +40,16 @@ export function ThumbnailPicker({ id, videoId, thumbs, choice, onChoose }: Thumb
               onClick={() => onChoose(`auto${i}`)}
               className={`${frameClass} ${chosenClass(choice === `auto${i}`)}`}
             >
-              {/* eslint-disable-next-line @next/next/no-img-element -- media from the server, not a build asset */}
-              {thumb ? <img src={thumb.url} alt="" className="h-full w-full rounded object-cover" /> : <span>Frame {i + 1} appears after processing</span>}
+              {thumb ? (
+                // eslint-disable-next-line @next/next/no-img-element -- media from the server, not a build asset
+                <img src={thumb.url} alt="" className="h-full w-full rounded object-cover" />
+              ) : (
+                // Named by its first words alone, as the button is once its picture is there.
+                <span>
+                  {`Frame ${i + 1}`}
+                  <span aria-hidden="true"> appears after processing</span>
+                </span>
+              )}
             </button>
           );
         })}

@@ -17,6 +17,25 @@ const toastTexts = () => getToasts().map((t) => t.text);
 const file = (name: string, size: number, type = "") => new File([new Uint8Array(size)], name, { type });
 
 describe("VideoDetailsEditor", () => {
+  it("names the frame buttons Frame 1, 2 and 3 while their pictures are still to come", () => {
+    render(<Editor />);
+    const thumbnail = screen.getByRole("group", { name: "Thumbnail" });
+    for (const n of [1, 2, 3]) expect(within(thumbnail).getByRole("button", { name: `Frame ${n}` })).toBeDisabled();
+    expect(within(thumbnail).getByRole("button", { name: "Frame 2" })).toHaveTextContent("Frame 2 appears after processing");
+  });
+
+  it("keeps the earliest publishing time at the current minute on a form left open", () => {
+    vi.useFakeTimers({ now: new Date(2026, 2, 1, 10, 0, 40) });
+    render(<Editor start={{ visibility: "scheduled" }} />);
+    const field = screen.getByLabelText("Publish at");
+    expect(field).toHaveAttribute("min", "2026-03-01T10:00");
+    act(() => vi.advanceTimersByTime(20_000));
+    expect(field).toHaveAttribute("min", "2026-03-01T10:01");
+    act(() => vi.advanceTimersByTime(60 * 60_000));
+    expect(field).toHaveAttribute("min", "2026-03-01T11:01");
+    vi.useRealTimers();
+  });
+
   it("adds typed hashtags as chips and removes them by their button", async () => {
     render(<Editor />);
     const box = screen.getByLabelText("Hashtags");

@@ -89,7 +89,7 @@ export function VideoDetailsEditor(props: VideoDetailsEditorProps) {
   };
 
   return (
-    <form onSubmit={submit} className="space-y-5" aria-label="Video details">
+    <form onSubmit={submit} className="space-y-5">
       {attempted && missing.length > 0 ? (
         <p role="alert" className="flex items-start gap-2 rounded-lg bg-amber-50 px-3 py-2 text-sm text-amber-900">
           <Icon icon={alertIcon} className="mt-0.5 h-4 w-4" />

@@ -1,11 +1,11 @@
 "use client";
 
-import { useState } from "react";
 import { Limits } from "@/foundation/limits";
 import { timeZoneLabel, toLocalInputValue } from "@/foundation/format";
 import { FieldLine } from "@/accounts/Field";
 import { inputClass } from "@/accounts/formStyles";
 import { cutText } from "@/foundation/api";
+import { useNow } from "@/shell/useNow";
 import type { DetailsForm, Visibility } from "./detailsForm";
 
 const CHOICES: { value: Visibility; label: string; description: string }[] = [
@@ -23,8 +23,29 @@ interface VisibilityChoiceProps {
   onChange: (patch: Partial<DetailsForm>) => void;
 }
 
+/** The earliest time allowed is the current minute, renewed as the clock moves on. */
+function PublishAtField({ id, value, onChange }: { id: string; value: string; onChange: (publishAt: string) => void }) {
+  const now = useNow(60_000);
+  return (
+    <div className="space-y-1">
+      <label htmlFor={`${id}-publish`} className="block text-sm font-medium">
+        Publish at
+      </label>
+      <input
+        id={`${id}-publish`}
+        type="datetime-local"
+        value={value}
+        min={toLocalInputValue(now)}
+        aria-describedby={`${id}-publish-line`}
+        onChange={(e) => onChange(e.target.value)}
+        className={inputClass}
+      />
+      <FieldLine id={`${id}-publish-line`} help={`Times are in ${timeZoneLabel()}.`} />
+    </div>
+  );
+}
+
 export function VisibilityChoice({ id, form, hasPassword, onChange }: VisibilityChoiceProps) {
-  const [earliest] = useState(() => toLocalInputValue(Date.now()));
   return (
     <fieldset className="space-y-2">
       <legend className="text-sm font-medium">Visibility</legend>
@@ -60,23 +81,7 @@ export function VisibilityChoice({ id, form, hasPassword, onChange }: Visibility
           />
         </div>
       ) : null}
-      {form.visibility === "scheduled" ? (
-        <div className="space-y-1">
-          <label htmlFor={`${id}-publish`} className="block text-sm font-medium">
-            Publish at
-          </label>
-          <input
-            id={`${id}-publish`}
-            type="datetime-local"
-            value={form.publishAt}
-            min={earliest}
-            aria-describedby={`${id}-publish-line`}
-            onChange={(e) => onChange({ publishAt: e.target.value })}
-            className={inputClass}
-          />
-          <FieldLine id={`${id}-publish-line`} help={`Times are in ${timeZoneLabel()}.`} />
-        </div>
-      ) : null}
+      {form.visibility === "scheduled" ? <PublishAtField id={id} value={form.publishAt} onChange={(publishAt) => onChange({ publishAt })} /> : null}
     </fieldset>
   );
 }

@@ -15,6 +15,8 @@ export interface ReorderControls {
   onUp: () => void;
   onDown: () => void;
   handle: HTMLAttributes<HTMLElement>;
+  /** Lets the whole row be dragged. */
+  row: HTMLAttributes<HTMLElement>;
 }
 
 interface Props {
@@ -64,7 +66,7 @@ export function PlaylistItemRow({ video, index, listId, reorder, onRemove, dragS
   const href = videoUrl(video.id, { list: listId });
   const tone = dragState === "dragging" ? "opacity-50" : dragState === "over" ? "bg-brand-soft" : "";
   return (
-    <li data-drag-index={index} className={`flex items-center gap-2 rounded-lg px-1 py-2 ${tone}`}>
+    <li data-drag-index={index} {...reorder?.row} className={`flex items-center gap-2 rounded-lg px-1 py-2 ${tone} ${reorder ? "cursor-grab" : ""}`}>
       {reorder ? <MoveControls reorder={reorder} /> : <span className="w-6 shrink-0 text-center text-sm text-slate-600">{index + 1}</span>}
       <VideoThumb video={video} href={href} className="w-32 shrink-0 rounded-lg sm:w-40" sizes="160px" />
       <div className="min-w-0 flex-1">

@@ -36,7 +36,7 @@ export function PlaylistItems({ listId, items, owner, manual, hasMore, announcem
             dragState={drag.dragging === i ? "dragging" : drag.over === i && drag.dragging !== null ? "over" : null}
             reorder={
               reorderable
-                ? { first: i === 0, last: i === items.length - 1, onUp: () => onMove(i, i - 1), onDown: () => onMove(i, i + 1), handle: drag.handleProps(i) }
+                ? { first: i === 0, last: i === items.length - 1, onUp: () => onMove(i, i - 1), onDown: () => onMove(i, i + 1), handle: drag.handleProps(i), row: drag.rowProps(i) }
                 : undefined
             }
             onRemove={owner ? () => onRemove(video) : undefined}

@@ -37,7 +37,7 @@ function InfoLine({ playlist, items }: { playlist: Playlist; items: Video[] }) {
   const parts = [countLabel(playlist.itemsCount, "video"), clockDuration(total)];
   return (
     <p className="text-sm text-slate-600">
-      {playlist.visibility !== "public" ? <b className="mr-1 text-slate-800">{playlist.visibility.toUpperCase()}</b> : null}
+      {playlist.visibility !== "public" ? <b className="text-slate-800">{`${playlist.visibility.toUpperCase()} `}</b> : null}
       {parts.join(" · ")}
       {playlist.updatedAt ? ` · updated ${relativeTime(playlist.updatedAt)}` : ""}
     </p>

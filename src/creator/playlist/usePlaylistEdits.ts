@@ -4,7 +4,7 @@ import { useState } from "react";
 import { deletePlaylist, removeFromPlaylist, reorderPlaylist, updatePlaylist } from "@/foundation/api";
 import type { Playlist, PlaylistOrder, Video } from "@/foundation/records";
 import { friendlyError } from "@/foundation/transport";
-import { showToast } from "@/shell/toastQueue";
+import { carryToast, showToast } from "@/shell/toastQueue";
 import { moveItem } from "./reorder";
 
 interface Page {
@@ -60,13 +60,13 @@ export function usePlaylistEdits(page: Page) {
     }
   };
 
-  /** Gives true when the playlist is gone. */
+  /** Gives true when the playlist is gone; its toast then waits for the page that follows. */
   const destroy = async (): Promise<boolean> => {
     if (!playlist) return false;
     setDeleting(true);
     try {
       await deletePlaylist(playlist.id);
-      showToast.success("Playlist deleted");
+      carryToast("Playlist deleted", "success");
       return true;
     } catch (failure) {
       showToast.error(friendlyError(failure));

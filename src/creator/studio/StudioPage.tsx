@@ -11,12 +11,14 @@ import { SignInGate } from "@/shell/SignInGate";
 import { RowsSkeleton } from "@/shell/Skeletons";
 import { useRunningPageValue } from "@/shell/useHydrated";
 import { StudioSectionView } from "./StudioSectionView";
-import { listedSections, sectionFromAddress, writeSectionAddress, type StudioSection } from "./studioSections";
+import { editFromAddress, listedSections, sectionFromAddress, writeSectionAddress, type StudioSection } from "./studioSections";
 
 function StudioFrame() {
   const { me } = useSession();
   const fromAddress = useRunningPageValue(sectionFromAddress, null);
   const [chosen, setChosen] = useState<StudioSection | null>(null);
+  // Read before any choice rewrites the address; the Videos section takes it when first shown.
+  const [pendingEdit, setPendingEdit] = useState(editFromAddress);
   const current = chosen ?? fromAddress;
   const admin = isAdmin(me);
   const choose = (section: StudioSection) => {
@@ -30,7 +32,7 @@ function StudioFrame() {
       <div className="flex flex-col gap-6 md:flex-row">
         <SectionNav label="Studio sections" sections={listedSections(admin)} current={current} onChoose={choose} currentMark="page" />
         <section aria-label={current} className="min-w-0 flex-1">
-          <StudioSectionView section={current} admin={admin} onChoose={choose} />
+          <StudioSectionView section={current} admin={admin} onChoose={choose} pendingEdit={pendingEdit} onEditTaken={() => setPendingEdit(null)} />
         </section>
       </div>
     </div>

@@ -21,17 +21,20 @@ interface Props {
   section: StudioSection;
   admin: boolean;
   onChoose: (section: StudioSection) => void;
+  /** The address's video to edit, until the Videos section has taken it. */
+  pendingEdit: string | null;
+  onEditTaken: () => void;
 }
 
 /** The current section; each one loads its data when shown and forgets it when left. */
-export function StudioSectionView({ section, admin, onChoose }: Props) {
+export function StudioSectionView({ section, admin, onChoose, pendingEdit, onEditTaken }: Props) {
   switch (section) {
     case "admin":
       return admin ? <ModerationConsole /> : <EmptyState icon={lockIcon} title="Admins only" />;
     case "dashboard":
       return <DashboardSection onAllVideos={() => onChoose("videos")} />;
     case "videos":
-      return <VideosSection />;
+      return <VideosSection initialEdit={pendingEdit} onEditTaken={onEditTaken} />;
     case "playlists":
       return <PlaylistsSection />;
     case "comments":

@@ -1,6 +1,6 @@
 // The studio's sections and how the address names them.
 import { isAppMode } from "@/foundation/appMode";
-import { studioTabFromUrl, updateQuery } from "@/foundation/routes";
+import { queryParams, studioTabFromUrl, updateQuery } from "@/foundation/routes";
 import { commentIcon, dashboardIcon, filmIcon, gavelIcon, listIcon, shieldIcon, userIcon } from "@/shell/icons";
 import type { IconArt } from "@/shell/Icon";
 
@@ -27,6 +27,11 @@ export function listedSections(admin: boolean) {
 
 export function sectionFromAddress(): StudioSection {
   return studioSectionFrom(studioTabFromUrl());
+}
+
+/** The video whose edit dialog the address asks for, or null. */
+export function editFromAddress(): string | null {
+  return typeof window === "undefined" ? null : queryParams().get("edit") || null;
 }
 
 /**

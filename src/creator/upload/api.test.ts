@@ -10,6 +10,12 @@ describe("upload operations", () => {
     expect(calls[0]).toMatchObject({ method: "POST", path: "/api/upload/init", body: { filename: "a.mkv", sizeBytes: 10, mime: "video/mp4" } });
   });
 
+  it("announces the name without white space at its ends, as it is compared on resuming", async () => {
+    const calls = stubFetch(200, { videoId: "v1", uploadId: "u1" });
+    await initUpload({ filename: " holiday clip.mp4  ", sizeBytes: 10, mime: "video/mp4", durationHint: 12.5 });
+    expect(calls[0]).toMatchObject({ body: { filename: "holiday clip.mp4", durationHint: 12.5 } });
+  });
+
   it.each([
     ["a text part size", "1024", 1024],
     ["zero", 0, 52428800],

@@ -59,8 +59,14 @@ function positiveInt(value: unknown, fallback: number): number {
   return Number.isFinite(n) && n >= 1 ? Math.floor(n) : fallback;
 }
 
+/**
+ * The file name as the upload knows it: without white space at either end, which a server may
+ * drop on its side. Sent so at init and compared so on resuming, the two always agree.
+ */
+export const uploadFileName = (name: string): string => name.trim();
+
 export async function initUpload(input: InitUploadInput): Promise<UploadTicket> {
-  const body: Record<string, unknown> = { filename: input.filename, sizeBytes: input.sizeBytes, mime: input.mime || "video/mp4" };
+  const body: Record<string, unknown> = { filename: uploadFileName(input.filename), sizeBytes: input.sizeBytes, mime: input.mime || "video/mp4" };
   if (input.durationHint) body.durationHint = input.durationHint;
   const obj = asObject(camelizeKeys(await apiRequest("/api/upload/init", { method: "POST", json: body })));
   return {

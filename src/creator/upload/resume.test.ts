@@ -51,14 +51,30 @@ describe("checking the picked file", () => {
 
   it("refuses a different file of the same name and size by the local fingerprint, and takes the original", async () => {
     const fingerprint = (await fileFingerprint(original))!;
-    expect(fingerprint).toMatch(/^sha256:[0-9a-f]{64}$/);
+    expect(fingerprint).toMatch(/^edges-sha256:[0-9a-f]{64}$/);
     expect((await checkResumeFile(entry({ fingerprint }), sameNameAndSize)).ok).toBe(false);
     expect(await checkResumeFile(entry({ fingerprint }), original)).toEqual({ ok: true, fingerprint });
   });
 
-  it("refuses the same bytes with another modification time", async () => {
+  it.each([
+    ["a copy of the same bytes with another modification time", testFile(300, "clip.mp4", { lastModified: 5 })],
+    ["the same file whose name ends in a space, as the server keeps it trimmed", testFile(300, "clip.mp4 ")],
+    ["the same file whose name begins with a space", testFile(300, " clip.mp4")],
+  ])("takes %s", async (_name, file) => {
     const fingerprint = (await fileFingerprint(original))!;
-    expect((await checkResumeFile(entry({ fingerprint }), testFile(300, "clip.mp4", { lastModified: 5 }))).ok).toBe(false);
+    expect(await checkResumeFile(entry({ fingerprint }), file)).toEqual({ ok: true, fingerprint });
+  });
+
+  it("takes a file named with spaces at its ends for an entry the server named the same way", async () => {
+    const spaced = testFile(300, "  clip.mp4  ");
+    expect((await checkResumeFile(entry({ filename: "  clip.mp4 " }), spaced)).ok).toBe(true);
+  });
+
+  it("checks the held part, not an older record's digest made another way", async () => {
+    const parts = [{ n: 1, etag: `"${await md5(original, 0, 100)}"` }];
+    const stale = "sha256:" + "0".repeat(64);
+    expect((await checkResumeFile(entry({ parts, fingerprint: stale }), original)).ok).toBe(true);
+    expect((await checkResumeFile(entry({ parts, fingerprint: stale }), sameNameAndSize)).ok).toBe(false);
   });
 
   it("without a local record checks a held part whose ETag is a plain MD5, the shortest one", async () => {

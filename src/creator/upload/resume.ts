@@ -3,8 +3,8 @@
 // have its bytes joined to the held parts and the video would come out corrupted.
 import { formatBytes } from "@/foundation/format";
 import type { UnfinishedUpload } from "@/foundation/storage";
-import type { OpenUpload, UploadedPart } from "./api";
-import { fileFingerprint } from "./fingerprint";
+import { uploadFileName, type OpenUpload, type UploadedPart } from "./api";
+import { fileFingerprint, FINGERPRINT_SCHEME } from "./fingerprint";
 import { md5OfBlob } from "./md5";
 import { partBytes, partRange } from "./parts";
 
@@ -43,9 +43,10 @@ export interface ResumeCheck {
 
 /** Whether the file may continue this upload; the page shows `pickSameFileMessage` when not. */
 export async function checkResumeFile(entry: ResumeEntry, file: File): Promise<ResumeCheck> {
-  if (file.name !== entry.filename || file.size !== entry.sizeBytes) return { ok: false, fingerprint: null };
+  if (uploadFileName(file.name) !== uploadFileName(entry.filename) || file.size !== entry.sizeBytes) return { ok: false, fingerprint: null };
   const fingerprint = await fileFingerprint(file);
-  if (entry.fingerprint && fingerprint) return { ok: fingerprint === entry.fingerprint, fingerprint };
+  // A record whose digest was made another way cannot be compared; the held part still can.
+  if (entry.fingerprint?.startsWith(FINGERPRINT_SCHEME) && fingerprint) return { ok: fingerprint === entry.fingerprint, fingerprint };
   const part = checkablePart(entry);
   if (!part) return { ok: true, fingerprint };
   const { start, end } = partRange(part.n, file.size, entry.partSize);

@@ -59,7 +59,7 @@ function CardHead({ item }: { item: UploadItem }) {
         {picture ? <img src={picture} alt="" className="h-full w-full object-cover" /> : null}
       </div>
       <div className="min-w-0 flex-1 space-y-1">
-        <h3 className="truncate font-semibold text-slate-900">{title}</h3>
+        <h2 className="truncate font-semibold text-slate-900">{title}</h2>
         <p className="truncate text-xs text-slate-600">{fileLine(item)}</p>
         <p className="flex flex-wrap items-center gap-2 text-xs">
           <span className={`rounded-full px-2 py-0.5 font-semibold ${TONES[badge.tone]}`}>{badge.text}</span>

@@ -72,6 +72,7 @@ function ConfirmedGate() {
       <EmptyState
         icon={mailIcon}
         title="Confirm your email to upload"
+        headingLevel={1}
         body="Enter the 6-digit code we sent you. Uploads, comments and the studio open as soon as it is confirmed."
         action={<EmailCodeBox email={user.email} compact />}
       />
@@ -84,7 +85,7 @@ export function UploadPage() {
   return (
     <PageShell>
       <div className="mx-auto w-full max-w-6xl">
-        <SignInGate title="Log in to upload" body="Uploading needs an account with a confirmed email." frame={<MemberFrame />}>
+        <SignInGate title="Log in to upload" body="Uploading needs an account with a confirmed email." headingLevel={1} frame={<MemberFrame />}>
           <ConfirmedGate />
         </SignInGate>
       </div>

@@ -14,6 +14,9 @@ import { grabVideoFrame, probeVideo } from "../media/videoProbe";
 
 export const QUEUE_FULL = `You can queue up to ${Limits.queue} files at a time.`;
 
+/** How long init waits for the duration probe; a probe that takes longer is applied when it answers. */
+export const PROBE_WAIT_MS = 1500;
+
 type Patch = Partial<UploadItem>;
 
 function newItem(file: File, key: string, title: string, patch: Patch = {}): UploadItem {
@@ -23,6 +26,7 @@ function newItem(file: File, key: string, title: string, patch: Patch = {}): Upl
 export class UploadQueue {
   items: readonly UploadItem[] = [];
   private starting: string | null = null;
+  private readonly durations = new Map<string, Promise<number | null>>();
   private readonly listeners = new Set<() => void>();
 
   subscribe = (listener: () => void): (() => void) => {
@@ -61,20 +65,48 @@ export class UploadQueue {
       const key = `${file.name}-${file.size}-${Date.now()}-${Math.random()}`;
       return newItem(file, key, defaultTitle(file.name), { error: fileProblem(file) });
     });
-    this.put([...this.items, ...taken]);
+    // Probes first: putting the items may start one, and its start waits for its probe.
     for (const item of taken) if (!item.error) this.probe(item);
+    this.put([...this.items, ...taken]);
   }
 
   private probe(item: UploadItem): void {
-    void probeVideo(item.file).then((probe) => {
-      if (!probe) return;
-      // An upload already under way is left to the server, which refuses videos too long.
-      if (probe.durationS > Limits.durationS && this.get(item.key)?.state === "idle") this.update(item.key, { error: UploadErrorMessages.TOO_LONG, state: "failed" });
-      else this.update(item.key, { durationS: probe.durationS });
+    const duration = probeVideo(item.file).then((probe) => {
+      if (probe) this.probed(item.key, probe.durationS);
+      return probe?.durationS ?? null;
     });
+    this.durations.set(item.key, duration);
     void grabVideoFrame(item.file, 1).then((preview) => {
       if (preview) this.update(item.key, { preview });
     });
+  }
+
+  /**
+   * The two-hour rule holds whenever the probe answers: before init the item simply fails;
+   * once its upload runs, the upload is dropped. A finished or settled item is the server's to judge.
+   */
+  private probed(key: string, durationS: number): void {
+    const item = this.get(key);
+    if (!item) return;
+    if (durationS <= Limits.durationS) return this.update(key, { durationS });
+    const session = item.uploader;
+    const refusable = item.state === "idle" || item.state === "uploading" || item.state === "paused" || (item.state === "failed" && session !== null);
+    if (!refusable) return this.update(key, { durationS });
+    if (session) {
+      // Its own later state changes (cancelled) must not overwrite the refusal.
+      session.onState = () => {};
+      session.onProgress = () => {};
+      void session.cancel();
+    }
+    this.update(key, { durationS, state: "failed", error: UploadErrorMessages.TOO_LONG, uploader: null, videoId: null, progress: null });
+  }
+
+  /** Waits a little for the probe, so that init knows the duration and a long file is never begun. */
+  private async probedDuration(key: string): Promise<number> {
+    const probe = this.durations.get(key);
+    if (!probe) return 0;
+    const wait = new Promise<null>((resolve) => setTimeout(() => resolve(null), PROBE_WAIT_MS));
+    return (await Promise.race([probe, wait])) ?? this.get(key)?.durationS ?? 0;
   }
 
   /** Starts the first idle item without an error, unless one is uploading or completing. */
@@ -90,10 +122,14 @@ export class UploadQueue {
     const item = this.get(key)!;
     let ticket = entry ? { videoId: entry.videoId, uploadId: "", partSize: entry.partSize } : null;
     if (!ticket) {
+      const durationHint = await this.probedDuration(key);
+      // Cancelled, or found too long, while the probe was awaited: nothing was begun.
+      if (this.get(key)?.state !== "idle") return;
       try {
-        ticket = await initUpload({ filename: item.file.name, sizeBytes: item.file.size, mime: item.file.type || "video/mp4", durationHint: item.durationS });
+        ticket = await initUpload({ filename: item.file.name, sizeBytes: item.file.size, mime: item.file.type || "video/mp4", durationHint });
       } catch (error) {
-        this.update(key, { state: "failed", error: uploadErrorText(error) });
+        // A cancelled or already failed item keeps its own state and text.
+        if (this.get(key)?.state === "idle") this.update(key, { state: "failed", error: uploadErrorText(error) });
         return;
       }
       // Cancelled, or found too long, while init was answered: the video it made is dropped again.

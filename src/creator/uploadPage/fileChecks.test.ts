@@ -16,6 +16,8 @@ describe("file checks", () => {
     ["a name turned around by a direction override", f("clip\u202E4pm.exe.mp4"), NAME_HAS_BIDI],
     ["a name of 300 characters", f(`${"a".repeat(296)}.mp4`), NAME_TOO_LONG],
     ["a name of 255 characters", f(`${"a".repeat(251)}.mp4`), null],
+    ["an untyped name ending in a space after its extension", f("holiday.mp4 "), null],
+    ["a 255-character name with spaces around it", f(`  ${"a".repeat(251)}.mp4 `), null],
   ])("%s", (_name, file, problem) => {
     expect(fileProblem(file)).toBe(problem);
   });
@@ -24,6 +26,7 @@ describe("file checks", () => {
     ["My_holiday--clip.final.mp4", "My holiday clip.final"],
     ["  _x_.webm", "x"],
     ["noext", "noext"],
+    ["holiday.mp4 ", "holiday"],
   ])("titles %s as %s", (name, title) => {
     expect(defaultTitle(name)).toBe(title);
   });

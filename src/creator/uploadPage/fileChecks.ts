@@ -2,6 +2,7 @@
 import { Limits, UploadErrorMessages } from "@/foundation/limits";
 import { isApiError, friendlyError } from "@/foundation/transport";
 import { cutText } from "@/foundation/api";
+import { uploadFileName } from "../upload/api";
 
 const VIDEO_NAME = /\.(mp4|mov|mkv|webm|avi|m4v|mpg|mpeg|3gp)$/i;
 // The server keeps a name of at most 255 units; a longer one would come back cut and then
@@ -15,15 +16,16 @@ export const NAME_TOO_LONG = `The file name is longer than ${NAME_MAX} character
 export const NAME_HAS_PATH = "The file name contains / or \\. Rename the file and pick it again.";
 export const NAME_HAS_BIDI = "The file name contains hidden text-direction characters. Rename the file and pick it again.";
 
+/** By its type, else by the extension of its name as the upload announces it (ends trimmed). */
 export function isVideoFile(file: { name: string; type: string }): boolean {
-  return file.type.startsWith("video/") || VIDEO_NAME.test(file.name);
+  return file.type.startsWith("video/") || VIDEO_NAME.test(uploadFileName(file.name));
 }
 
 /** The reason a file cannot be uploaded, or null when it can. */
 export function fileProblem(file: { name: string; type: string; size: number }): string | null {
   if (/[/\\]/.test(file.name)) return NAME_HAS_PATH;
   if (BIDI_CONTROLS.test(file.name)) return NAME_HAS_BIDI;
-  if (file.name.length > NAME_MAX) return NAME_TOO_LONG;
+  if (uploadFileName(file.name).length > NAME_MAX) return NAME_TOO_LONG;
   if (!isVideoFile(file)) return UploadErrorMessages.UNSUPPORTED_FORMAT;
   if (file.size > Limits.fileBytes) return UploadErrorMessages.FILE_TOO_BIG;
   if (file.size === 0) return EMPTY_FILE;

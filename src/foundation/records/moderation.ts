@@ -12,6 +12,8 @@ export interface ReportTarget {
   channelId?: string;
   channel?: Channel;
   hidden?: boolean;
+  /** A reported comment's video. */
+  videoId?: string;
 }
 
 export interface Report {
@@ -77,6 +79,7 @@ function toReportTarget(value: unknown): ReportTarget | null {
   setOpt(target, "channelId", optText(obj.channelId));
   if (isPlainObject(obj.channel)) target.channel = toChannel(obj.channel);
   setOpt(target, "hidden", optBool(obj.hidden));
+  setOpt(target, "videoId", optText(obj.videoId));
   return target;
 }
 

@@ -1,13 +1,20 @@
 import type { ReactNode } from "react";
+import { SentMark } from "../SentMark";
 
 /** Signatures are typed in an italic serif face, as a hand would sign. */
 export const signatureClass = "font-serif italic";
 
-/** The panel that replaces a sent form. */
-export function SentPanel({ title, children }: { title: string; children: ReactNode }) {
+/**
+ * The panel that replaces a sent form, its intro included, so its heading is the page's own;
+ * `check` puts the sent mark beside it.
+ */
+export function SentPanel({ title, check = false, children }: { title: string; check?: boolean; children: ReactNode }) {
   return (
     <div role="status" className="flex flex-col gap-3 text-sm text-slate-700">
-      <h2 className="text-lg font-semibold text-slate-900">{title}</h2>
+      <div className="flex items-center gap-2">
+        {check ? <SentMark /> : null}
+        <h1 className="text-xl font-semibold text-slate-900">{title}</h1>
+      </div>
       {children}
       {/* Every page is its own pre-rendered document, so home is a plain link. */}
       {/* eslint-disable-next-line @next/next/no-html-link-for-pages */}

@@ -27,7 +27,7 @@ const TEXTS = {
 
 function NoticeSent({ reference }: { reference: string }) {
   return (
-    <SentPanel title="Your notice is in">
+    <SentPanel title="Your notice is in" check>
       {reference !== "sent" ? (
         <p>
           Reference: <strong className="font-mono">{reference}</strong>. Keep it for any follow-up.

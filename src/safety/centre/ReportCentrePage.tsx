@@ -22,6 +22,7 @@ function Chooser() {
     <EmptyState
       icon={flagIcon}
       title="What do you want to report?"
+      headingLevel={1}
       body="Use the Report button on a video, comment or channel, or send a copyright request."
       action={
         <div className="flex flex-wrap justify-center gap-2">

@@ -38,7 +38,7 @@ export function ChannelImages({ channel, name }: { channel: Channel; name: strin
   return (
     <div className="space-y-5">
       <div className="space-y-2">
-        <h3 className="text-sm font-medium">Banner</h3>
+        <h2 className="text-sm font-medium">Banner</h2>
         <div className="aspect-[4/1] overflow-hidden rounded-xl bg-gradient-to-r from-brand/30 to-brand/10">
           {channel.banner ? (
             // eslint-disable-next-line @next/next/no-img-element -- the static export has no image optimizer

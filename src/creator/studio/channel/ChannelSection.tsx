@@ -54,7 +54,7 @@ function ChannelEditor({ channel }: { channel: Channel }) {
         <label htmlFor={`${id}-name`} className="block text-sm font-medium">
           Channel name
         </label>
-        <input id={`${id}-name`} required value={form.name} aria-describedby={`${id}-name-line`} onChange={(e) => change({ name: cutText(e.target.value, Limits.channelName) })} className={inputClass} />
+        <input id={`${id}-name`} aria-required="true" value={form.name} aria-describedby={`${id}-name-line`} onChange={(e) => change({ name: cutText(e.target.value, Limits.channelName) })} className={inputClass} />
         <FieldLine id={`${id}-name-line`} help={`${length(form.name)}/${Limits.channelName}`} />
       </div>
       <HandleField id={`${id}-handle`} value={form.handle} channel={channel} onChange={(handle) => change({ handle })} />

@@ -1,7 +1,6 @@
 "use client";
 
 import dynamic from "next/dynamic";
-import { useState } from "react";
 import type { Analytics } from "@/foundation/records";
 import { TextSkeleton } from "@/shell/Skeletons";
 import { FilterChips } from "../../admin/FilterChips";
@@ -21,8 +20,8 @@ const DailyChart = dynamic(() => import("./DailyChart").then((m) => m.DailyChart
 const METRICS: readonly Metric[] = ["views", "watch"];
 const metricLabel = (m: Metric) => (m === "views" ? "Views" : "Watch time");
 
-export function ChartBox({ analytics }: { analytics: Analytics }) {
-  const [metric, setMetric] = useState<Metric>("views");
+/** The metric belongs to the dashboard, so that a new period keeps it. */
+export function ChartBox({ analytics, metric, onMetric }: { analytics: Analytics; metric: Metric; onMetric: (metric: Metric) => void }) {
   const series = chartSeries(analytics, metric);
   return (
     <section aria-labelledby="chart-heading" className="rounded-xl border border-slate-200 p-4">
@@ -30,7 +29,7 @@ export function ChartBox({ analytics }: { analytics: Analytics }) {
         <h2 id="chart-heading" className="text-lg font-semibold">
           {metricLabel(metric)}
         </h2>
-        <FilterChips label="Chart" options={METRICS} value={metric} onChange={setMetric} text={metricLabel} />
+        <FilterChips label="Chart" options={METRICS} value={metric} onChange={onMetric} text={metricLabel} />
       </div>
       <DailyChart points={series.points} label={series.label} format={series.format} />
     </section>

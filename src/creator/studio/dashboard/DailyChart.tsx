@@ -1,7 +1,7 @@
 "use client";
 
-import { useId, useState } from "react";
-import { CHART_WIDTH, chartGeometry, type ChartPoint } from "./chartGeometry";
+import { useId, useState, type PointerEvent } from "react";
+import { chartGeometry, LABEL_FONT, pointAt, type ChartGeometry, type ChartPoint } from "./chartGeometry";
 
 export interface DailyChartProps {
   points: ChartPoint[];
@@ -36,22 +36,57 @@ function DataTable({ points, label, format }: Required<Pick<DailyChartProps, "po
   );
 }
 
+/** How far across the drawing the pointer is, in drawing units. */
+function drawingX(event: PointerEvent<SVGSVGElement>): number | null {
+  const matrix = event.currentTarget.getScreenCTM?.();
+  return matrix ? new DOMPoint(event.clientX, event.clientY).matrixTransform(matrix.inverse()).x : null;
+}
+
+/**
+ * Which day the pointer marks. A mouse marks the strip it enters, and nothing once it leaves
+ * the chart. A finger keeps its first target for the whole touch, so the strips never hear it
+ * move: the chart follows the day nearest the finger instead, and keeps it once it lifts.
+ */
+function useMarking(g: ChartGeometry, count: number) {
+  const [marked, setMarked] = useState<number | null>(null);
+  const follow = (event: PointerEvent<SVGSVGElement>) => {
+    if (event.pointerType !== "touch") return;
+    const x = drawingX(event);
+    const index = x === null ? null : pointAt(g, x, true);
+    if (index !== null) setMarked(index);
+  };
+  const chart = {
+    onPointerDown: follow,
+    onPointerMove: follow,
+    onPointerLeave: (event: PointerEvent<SVGSVGElement>) => {
+      if (event.pointerType !== "touch") setMarked(null);
+    },
+  };
+  const strip = (index: number) => ({ onPointerEnter: () => setMarked(index), onPointerDown: () => setMarked(index) });
+  // A mark left from a longer series means nothing in this one.
+  return { marked: marked !== null && marked < count ? marked : null, chart, strip };
+}
+
 /** A self-drawn line chart of one value per day, with the day under the pointer read out. */
 export function DailyChart({ points, label, format = plain, height = 200 }: DailyChartProps) {
-  const [marked, setMarked] = useState<number | null>(null);
-  const gradient = useId();
   if (points.length === 0) return <p className="py-8 text-center text-sm text-slate-600">No data yet.</p>;
-  const g = chartGeometry(points, height);
+  return <Chart points={points} label={label} format={format} height={height} />;
+}
+
+function Chart({ points, label, format, height }: Required<DailyChartProps>) {
+  const gradient = useId();
+  const g = chartGeometry(points, height, format);
+  const { marked, chart, strip } = useMarking(g, points.length);
   const caption =
     marked === null ? `${label} per day` : `${points[marked].x}: ${format(points[marked].y)} ${label.toLowerCase()}`;
   return (
     <figure>
       <svg
-        viewBox={`0 0 ${CHART_WIDTH} ${height}`}
+        viewBox={`${g.viewBox.x} 0 ${g.viewBox.width} ${height}`}
         role="img"
         aria-label={`${label} per day`}
         className="h-auto w-full touch-pan-y select-none"
-        onPointerLeave={() => setMarked(null)}
+        {...chart}
       >
         <defs>
           <linearGradient id={gradient} x1="0" x2="0" y1="0" y2="1">
@@ -62,15 +97,15 @@ export function DailyChart({ points, label, format = plain, height = 200 }: Dail
         {g.guides.map((guide, i) => (
           <g key={i}>
             <line x1={40} x2={588} y1={guide.y} y2={guide.y} stroke="#e2e8f0" />
-            <text x={34} y={guide.y} dy="0.32em" textAnchor="end" fontSize="14" fill="#475569">
-              {format(guide.value)}
+            <text x={34} y={guide.y} dy="0.32em" textAnchor="end" fontSize={LABEL_FONT} fill="#475569">
+              {guide.text}
             </text>
           </g>
         ))}
         <path d={g.area} fill={`url(#${gradient})`} />
         <path d={g.line} fill="none" stroke="var(--color-brand)" strokeWidth="2" strokeLinejoin="round" strokeLinecap="round" />
         {g.labels.map((l) => (
-          <text key={l.index} x={l.x} y={height - 8} textAnchor="middle" fontSize="14" fill="#475569">
+          <text key={l.index} x={l.x} y={height - 8} textAnchor="middle" fontSize={LABEL_FONT} fill="#475569">
             {l.text}
           </text>
         ))}
@@ -80,18 +115,8 @@ export function DailyChart({ points, label, format = plain, height = 200 }: Dail
             <circle cx={g.xs[marked]} cy={g.ys[marked]} r={4} fill="var(--color-brand)" stroke="white" strokeWidth="2" />
           </g>
         ) : null}
-        {g.strips.map((strip, i) => (
-          <rect
-            key={i}
-            x={strip.x}
-            y={g.plotTop}
-            width={strip.width}
-            height={g.plotBottom - g.plotTop}
-            fill="transparent"
-            data-day={points[i].x}
-            onPointerEnter={() => setMarked(i)}
-            onPointerDown={() => setMarked(i)}
-          />
+        {g.strips.map((box, i) => (
+          <rect key={i} x={box.x} y={g.plotTop} width={box.width} height={g.plotBottom - g.plotTop} fill="transparent" data-day={points[i].x} {...strip(i)} />
         ))}
       </svg>
       <figcaption aria-live="polite" className="mt-1 text-center text-sm text-slate-700">

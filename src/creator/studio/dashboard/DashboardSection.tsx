@@ -8,7 +8,7 @@ import { RowsSkeleton } from "@/shell/Skeletons";
 import { FilterChips } from "../../admin/FilterChips";
 import { ChartBox } from "./ChartBox";
 import { DashboardTiles } from "./DashboardTiles";
-import { PERIODS, type Period } from "./dashboardRules";
+import { PERIODS, type Metric, type Period } from "./dashboardRules";
 import { TopVideos } from "./TopVideos";
 
 function useAnalytics(period: Period) {
@@ -30,6 +30,7 @@ function useAnalytics(period: Period) {
 
 export function DashboardSection({ onAllVideos }: { onAllVideos: () => void }) {
   const [period, setPeriod] = useState<Period>(28);
+  const [metric, setMetric] = useState<Metric>("views");
   const { data, error } = useAnalytics(period);
   // A failure stays until the page is loaded again: the periods go with it.
   if (error) {
@@ -47,7 +48,7 @@ export function DashboardSection({ onAllVideos }: { onAllVideos: () => void }) {
       ) : (
         <>
           <DashboardTiles analytics={data} days={period} />
-          <ChartBox analytics={data} />
+          <ChartBox analytics={data} metric={metric} onMetric={setMetric} />
           <TopVideos videos={data.topVideos} onAllVideos={onAllVideos} />
         </>
       )}

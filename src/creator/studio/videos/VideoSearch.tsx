@@ -13,7 +13,7 @@ export function VideoSearch({ onApply }: { onApply: (q: string) => void }) {
     onApply(text.trim());
   };
   return (
-    <form role="search" onSubmit={submit} className="flex w-full gap-2 sm:w-72">
+    <form role="search" aria-label="Your videos" onSubmit={submit} className="flex w-full gap-2 sm:w-72">
       <input type="search" value={text} onChange={(e) => setText(e.target.value)} placeholder="Search your videos" aria-label="Search your videos" className={inputClass} />
       <button type="submit" aria-label="Search" className="btn btn-secondary px-3">
         <Icon icon={searchIcon} />

@@ -1,9 +1,9 @@
 "use client";
 
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { deleteVideo, listStudioVideos, type StudioVideoFilter } from "@/foundation/api";
 import type { Video } from "@/foundation/records";
-import { queryParams, updateQuery } from "@/foundation/routes";
+import { updateQuery } from "@/foundation/routes";
 import { friendlyError } from "@/foundation/transport";
 import { ConfirmDialog } from "@/shell/ConfirmDialog";
 import { EmptyState } from "@/shell/EmptyState";
@@ -50,11 +50,19 @@ const uploadLink = (
   </a>
 );
 
-export function VideosSection() {
+interface VideosSectionProps {
+  /** The address's video to edit: its dialog opens once, when the section first shows. */
+  initialEdit?: string | null;
+  onEditTaken?: () => void;
+}
+
+export function VideosSection({ initialEdit = null, onEditTaken }: VideosSectionProps) {
   const [filter, setFilter] = useState<StudioVideoFilter>("all");
   const [q, setQ] = useState("");
-  // The address's `edit` opens its dialog once, when the section first shows.
-  const [editId, setEditId] = useState<string | null>(() => queryParams().get("edit") || null);
+  const [editId, setEditId] = useState<string | null>(initialEdit);
+  useEffect(() => {
+    if (initialEdit) onEditTaken?.();
+  }, [initialEdit, onEditTaken]);
   const loader = usePagedLoader((cursor) => listStudioVideos(filter, cursor, q || null), [filter, q]);
   const selection = useVideoSelection();
   const merge = (video: Video) => loader.setItems((items) => items.map((v) => (v.id === video.id ? { ...v, ...video } : v)));
