@@ -1,6 +1,7 @@
 // Channel pages, the owner's channel form and images, and following.
 import { randomBytes } from "node:crypto";
 import { Countries, Limits, USERNAME_PATTERN } from "../../src/foundation/limits";
+import { fitsLength } from "../../src/foundation/textLength";
 import { now } from "../db/open";
 import type { ApiRouter, Ctx } from "./context";
 import { badRequest, bool, fail, notFound, readJson, str } from "./http";
@@ -67,7 +68,7 @@ export function registerChannels(router: ApiRouter): void {
       const value = str(body[key]);
       if (value === undefined) return;
       if (required && !value.trim()) badRequest("The channel needs a name.", "INVALID");
-      if (value.trim().length > max) badRequest(`Use at most ${max} characters.`, "INVALID");
+      if (!fitsLength(value.trim(), max)) badRequest(`Use at most ${max} characters.`, "INVALID");
       sets.push(`${column} = ?`);
       args.push(value.trim());
     };

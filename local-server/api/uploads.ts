@@ -7,6 +7,7 @@ import type { IncomingMessage } from "node:http";
 import path from "node:path";
 import { pipeline } from "node:stream/promises";
 import { Limits } from "../../src/foundation/limits";
+import { cutText } from "../../src/foundation/textLength";
 import { now } from "../db/open";
 import type { ApiRouter, App, Ctx } from "./context";
 import { newId } from "./crypto";
@@ -254,7 +255,7 @@ export function registerUploads(router: ApiRouter): void {
     const fields = checkInit(ctx.app, viewer.id, await readJson(ctx.req));
     const id = newId();
     const at = now();
-    const title = fields.filename.replace(/\.[^.]+$/, "").slice(0, Limits.title) || "Untitled";
+    const title = cutText(fields.filename.replace(/\.[^.]+$/, ""), Limits.title) || "Untitled";
     ctx.app.db.transaction(() => {
       ctx.app.db
         .prepare("INSERT INTO videos (id, channel_id, title, visibility, status, duration_s, created_at, updated_at) VALUES (?, ?, ?, 'private', 'uploading', ?, ?, ?)")

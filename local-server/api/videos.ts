@@ -1,6 +1,7 @@
 // One video: watch data, embedding, views, likes, the owner's edits, thumbnail and subtitles.
 import { randomBytes } from "node:crypto";
 import { Categories, HASHTAG_PATTERN, Languages, Limits } from "../../src/foundation/limits";
+import { cutText, fitsLength } from "../../src/foundation/textLength";
 import { now } from "../db/open";
 import { openToPublic, ownVideo, visibleVideo, watchableVideo } from "./access";
 import type { ApiRouter, App } from "./context";
@@ -48,10 +49,10 @@ async function applyVideoFields(app: App, row: VideoRow, body: Json): Promise<vo
   const title = str(body.title);
   if (title !== undefined) {
     if (!title.trim()) badRequest("Add a title.", "INVALID");
-    set("title", title.trim().slice(0, Limits.title));
+    set("title", cutText(title.trim(), Limits.title));
   }
   const description = str(body.description);
-  if (description !== undefined) set("description", description.slice(0, Limits.description));
+  if (description !== undefined) set("description", cutText(description, Limits.description));
   const tags = hashtagsFrom(body);
   if (tags) set("hashtags_json", JSON.stringify(tags));
   const category = str(body.category);
@@ -77,7 +78,7 @@ async function applyVideoFields(app: App, row: VideoRow, body: Json): Promise<vo
     if (visibility === "password") {
       const password = str(body.password);
       if (password) {
-        if (password.length > Limits.videoPassword) badRequest(`Use at most ${Limits.videoPassword} characters for the password.`, "INVALID");
+        if (!fitsLength(password, Limits.videoPassword)) badRequest(`Use at most ${Limits.videoPassword} characters for the password.`, "INVALID");
         set("pw_hash", await hashPassword(password));
       } else if (!row.pw_hash) {
         badRequest("Choose a password for the video.", "INVALID");

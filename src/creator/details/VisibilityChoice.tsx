@@ -5,7 +5,7 @@ import { Limits } from "@/foundation/limits";
 import { timeZoneLabel, toLocalInputValue } from "@/foundation/format";
 import { FieldLine } from "@/accounts/Field";
 import { inputClass } from "@/accounts/formStyles";
-import { cutText } from "@/foundation/api";
+import { cutText } from "@/foundation/textLength";
 import type { DetailsForm, Visibility } from "./detailsForm";
 
 const CHOICES: { value: Visibility; label: string; description: string }[] = [
