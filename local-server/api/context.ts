@@ -3,6 +3,7 @@ import type { Db } from "../db/open";
 import type { DevState } from "../dev/state";
 import type { SignInLimiter } from "./signInLimit";
 import { Router } from "./router";
+import type { ViewGate } from "./viewOnce";
 
 /** Everything a handler may reach: one per running API. */
 export interface App {
@@ -12,6 +13,7 @@ export interface App {
   dev: DevState;
   partSize: number;
   signIns: SignInLimiter;
+  views: ViewGate;
 }
 
 export interface Viewer {

@@ -13,6 +13,7 @@ import { registerResources } from "./resources";
 import { Router } from "./router";
 import { resolveViewer } from "./session";
 import { createSignInLimiter } from "./signInLimit";
+import { createViewGate } from "./viewOnce";
 import { settleProcessing } from "./processing";
 import { startProcessing, stopProcessing } from "./processingQueue";
 
@@ -75,6 +76,7 @@ export function createApi(options: ApiOptions): Api {
     dev: createDevState(),
     partSize: partSizeSetting(),
     signIns: createSignInLimiter(),
+    views: createViewGate(),
   };
   if (fresh) seedDatabase(app);
   startProcessing(app);

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { statusMessage } from "../../src/foundation/transport";
 import { DEMO_MEMBERS } from "../seed/members";
 import { createSignInLimiter, type SignInKeys, type SignInLimiter } from "./signInLimit";
-import { Client, startTestServer, type TestServer } from "./testing";
+import { Client, newMember, startTestServer, type TestServer } from "./testing";
 
 let server: TestServer;
 beforeAll(async () => {
@@ -15,8 +15,7 @@ const login = (identifier: string, password: string) => new Client(server.base).
 
 async function register(username: string): Promise<{ username: string; password: string }> {
   const password = "limit-pass-1";
-  const answer = await new Client(server.base).post("/api/auth/register", { email: `${username}@example.com`, username, password, birthYear: 1990, acceptTerms: true, turnstileToken: "dev-pass.l" });
-  expect(answer.status).toBe(200);
+  await newMember(server.base, username, { confirmed: false, password });
   return { username, password };
 }
 

@@ -79,7 +79,8 @@ function checkInit(app: App, userId: string, body: Record<string, unknown>) {
   const mime = str(body.mime) || "video/mp4";
   // A known extension is enough (pickers often type .mkv files as octet streams); without one the type decides.
   if (!formatOf(filename, mime)) fail(400, "UNSUPPORTED_FORMAT", "This file format is not supported. Use MP4, MOV, MKV or WebM.");
-  const durationHint = num(body.durationHint) ?? 0;
+  // A hint below zero would make room under the daily hours; it counts as no hint at all.
+  const durationHint = Math.max(0, num(body.durationHint) ?? 0);
   if (durationHint > Limits.durationS) fail(400, "TOO_LONG", "The video is longer than 2 hours.");
   const today = app.db
     .prepare("SELECT COUNT(*) AS n, COALESCE(SUM(v.duration_s), 0) AS seconds FROM uploads u JOIN videos v ON v.id = u.video_id WHERE u.user_id = ? AND u.created_at > ?")

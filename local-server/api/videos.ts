@@ -6,7 +6,6 @@ import { now } from "../db/open";
 import { openToPublic, ownVideo, visibleVideo, watchableVideo } from "./access";
 import type { ApiRouter, App } from "./context";
 import { hashPassword } from "./crypto";
-import { countView } from "./dailyStats";
 import { badRequest, bool, fail, num, readJson, str, type Json } from "./http";
 import { imageExtension, removeMediaFolder, writeMedia } from "./mediaStore";
 import { readForm } from "./multipart";
@@ -15,6 +14,7 @@ import { findVideo, jsonList, type VideoRow } from "./rows";
 import { requireUser } from "./session";
 import { dropUploadParts } from "./uploads";
 import { captionListJson, captionsOf, videoJson } from "./views";
+import { countViewOnce } from "./viewOnce";
 import { watchInfoJson } from "./watch";
 
 const VISIBILITIES = ["public", "unlisted", "private", "password", "scheduled"];
@@ -134,7 +134,7 @@ export function registerVideos(router: ApiRouter): void {
 
   router.on("POST", "/api/videos/:id/view", (ctx) => {
     const row = visibleVideo(ctx, ctx.params.id);
-    countView(ctx.app, row.id);
+    countViewOnce(ctx, row.id);
     return { ok: true };
   });
 
