@@ -11,7 +11,7 @@ import { checkBirthYear, checkEmail, checkPassword, checkUsername } from "./rule
 import { clearSessionCookies, HINT_COOKIE, requireUser, startSession } from "./session";
 import { limitedSignIn, signInKeys } from "./signInLimit";
 import { checkTurnstile } from "./turnstile";
-import { dropUploadParts } from "./uploads";
+import { dropUploadParts } from "./uploadParts";
 import { accountJson, channelJson, settingsJson } from "./views";
 
 const CODE_TTL_S = 3 * 3600;

@@ -7,7 +7,7 @@ import type { ApiRouter, Ctx } from "./context";
 import { badRequest, bool, fail, notFound, readJson, str } from "./http";
 import { videoPage } from "./lists";
 import { lookup } from "./lookup";
-import { imageExtension, writeMedia } from "./mediaStore";
+import { imageExtension, removeReplacedMedia, writeMedia } from "./mediaStore";
 import { readForm } from "./multipart";
 import { notify } from "./notify";
 import { LIMIT_SQL, limitArgs, pageItems, pageOf } from "./paging";
@@ -110,7 +110,9 @@ export function registerChannels(router: ApiRouter): void {
     if (!file || !file.data.length) return badRequest("Choose an image.", "BAD_IMAGE");
     const key = `channels/${viewer.channelId}/${kind}-${randomBytes(4).toString("hex")}.${imageExtension(file.data, file.contentType)}`;
     writeMedia(ctx.app, key, file.data);
+    const previous = findChannel(ctx.app.db, { id: viewer.channelId })?.[kind === "avatar" ? "avatar_key" : "banner_key"];
     ctx.app.db.prepare(`UPDATE channels SET ${kind === "avatar" ? "avatar_key" : "banner_key"} = ? WHERE id = ?`).run(key, viewer.channelId);
+    removeReplacedMedia(ctx.app, previous, `channels/${viewer.channelId}`);
     return { channel: channelJson(findChannel(ctx.app.db, { id: viewer.channelId })!, ctx.viewer, ctx.app.db) };
   });
 

@@ -13,6 +13,7 @@ import { registerResources } from "./resources";
 import { Router } from "./router";
 import { resolveViewer } from "./session";
 import { createSignInLimiter } from "./signInLimit";
+import { expireOpenUploads, removeLeftoverParts } from "./uploadParts";
 import { createViewGate } from "./viewOnce";
 import { settleProcessing } from "./processing";
 import { startProcessing, stopProcessing } from "./processingQueue";
@@ -79,6 +80,8 @@ export function createApi(options: ApiOptions): Api {
     views: createViewGate(),
   };
   if (fresh) seedDatabase(app);
+  expireOpenUploads(app);
+  removeLeftoverParts(app);
   startProcessing(app);
 
   const router = new Router<Ctx>();

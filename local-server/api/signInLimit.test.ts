@@ -81,12 +81,12 @@ describe("createSignInLimiter", () => {
     expect(limiter.begin(keys("user:2"), 10 * 60_000).waitMs).toBe(0);
   });
 
-  it("counts a try as a failure from the moment it begins until it is settled right", () => {
+  it("counts tries settled wrong against the account from that address only", () => {
     const limiter = createSignInLimiter();
     const open = Array.from({ length: 5 }, () => limiter.begin(keys("user:1"), 1000));
+    for (const attempt of open) attempt.settle(false);
     expect(limiter.begin(keys("user:1"), 1000).waitMs).toBe(5 * 60_000);
-    open[0].settle(true);
-    expect(limiter.begin(keys("user:1"), 1000).waitMs).toBe(0);
+    expect(limiter.begin(keys("user:1", "address:b"), 1000).waitMs).toBe(0);
   });
 
   it("holds an account's own phone, not the same account on another address", () => {
@@ -121,11 +121,17 @@ describe("createSignInLimiter", () => {
     expect(limiter.begin(keys("user:1", "address:home"), 1000)).toMatchObject({ waitMs: 0, heldMs: 5 * 60_000 });
   });
 
-  it("runs the tries for one account from one address one after another", async () => {
+  it("has a try past the ceiling wait while earlier ones are checked, then counts it as their outcome says", async () => {
     const limiter = createSignInLimiter();
-    const order: string[] = [];
-    const task = (name: string, ms: number) => () => new Promise<void>((resolve) => setTimeout(() => resolve(void order.push(name)), ms));
-    await Promise.all([limiter.inTurn(keys("user:1"), task("slow", 30)), limiter.inTurn(keys("user:1"), task("quick", 0)), limiter.inTurn(keys("user:2"), task("other", 0))]);
-    expect(order).toEqual(["other", "slow", "quick"]);
+    const open = Array.from({ length: 5 }, () => limiter.begin(keys("user:1"), 1000));
+    expect(limiter.begin(keys("user:1"), 1000)).toMatchObject({ busy: true, waitMs: 0 });
+    const woken = limiter.settled(keys("user:1"));
+    // A right password ends the run, but the four tries still being checked stay counted.
+    open[0].settle(true);
+    await woken;
+    const next = limiter.begin(keys("user:1"), 1000);
+    expect(next).toMatchObject({ busy: false, waitMs: 0 });
+    for (const attempt of [...open.slice(1), next]) attempt.settle(false);
+    expect(limiter.begin(keys("user:1"), 1000)).toMatchObject({ busy: false, waitMs: 5 * 60_000 });
   });
 });

@@ -1,9 +1,10 @@
 // Slows down password guessing. Failures are counted three ways within a few minutes: for one
 // account from one address (a member's own phone), for the address (many phones share one
 // behind a carrier's NAT, so it gets a far higher ceiling) and for the account from anywhere.
-// Each try is reserved as a failure before the slow password hash, and the tries for one
-// account from one address take turns, so tries sent at once count as tries sent one by one.
-// Successful sign-ins are never counted, so members signing in often are not held.
+// Each try is reserved as a failure before the slow password hash; a try that would pass the
+// ceiling only because earlier tries are still being checked waits for them, so tries sent at
+// once count as tries sent one by one. Successful sign-ins are never counted, so members
+// signing in often are not held.
 import type { IncomingMessage } from "node:http";
 import { fail } from "./http";
 
@@ -19,6 +20,8 @@ export interface SignInKeys {
 }
 
 export interface SignInTry {
+  /** True when the answer depends on tries still being checked: wait for one to end (`settled`), then begin again. */
+  busy: boolean;
   /** Milliseconds to wait before trying again; when above 0 the try is refused and nothing is reserved. */
   waitMs: number;
   /**
@@ -32,17 +35,20 @@ export interface SignInTry {
 }
 
 export interface SignInLimiter {
-  /** Runs the task once the earlier tries for the same account from the same address are over. */
-  inTurn<T>(keys: SignInKeys, task: () => Promise<T>): Promise<T>;
-  /** Reserves one try, counted as a failure until it is settled, or refuses it. */
+  /** Reserves one try, counted as a failure until it is settled, or refuses it, or says it must wait. */
   begin(keys: SignInKeys, now?: number): SignInTry;
+  /** Resolves when a try for the same account from the same address next ends. */
+  settled(keys: SignInKeys): Promise<void>;
 }
 
 const pairOf = (keys: SignInKeys): string => `${keys.account}\n${keys.address}`;
+const idle = (busy: boolean, waitMs = 0): SignInTry => ({ busy, waitMs, heldMs: 0, settle: () => undefined });
 
 export function createSignInLimiter(): SignInLimiter {
   const failures = new Map<string, number[]>();
-  const lanes = new Map<string, Promise<void>>();
+  /** The reservations of the tries for each account and address still being checked. */
+  const checking = new Map<string, number[]>();
+  const waiting = new Map<string, (() => void)[]>();
   const recent = (key: string, now: number): number[] => {
     const kept = (failures.get(key) ?? []).filter((at) => now - at < WINDOW_MS);
     if (kept.length) failures.set(key, kept);
@@ -59,38 +65,46 @@ export function createSignInLimiter(): SignInLimiter {
     const index = times.lastIndexOf(at);
     if (index >= 0) times.splice(index, 1);
   };
+  const ended = (pair: string, at: number): void => {
+    const left = checking.get(pair) ?? [];
+    left.splice(left.lastIndexOf(at), 1);
+    if (!left.length) checking.delete(pair);
+    const wakers = waiting.get(pair) ?? [];
+    waiting.delete(pair);
+    for (const wake of wakers) wake();
+  };
   return {
-    inTurn(keys, task) {
-      const lane = pairOf(keys);
-      const run = (lanes.get(lane) ?? Promise.resolve()).then(task);
-      const done = run.then(
-        () => undefined,
-        () => undefined,
-      );
-      lanes.set(lane, done);
-      void done.then(() => {
-        if (lanes.get(lane) === done) lanes.delete(lane);
-      });
-      return run;
-    },
     begin(keys, now = Date.now()) {
       const pair = pairOf(keys);
-      const refused = (waitMs: number): SignInTry => ({ waitMs, heldMs: 0, settle: () => undefined });
+      const inFlight = checking.has(pair);
       const pairWait = waitFor(pair, PAIR_MAX, now);
-      if (pairWait > 0) return refused(pairWait);
+      if (pairWait > 0) return inFlight ? idle(true) : idle(false, pairWait);
       const heldMs = Math.max(waitFor(keys.address, ADDRESS_MAX, now), waitFor(keys.account, ACCOUNT_MAX, now));
-      if (heldMs > 0 && recent(pair, now).length > 0) return refused(heldMs);
-      const held = [pair, keys.address, keys.account];
-      for (const key of held) failures.set(key, [...recent(key, now), now]);
+      if (heldMs > 0 && recent(pair, now).length > 0) return inFlight ? idle(true) : idle(false, heldMs);
+      for (const key of [pair, keys.address, keys.account]) failures.set(key, [...recent(key, now), now]);
+      checking.set(pair, [...(checking.get(pair) ?? []), now]);
+      let open = true;
       return {
+        busy: false,
         waitMs: 0,
         heldMs,
         settle(right) {
+          if (!open) return;
+          open = false;
+          ended(pair, now);
           if (!right) return;
-          for (const key of held) takeBack(key, now);
-          failures.delete(pair);
+          takeBack(keys.address, now);
+          takeBack(keys.account, now);
+          // The run of failures ends here; the tries still being checked stay reserved.
+          const others = checking.get(pair) ?? [];
+          if (others.length) failures.set(pair, [...others]);
+          else failures.delete(pair);
         },
       };
+    },
+    settled(keys) {
+      const pair = pairOf(keys);
+      return new Promise((resolve) => waiting.set(pair, [...(waiting.get(pair) ?? []), resolve]));
     },
   };
 }
@@ -114,17 +128,19 @@ function refuseHeld(res: Headers, waitMs: number): never {
  * the password was right; a try that may not be made, or a wrong one while held, is refused
  * with 429.
  */
-export function limitedSignIn(limiter: SignInLimiter, keys: SignInKeys, res: Headers, check: () => Promise<boolean>): Promise<boolean> {
-  return limiter.inTurn(keys, async () => {
-    const attempt = limiter.begin(keys);
-    if (attempt.waitMs > 0) refuseHeld(res, attempt.waitMs);
-    let right = false;
-    try {
-      right = await check();
-    } finally {
-      attempt.settle(right);
-    }
-    if (!right && attempt.heldMs > 0) refuseHeld(res, attempt.heldMs);
-    return right;
-  });
+export async function limitedSignIn(limiter: SignInLimiter, keys: SignInKeys, res: Headers, check: () => Promise<boolean>): Promise<boolean> {
+  let attempt = limiter.begin(keys);
+  while (attempt.busy) {
+    await limiter.settled(keys);
+    attempt = limiter.begin(keys);
+  }
+  if (attempt.waitMs > 0) refuseHeld(res, attempt.waitMs);
+  let right = false;
+  try {
+    right = await check();
+  } finally {
+    attempt.settle(right);
+  }
+  if (!right && attempt.heldMs > 0) refuseHeld(res, attempt.heldMs);
+  return right;
 }

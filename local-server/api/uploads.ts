@@ -15,6 +15,7 @@ import { takePartFault } from "../dev/uploadFaults";
 import { ApiFailure, badRequest, fail, forbidden, notFound, num, readJson, sendJson, str, type Json } from "./http";
 import { lookup } from "./lookup";
 import { mediaFile } from "./mediaStore";
+import { dropUploadParts, expireOpenUploads, partsDir } from "./uploadParts";
 import { inspectUpload, progressOf } from "./processing";
 import { enqueueProcessing, realProcessing } from "./processingQueue";
 import type { RouteInput } from "./router";
@@ -46,9 +47,6 @@ interface PartRow {
 
 const partsTotal = (u: UploadRow): number => Math.max(1, Math.ceil(u.size_bytes / u.part_size));
 const partBytes = (u: UploadRow, n: number): number => Math.min(n * u.part_size, u.size_bytes) - (n - 1) * u.part_size;
-const partsDir = (app: App, videoId: string): string => path.join(app.dataDir, "uploads-parts", videoId);
-/** Removes the parts held for a video's unfinished upload. */
-export const dropUploadParts = (app: App, videoId: string): void => rmSync(partsDir(app, videoId), { recursive: true, force: true });
 const MIME_FORMATS: Record<string, string> = { "video/mp4": "mp4", "video/quicktime": "mov", "video/x-matroska": "mkv", "video/webm": "webm" };
 /** The container by the file's extension, else by its type when the name has none. */
 const formatOf = (filename: string, mime: string): string | undefined => {
@@ -58,6 +56,7 @@ const formatOf = (filename: string, mime: string): string | undefined => {
 
 function openUpload(ctx: Ctx, videoId: string): UploadRow {
   const viewer = requireUser(ctx);
+  expireOpenUploads(ctx.app);
   const row = ctx.app.db.prepare("SELECT * FROM uploads WHERE video_id = ?").get(videoId) as UploadRow | undefined;
   if (!row) return notFound("That upload is not known.");
   if (row.user_id !== viewer.id) return forbidden("That upload belongs to someone else.");
@@ -287,6 +286,7 @@ export function registerUploads(router: ApiRouter): void {
 
   router.on("GET", "/api/upload/open", (ctx) => {
     const viewer = requireUser(ctx);
+    expireOpenUploads(ctx.app);
     const rows = ctx.app.db.prepare("SELECT * FROM uploads WHERE user_id = ? AND state = 'open' ORDER BY created_at DESC").all(viewer.id) as UploadRow[];
     return {
       // The list has one part size for all entries; uploads begun under another setting keep theirs per entry.
