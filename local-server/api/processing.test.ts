@@ -117,7 +117,7 @@ describe.runIf(findOnPath("ffmpeg") && findOnPath("ffprobe"))("processing with f
 
   it.each([
     ["Matroska", "clip.mkv", ["-c:v", "libx264"]],
-    ["WebM", "clip.webm", ["-c:v", "libvpx", "-b:v", "200k"]],
+    ["WebM", "clip.webm", ["-c:v", "libvpx", "-deadline", "realtime", "-cpu-used", "8"]],
   ])("still encodes a %s file", async (_label, name, codec) => {
     const made = path.join(server.dataDir, name);
     execFileSync("ffmpeg", ["-v", "error", "-f", "lavfi", "-i", "testsrc=size=320x240:rate=25", "-t", "1", "-pix_fmt", "yuv420p", ...codec, made]);
