@@ -1,7 +1,7 @@
 // Comments under a video: what guests and unconfirmed members see, writing, replies and likes,
 // and the video owner's pin, heart and delete.
 import { expect, test, type Page } from "@playwright/test";
-import { checkA11y, failApi, signIn, signUpFresh } from "./support";
+import { checkA11y, failApi, signIn, signUpFresh, FROM_SITE } from "./support";
 import { DEMO_VIDEOS } from "../local-server/seed/catalog";
 
 const countText = (n: number) => `${n} comment${n === 1 ? "" : "s"}`;
@@ -90,7 +90,7 @@ test("a refused comment keeps its text and a refused like goes back", async ({ p
   const { username } = await signUpFresh(page);
   // The member's own name keeps the comment apart from a retry's or another run's.
   const text = `Liked in vain by ${username}`;
-  expect((await page.request.post("/api/videos/tvasha00004/comments", { data: { body: text } })).ok()).toBe(true);
+  expect((await page.request.post("/api/videos/tvasha00004/comments", { headers: FROM_SITE, data: { body: text } })).ok()).toBe(true);
   await failApi(page, [
     { path: "/api/videos/tvasha00004/comments", method: "POST", username, status: 429, message: "Slow down, please." },
     { path: "/api/comments/", prefix: true, method: "PUT", username, status: 500, message: "Likes are resting" },
@@ -115,7 +115,7 @@ test("the owner pins, hearts and deletes a member's comment", async ({ page, bro
   const writerPage = await writer.newPage();
   await signUpFresh(writerPage);
   const body = `Owner test ${Date.now()}`;
-  const posted = await writerPage.request.post(`/api/videos/tvasha00007/comments`, { data: { body } });
+  const posted = await writerPage.request.post(`/api/videos/tvasha00007/comments`, { headers: FROM_SITE, data: { body } });
   expect(posted.ok()).toBe(true);
   await writer.close();
 

@@ -1,10 +1,10 @@
 import { expect, test, type Page } from "@playwright/test";
-import { checkA11y, failApi, signIn, signUpFresh } from "./support";
+import { checkA11y, failApi, signIn, signUpFresh, FROM_SITE } from "./support";
 
 /** Gives a fresh member a watch history of these seeded videos, newest last. */
 async function watch(page: Page, ids: string[]): Promise<void> {
   for (const id of ids) {
-    const response = await page.request.put(`/api/me/history/${id}`, { data: { positionS: 30, durationS: 120 } });
+    const response = await page.request.put(`/api/me/history/${id}`, { headers: FROM_SITE, data: { positionS: 30, durationS: 120 } });
     expect(response.ok()).toBe(true);
   }
 }

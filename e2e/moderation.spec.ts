@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { checkA11y, signIn, signUpFresh } from "./support";
+import { checkA11y, signIn, signUpFresh, FROM_SITE } from "./support";
 
 const stamp = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
 
@@ -13,10 +13,12 @@ test.describe("moderation console", () => {
   test("staff dismiss a report and reject a claim, and the queues update", async ({ page }) => {
     const mark = stamp();
     const report = await page.request.post("/api/reports", {
+      headers: FROM_SITE,
       data: { targetType: "video", targetId: "tvtara00003", reason: "spam", details: `Console check ${mark}`, turnstileToken: "dev-pass.e2e" },
     });
     expect(report.ok()).toBe(true);
     const claim = await page.request.post("/api/copyright/claims", {
+      headers: FROM_SITE,
       data: {
         claimantName: "Rhea Das", claimantEmail: "rhea@example.in", workDescription: `Photo series ${mark}\n<img src=x onerror="window.__hit=1"> \u202Egnp.exe`, originalUrls: "https://example.com/rhea",
         videoIds: ["tvasha00004"], signature: "Rhea Das", goodFaith: true, accurate: true, turnstileToken: "dev-pass.e2e",
@@ -92,7 +94,7 @@ test.describe("moderation console", () => {
 test("a report acted on by staff reaches the author as a notification whose appeal link opens the appeal", async ({ browser }) => {
   const author = await browser.newPage();
   await signUpFresh(author);
-  const posted = await author.request.post("/api/videos/tvcric00002/comments", { data: { body: `Buy followers here ${stamp()}` } });
+  const posted = await author.request.post("/api/videos/tvcric00002/comments", { headers: FROM_SITE, data: { body: `Buy followers here ${stamp()}` } });
   expect(posted.ok(), await posted.text()).toBe(true);
   const comment = ((await posted.json()) as { comment?: { id: string }; id?: string });
   const commentId = comment.comment?.id ?? comment.id!;
@@ -100,6 +102,7 @@ test("a report acted on by staff reaches the author as a notification whose appe
   const reporter = await browser.newPage();
   await signUpFresh(reporter);
   const reported = await reporter.request.post("/api/reports", {
+    headers: FROM_SITE,
     data: { targetType: "comment", targetId: commentId, reason: "spam", turnstileToken: "dev-pass.e2e" },
   });
   const { id: reportId } = (await reported.json()) as { id: string };
@@ -107,7 +110,7 @@ test("a report acted on by staff reaches the author as a notification whose appe
 
   const staff = await browser.newPage();
   await signIn(staff, "admin");
-  expect((await staff.request.put(`/api/admin/reports/${reportId}`, { data: { action: "strike" } })).ok()).toBe(true);
+  expect((await staff.request.put(`/api/admin/reports/${reportId}`, { headers: FROM_SITE, data: { action: "strike" } })).ok()).toBe(true);
   await staff.close();
 
   await author.goto("/");

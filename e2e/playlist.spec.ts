@@ -1,14 +1,14 @@
 import { expect, test, type Page } from "@playwright/test";
-import { checkA11y, failApi, signIn, signUpFresh } from "./support";
+import { checkA11y, failApi, signIn, signUpFresh, FROM_SITE } from "./support";
 
 const VIDEOS = ["tvchai00001", "tvchai00002", "tvchai00003"];
 const TITLES = ["When the relatives ask about your salary", "Every auto ride ever", "Office WhatsApp group, explained"];
 
 /** A public playlist of the fresh member's, holding three seeded videos (the videos stay as they are). */
 async function ownPlaylist(page: Page, title = "My sketches"): Promise<string> {
-  const created = await page.request.post("/api/playlists", { data: { title, visibility: "public", description: "Line one\nLine two" } });
+  const created = await page.request.post("/api/playlists", { headers: FROM_SITE, data: { title, visibility: "public", description: "Line one\nLine two" } });
   const id = ((await created.json()) as { playlist: { id: string } }).playlist.id;
-  for (const video of VIDEOS) expect((await page.request.put(`/api/playlists/${id}/items/${video}`, { data: {} })).ok()).toBe(true);
+  for (const video of VIDEOS) expect((await page.request.put(`/api/playlists/${id}/items/${video}`, { headers: FROM_SITE, data: {} })).ok()).toBe(true);
   return id;
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { checkA11y, failApi, signIn } from "./support";
+import { checkA11y, failApi, signIn, signUpFresh, FROM_SITE } from "./support";
 
 const checkPassed = (page: Page) => expect(page.getByText("Verified (test check)")).toBeVisible();
 
@@ -81,18 +81,32 @@ test.describe("report centre", () => {
     await expect(page.getByRole("heading", { name: "Your notice is in" })).toBeVisible();
   });
 
-  test("an appeal needs 20 characters and is sent once", async ({ page }) => {
-    const report = await page.request.post("/api/reports", {
-      data: { targetType: "video", targetId: "tvasha00002", reason: "spam", turnstileToken: "dev-pass.e2e" },
-    });
-    expect(report.ok(), await report.text()).toBe(true);
-    const { id } = (await report.json()) as { id: string };
-    await page.goto(`/report/?type=appeal&decision=${id}&kind=report_outcome`);
+  test("an appeal needs 20 characters and is taken only from the member the decision concerns", async ({ page }) => {
+    const reportAs = async () => {
+      const report = await page.request.post("/api/reports", {
+        headers: FROM_SITE,
+        data: { targetType: "video", targetId: "tvasha00002", reason: "spam", turnstileToken: "dev-pass.e2e" },
+      });
+      expect(report.ok(), await report.text()).toBe(true);
+      return ((await report.json()) as { id: string }).id;
+    };
+    const statement = page.getByRole("textbox", { name: "Why the decision should be reversed" });
+    // A report sent signed out concerns no member: its appeal is refused and nothing is used up.
+    const anonymous = await reportAs();
+    await page.goto(`/report/?type=appeal&decision=${anonymous}&kind=report_outcome`);
     await expect(page.getByRole("heading", { name: "Appeal a decision" })).toBeVisible();
-    await page.getByRole("textbox", { name: "Why the decision should be reversed" }).fill("x".repeat(19));
+    await statement.fill("x".repeat(19));
     await page.getByRole("button", { name: "Send appeal" }).click();
     await expect(page.getByText("Explain in at least 20 characters.")).toBeVisible();
-    await page.getByRole("textbox", { name: "Why the decision should be reversed" }).fill("The video is a cooking lesson, not spam.");
+    await statement.fill("The video is a cooking lesson, not spam.");
+    await page.getByRole("button", { name: "Send appeal" }).click();
+    await expect(page.getByText("Please log in to continue.")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Appeal received" })).toHaveCount(0);
+
+    await signUpFresh(page);
+    const own = await reportAs();
+    await page.goto(`/report/?type=appeal&decision=${own}&kind=report_outcome`);
+    await statement.fill("The video is a cooking lesson, not spam.");
     await checkA11y(page);
     await page.getByRole("button", { name: "Send appeal" }).click();
     await expect(page.getByRole("heading", { name: "Appeal received" })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { checkA11y, signIn, signUpFresh } from "./support";
+import { checkA11y, signIn, signUpFresh, FROM_SITE } from "./support";
 import { Studio, uploadReadyVideo } from "./support/studio";
 
 const stamp = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 5)}`;
@@ -61,8 +61,8 @@ test.describe("studio comments", () => {
     const member = await signUpFresh(page);
     const mark = stamp();
     const id = await uploadReadyVideo(page, `Talk ${mark}`);
-    const top = (await (await page.request.post(`/api/videos/${id}/comments`, { data: { body: `First thought ${mark}` } })).json()).comment as { id: string };
-    await page.request.post(`/api/videos/${id}/comments`, { data: { body: `A reply ${mark}`, parentId: top.id } });
+    const top = (await (await page.request.post(`/api/videos/${id}/comments`, { headers: FROM_SITE, data: { body: `First thought ${mark}` } })).json()).comment as { id: string };
+    await page.request.post(`/api/videos/${id}/comments`, { headers: FROM_SITE, data: { body: `A reply ${mark}`, parentId: top.id } });
     const studio = new Studio(page);
     await studio.open("?tab=comments");
     const list = page.getByRole("list", { name: "Comments on your videos" });

@@ -5,7 +5,16 @@ import { expect, type APIRequestContext, type Page } from "@playwright/test";
 import { DEMO_MEMBERS, type DemoMemberKey } from "../../local-server/seed/members";
 
 export { DEMO_MEMBERS, type DemoMemberKey };
-export { E2E_ORIGIN } from "./env";
+import { E2E_ORIGIN } from "./env";
+
+export { E2E_ORIGIN };
+
+/**
+ * What a change sent from a test names as its origin, as the site's own pages do: the server
+ * refuses changes under a cookie session from anywhere else, and a test's request client
+ * sends no origin by itself.
+ */
+export const FROM_SITE = { Origin: E2E_ORIGIN };
 
 /** A page (its context's request client is used, so cookies land in the browser) or a request client. */
 export type RequestTarget = Page | APIRequestContext;
@@ -22,6 +31,7 @@ async function ok(response: Awaited<ReturnType<APIRequestContext["get"]>>, what:
 export async function signIn(page: Page, key: DemoMemberKey): Promise<void> {
   const member = DEMO_MEMBERS[key];
   const response = await page.request.post("/api/auth/login", {
+    headers: FROM_SITE,
     data: { identifier: member.username, password: member.password, client: "web" },
   });
   await ok(response, `Signing in as ${key}`);
@@ -45,12 +55,13 @@ export async function signUpFresh(page: Page, options: { confirmed?: boolean } =
   const username = `e2e${Date.now().toString(36)}${process.pid.toString(36)}${freshCount}`.slice(0, 27);
   const member = { username, email: `${username}@e2e.tovira.test`, password: "e2e-Pass-1!" };
   const registered = await page.request.post("/api/auth/register", {
+    headers: FROM_SITE,
     data: { ...member, birthYear: 1995, acceptTerms: true, turnstileToken: "dev-pass.e2e", client: "web" },
   });
   await ok(registered, `Registering ${username}`);
   if (options.confirmed !== false) {
     const message = await waitForMessage(page, member.email, "confirm");
-    await ok(await page.request.post("/api/auth/verify-email", { data: { code: message.code } }), `Confirming ${username}`);
+    await ok(await page.request.post("/api/auth/verify-email", { headers: FROM_SITE, data: { code: message.code } }), `Confirming ${username}`);
   }
   return member;
 }

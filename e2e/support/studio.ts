@@ -4,6 +4,7 @@ import { readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { expect, type Locator, type Page } from "@playwright/test";
+import { FROM_SITE } from "./index";
 import { makeClip } from "./uploader";
 
 export class Studio {
@@ -36,7 +37,7 @@ async function apiOk<T>(answer: Awaited<ReturnType<Page["request"]["post"]>>, wh
 /** A video that exists only as an upload just begun: listed in the studio, named by its file. */
 export async function createDraftVideo(page: Page, title: string): Promise<string> {
   const body = await apiOk<{ videoId: string }>(
-    await page.request.post("/api/upload/init", { data: { filename: `${title}.mp4`, sizeBytes: 1000, mime: "video/mp4" } }),
+    await page.request.post("/api/upload/init", { headers: FROM_SITE, data: { filename: `${title}.mp4`, sizeBytes: 1000, mime: "video/mp4" } }),
     "Starting an upload",
   );
   return body.videoId;
@@ -49,19 +50,19 @@ export async function uploadReadyVideo(page: Page, title: string): Promise<strin
   clipFile ??= makeClip(path.join(tmpdir(), `studio-clip-${process.pid}.mp4`));
   const bytes = readFileSync(clipFile);
   const init = await apiOk<{ videoId: string; partSize: number }>(
-    await page.request.post("/api/upload/init", { data: { filename: `${title}.mp4`, sizeBytes: bytes.length, mime: "video/mp4" } }),
+    await page.request.post("/api/upload/init", { headers: FROM_SITE, data: { filename: `${title}.mp4`, sizeBytes: bytes.length, mime: "video/mp4" } }),
     "Starting an upload",
   );
   const parts: { n: number; etag: string }[] = [];
   for (let n = 1; (n - 1) * init.partSize < bytes.length; n++) {
     const data = bytes.subarray((n - 1) * init.partSize, n * init.partSize);
     const sent = await apiOk<{ etag: string }>(
-      await page.request.put(`/api/upload/${init.videoId}/part/${n}`, { data, headers: { "Content-Type": "application/octet-stream" } }),
+      await page.request.put(`/api/upload/${init.videoId}/part/${n}`, { data, headers: { ...FROM_SITE, "Content-Type": "application/octet-stream" } }),
       `Sending part ${n}`,
     );
     parts.push({ n, etag: sent.etag });
   }
-  await apiOk(await page.request.post(`/api/upload/${init.videoId}/complete`, { data: { parts } }), "Completing the upload");
+  await apiOk(await page.request.post(`/api/upload/${init.videoId}/complete`, { headers: FROM_SITE, data: { parts } }), "Completing the upload");
   await expect
     .poll(async () => ((await (await page.request.get(`/api/upload/${init.videoId}/status`)).json()) as { status?: string }).status, { timeout: 30_000 })
     .toBe("ready");

@@ -1,8 +1,8 @@
 // Who may see and change a video.
 import type { Ctx } from "./context";
-import { verifyPassword } from "./crypto";
 import { fail, forbidden, notFound } from "./http";
 import { findVideo, type VideoRow } from "./rows";
+import { checkVideoPassword, hasUnlocked, type VideoCtx } from "./videoPassword";
 
 export const isOwnerOf = (ctx: Ctx, row: { ch_user_id: string }): boolean => !!ctx.viewer && ctx.viewer.id === row.ch_user_id;
 export const isStaff = (ctx: Ctx): boolean => ctx.viewer?.role === "admin";
@@ -15,20 +15,38 @@ export function openToPublic(row: VideoRow): boolean {
   return true;
 }
 
-/** The video if the viewer may see it; the same 404 for unknown and not-visible ones. */
-export function visibleVideo(ctx: Ctx, id: string): VideoRow {
+/** The video unless it is closed to the viewer, password aside; the same 404 for unknown ones. */
+function openedVideo(ctx: Ctx, id: string): VideoRow {
   const row = findVideo(ctx.app.db, id);
   if (!row) return notFound("This video is not available.");
   if (isOwnerOf(ctx, row) || isStaff(ctx) || openToPublic(row)) return row;
   return notFound("This video is not available.");
 }
 
-/** Also checks the video password for viewers other than the owner and staff. */
-export async function watchableVideo(ctx: Ctx, id: string, password: string | null): Promise<VideoRow> {
-  const row = visibleVideo(ctx, id);
-  if (row.visibility !== "password" || isOwnerOf(ctx, row) || isStaff(ctx)) return row;
-  if (!password) return fail(403, "PASSWORD", "This video is protected by a password.");
-  if (!(await verifyPassword(password, row.pw_hash))) return fail(403, "PASSWORD", "That password is not right.");
+const needsPassword = (ctx: Ctx, row: VideoRow): boolean => row.visibility === "password" && !isOwnerOf(ctx, row) && !isStaff(ctx);
+
+/** Whether the viewer may watch the video: what `watchableVideo` lets through, proof included. */
+export function mayWatch(ctx: VideoCtx, row: VideoRow): boolean {
+  if (isOwnerOf(ctx, row) || isStaff(ctx)) return true;
+  return openToPublic(row) && (row.visibility !== "password" || hasUnlocked(ctx, row));
+}
+
+/**
+ * The video for any read of or action on it: a password video only for those who gave its
+ * password, as the watch request decides, so its comments, likes and saves are theirs too.
+ */
+export function visibleVideo(ctx: VideoCtx, id: string): VideoRow {
+  const row = openedVideo(ctx, id);
+  if (needsPassword(ctx, row) && !hasUnlocked(ctx, row)) return fail(403, "PASSWORD", "This video is protected by a password.");
+  return row;
+}
+
+/** The watch request: a password sent is checked (and remembered), else an earlier proof counts. */
+export async function watchableVideo(ctx: VideoCtx, id: string, password: string | null): Promise<VideoRow> {
+  const row = openedVideo(ctx, id);
+  if (!needsPassword(ctx, row)) return row;
+  if (password) await checkVideoPassword(ctx, row, password);
+  else if (!hasUnlocked(ctx, row)) return fail(403, "PASSWORD", "This video is protected by a password.");
   return row;
 }
 

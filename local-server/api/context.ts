@@ -2,6 +2,7 @@ import type { Settings } from "../../src/foundation/settings";
 import type { Db } from "../db/open";
 import type { DevState } from "../dev/state";
 import type { SignInLimiter } from "./signInLimit";
+import type { GuessLimiter } from "./videoPassword";
 import { Router } from "./router";
 import type { ViewGate } from "./viewOnce";
 
@@ -14,6 +15,10 @@ export interface App {
   partSize: number;
   signIns: SignInLimiter;
   views: ViewGate;
+  /** Wrong video passwords per video and address. */
+  passwordGuesses: GuessLimiter;
+  /** Signs media addresses and unlock cookies; a setting, never sent or logged. */
+  signingKey: Buffer;
 }
 
 export interface Viewer {

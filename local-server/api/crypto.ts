@@ -1,4 +1,4 @@
-import { createHash, randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual } from "node:crypto";
+import { createHash, createHmac, randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual } from "node:crypto";
 
 const KEY_LENGTH = 64;
 
@@ -43,4 +43,14 @@ export function sameText(a: string, b: string): boolean {
   const left = Buffer.from(digest(a));
   const right = Buffer.from(digest(b));
   return timingSafeEqual(left, right);
+}
+
+/** A short keyed signature of `text`, for grants the server hands out and checks later. */
+export const sign = (key: Buffer, text: string): string => createHmac("sha256", key).update(text).digest("base64url").slice(0, 32);
+
+/** Whether a signature that arrived matches the one expected, in constant time. */
+export function sameSignature(sent: string, expected: string): boolean {
+  const a = Buffer.from(sent);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
 }

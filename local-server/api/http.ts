@@ -57,9 +57,22 @@ export async function readBody(req: IncomingMessage, limit: number): Promise<Buf
 
 export type Json = Record<string, unknown>;
 
-/** Reads a JSON object body; an empty body reads as an empty object. */
+/** `application/json` or a `+json` type, parameters aside. */
+function isJsonType(header: string | undefined): boolean {
+  const type = (header ?? "").split(";")[0].trim().toLowerCase();
+  return type === "application/json" || /^application\/[\w.-]+\+json$/.test(type);
+}
+
+/**
+ * Reads a JSON object body; an empty body reads as an empty object. A body typed as anything
+ * but JSON is refused: plain text and form types are what another site's form may send.
+ */
 export async function readJson(req: IncomingMessage, limit = JSON_LIMIT): Promise<Json> {
+  const type = req.headers["content-type"];
+  const notJson = () => fail(415, "NOT_JSON", "Send this request as JSON.");
+  if (type !== undefined && !isJsonType(type)) notJson();
   const raw = (await readBody(req, limit)).toString("utf8").trim();
+  if (raw && type === undefined) notJson();
   if (!raw) return {};
   let value: unknown;
   try {

@@ -1,3 +1,4 @@
+import { randomBytes } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Settings } from "../../src/foundation/settings";
 import { openDb } from "../db/open";
@@ -8,6 +9,8 @@ import { seedDatabase } from "../seed/seed";
 import type { App, Ctx } from "./context";
 import { ApiFailure, sendFailure, sendJson } from "./http";
 import { itemDataFor } from "./itemData";
+import { mediaFileFor, signMediaIn, type MediaFile } from "./mediaAccess";
+import { refuseCrossSite } from "./requestOrigin";
 import { itemHeadFor, NOT_AVAILABLE_HEAD, type ItemHead } from "./itemHead";
 import { registerResources } from "./resources";
 import { Router } from "./router";
@@ -15,6 +18,7 @@ import { resolveViewer } from "./session";
 import { createSignInLimiter } from "./signInLimit";
 import { expireOpenUploads, removeLeftoverParts } from "./uploadParts";
 import { createViewGate } from "./viewOnce";
+import { createGuessLimiter } from "./videoPassword";
 import { settleProcessing } from "./processing";
 import { startProcessing, stopProcessing } from "./processingQueue";
 
@@ -32,6 +36,8 @@ export interface Api {
   itemData(kind: ItemKind, id: string): unknown | null;
   /** What the item page's head says of the item; the not-available head for unknown ones. */
   itemHead(kind: ItemKind, id: string): ItemHead;
+  /** The stored file a `/media/` key names for this request, or null when it is not to be served. */
+  media(req: IncomingMessage, key: string): MediaFile | null;
   close(): void;
 }
 
@@ -40,6 +46,14 @@ const DEFAULT_PART_SIZE = 52428800;
 function partSizeSetting(): number {
   const value = Number(process.env.UPLOAD_PART_SIZE);
   return Number.isInteger(value) && value > 0 ? value : DEFAULT_PART_SIZE;
+}
+
+/** SIGNING_KEY when set (kept across restarts), else a fresh random key for this run. */
+function signingKeySetting(): Buffer {
+  const configured = process.env.SIGNING_KEY?.trim();
+  if (configured && configured.length >= 32) return Buffer.from(configured, "utf8");
+  if (configured) console.warn("SIGNING_KEY is shorter than 32 characters; a random key is used instead.");
+  return randomBytes(32);
 }
 
 function allowCors(app: App, req: IncomingMessage, res: ServerResponse): void {
@@ -78,6 +92,8 @@ export function createApi(options: ApiOptions): Api {
     partSize: partSizeSetting(),
     signIns: createSignInLimiter(),
     views: createViewGate(),
+    passwordGuesses: createGuessLimiter(),
+    signingKey: signingKeySetting(),
   };
   if (fresh) seedDatabase(app);
   expireOpenUploads(app);
@@ -109,6 +125,7 @@ export function createApi(options: ApiOptions): Api {
         return true;
       }
       try {
+        refuseCrossSite(app, req, method, url.pathname);
         const viewer = resolveViewer(app, req);
         // Dev paths stay reachable, so a test can always clear its faults.
         const fault = url.pathname.startsWith("/api/") ? takeApiFault(app.dev.apiFaults, method, url.pathname, viewer?.username ?? null) : null;
@@ -122,7 +139,7 @@ export function createApi(options: ApiOptions): Api {
         if (found === "method") throw new ApiFailure(405, "METHOD", "That method is not allowed here.");
         const ctx = { app, viewer, req, res, params: found.params, query: url.searchParams };
         const result = await found.handler(ctx);
-        if (result !== undefined && !res.headersSent) sendJson(res, 200, result);
+        if (result !== undefined && !res.headersSent) sendJson(res, 200, signMediaIn(ctx, result));
       } catch (error) {
         if (res.headersSent) {
           res.destroy();
@@ -154,6 +171,14 @@ export function createApi(options: ApiOptions): Api {
         return itemHeadFor(app, kind, id);
       } catch {
         return NOT_AVAILABLE_HEAD;
+      }
+    },
+    media(req, key) {
+      try {
+        return mediaFileFor(app, req, key);
+      } catch (error) {
+        console.error("media access check failed", error);
+        return null;
       }
     },
     close() {

@@ -3,7 +3,7 @@ import { now } from "../db/open";
 import { visibleVideo } from "./access";
 import type { ApiRouter } from "./context";
 import { addWatchTime, watchedSince } from "./dailyStats";
-import { num, readBody } from "./http";
+import { num, readJson } from "./http";
 import { videoPage } from "./lists";
 import { LIMIT_SQL, limitArgs, pageItems, pageOf } from "./paging";
 import { PLAYLIST_SELECT, playlistJson, type PlaylistRow } from "./playlistPage";
@@ -46,12 +46,7 @@ export function registerLibrary(router: ApiRouter): void {
     router.on(method, "/api/me/history/:videoId", async (ctx) => {
       const viewer = requireUser(ctx);
       const video = visibleVideo(ctx, ctx.params.videoId);
-      let body: Record<string, unknown> = {};
-      try {
-        body = JSON.parse((await readBody(ctx.req, 4096)).toString("utf8") || "{}") as Record<string, unknown>;
-      } catch {
-        body = {};
-      }
+      const body = await readJson(ctx.req, 4096);
       const paused = jsonObject(findUser(ctx.app.db, viewer.id)!.settings_json).historyPaused === true;
       if (paused) return { ok: true, saved: false };
       const position = Math.max(0, Math.floor(num(body.positionS) ?? 0));

@@ -2,12 +2,11 @@
 // Who may change what: every studio path on another member's video or playlist, and every
 // staff path, refused without changing anything.
 import Database from "better-sqlite3";
-import { createHash } from "node:crypto";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_VIDEOS } from "../seed/catalog";
 import { DEMO_MEMBERS } from "../seed/members";
-import { Client, startTestServer, type TestServer } from "./testing";
+import { Client, startTestServer, tableDigest, type TestServer } from "./testing";
 
 let server: TestServer;
 let guest: Client;
@@ -31,15 +30,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 
-/** A digest of every table, to show that a refused request changed nothing. */
-function snapshot(): string {
-  const db = new Database(join(server.dataDir, "tovira.db"), { readonly: true });
-  const tables = (db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name NOT LIKE '%fts%' ORDER BY name").all() as { name: string }[]).map((t) => t.name);
-  const hash = createHash("sha256");
-  for (const name of tables.filter((t) => t !== "sessions")) hash.update(name + JSON.stringify(db.prepare(`SELECT * FROM "${name}"`).all()));
-  db.close();
-  return hash.digest("hex");
-}
+const snapshot = (): string => tableDigest(server.dataDir);
 
 type Call = [method: string, path: () => string, body?: unknown];
 

@@ -1,6 +1,6 @@
 // A playlist with one page of its videos, as the playlist page and the watch page read it.
 import type { Ctx } from "./context";
-import { openToPublic } from "./access";
+import { mayWatch } from "./access";
 import { notFound } from "./http";
 import { lookup } from "./lookup";
 import { LIMIT_SQL, limitArgs, pageItems, type Page } from "./paging";
@@ -22,11 +22,18 @@ export interface PlaylistRow {
   owner_id: string;
 }
 
+// The cover is the first item whose page opens to everyone: a private, hidden or password
+// video lends the list neither its picture nor its id.
+const COVER_FROM = `FROM playlist_items i JOIN videos v ON v.id = i.video_id JOIN channels vc ON vc.id = v.channel_id JOIN users vu ON vu.id = vc.user_id
+      WHERE i.playlist_id = p.id AND v.hidden = 0 AND v.status = 'ready' AND vu.status = 'active'
+        AND (v.visibility IN ('public', 'unlisted') OR (v.visibility = 'scheduled' AND v.publish_at <= unixepoch()))
+      ORDER BY i.position LIMIT 1`;
+
 export const PLAYLIST_SELECT = `
   SELECT p.*, ch.user_id AS owner_id,
     (SELECT COUNT(*) FROM playlist_items i WHERE i.playlist_id = p.id) AS items_count,
-    (SELECT v.thumb_key FROM playlist_items i JOIN videos v ON v.id = i.video_id WHERE i.playlist_id = p.id ORDER BY i.position LIMIT 1) AS thumb_key,
-    (SELECT i.video_id FROM playlist_items i WHERE i.playlist_id = p.id ORDER BY i.position LIMIT 1) AS thumb_video_id
+    (SELECT v.thumb_key ${COVER_FROM}) AS thumb_key,
+    (SELECT v.id ${COVER_FROM}) AS thumb_video_id
   FROM playlists p JOIN channels ch ON ch.id = p.channel_id`;
 
 const ORDER_SQL: Record<string, string> = {
@@ -69,9 +76,10 @@ export function playlistVideos(ctx: Ctx, row: PlaylistRow, page: Page) {
     .prepare(`${VIDEO_SELECT} JOIN playlist_items i ON i.video_id = v.id WHERE i.playlist_id = ? ORDER BY ${lookup(ORDER_SQL, row.item_order) ?? ORDER_SQL.manual} ${LIMIT_SQL}`)
     .all(row.id, ...limitArgs(page)) as VideoRow[];
   const owner = ctx.viewer?.id === row.owner_id;
-  // Videos that went private or were hidden stay in the list but only the owner sees them.
+  // Videos that went private or were hidden stay in the list but only the owner sees them;
+  // a password video shows only to those who may watch it.
   const { items, nextCursor } = pageItems(rows, page);
-  return { items: items.filter((v) => owner || openToPublic(v)).map((v) => videoJson(v)), nextCursor };
+  return { items: items.filter((v) => owner || mayWatch(ctx, v)).map((v) => videoJson(v)), nextCursor };
 }
 
 /** Null when `quiet` and the playlist is not visible (the watch page then plays without it). */

@@ -10,7 +10,7 @@ import { parseSpriteVtt } from "../../src/player/sprite";
 import { openDb } from "../db/open";
 import { DEMO_MEMBERS } from "../seed/members";
 import { findOnPath } from "./mediaTools";
-import { Client, sendParts, startTestServer, type TestServer } from "./testing";
+import { Client, sendParts, startTestServer, storedMediaFile, type TestServer } from "./testing";
 
 const PART = 64 * 1024;
 let server: TestServer;
@@ -23,7 +23,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 
-const media = (key: string) => path.join(server.dataDir, "media", key.replace(/^\/media\//, ""));
+const media = (key: string) => storedMediaFile(server.dataDir, key);
 
 async function upload(file: Buffer, filename: string, client = asha) {
   const ticket = (await client.post("/api/upload/init", { filename, sizeBytes: file.length, mime: "video/mp4" })).body as { videoId: string };
@@ -58,14 +58,15 @@ describe.runIf(findOnPath("ffmpeg") && findOnPath("ffprobe"))("processing with f
     expect((status.thumbs as { key: string }[]).map((t) => readFileSync(media(t.key)).subarray(0, 2).toString("hex"))).toEqual(["ffd8", "ffd8", "ffd8"]);
 
     const watch = (await asha.get(`/api/videos/${videoId}`)).body as { sources: { hls: string }; sprite: string };
-    expect(watch.sources.hls).toBe(`/media/uploads/${videoId}/hls/master.m3u8`);
+    // The new upload is private: its owner's addresses carry a signed segment before the key.
+    expect(watch.sources.hls).toMatch(new RegExp(`^/media/~o\\d+\\.[\\w-]+/uploads/${videoId}/hls/master\\.m3u8$`));
     // The master playlist decodes from end to end.
     expect(() => execFileSync("ffmpeg", ["-v", "error", "-i", media(watch.sources.hls), "-f", "null", "-"])).not.toThrow();
     const probed = execFileSync("ffprobe", ["-v", "error", "-show_entries", "format=duration", "-of", "csv=p=0", media(watch.sources.hls)]).toString();
     expect(Number(probed)).toBeCloseTo(2, 0);
 
     const cues = parseSpriteVtt(readFileSync(media(watch.sprite), "utf8"), `http://x${watch.sprite}`);
-    expect(cues).toEqual([expect.objectContaining({ start: 0, end: 2, url: `http://x/media/uploads/${videoId}/sprite.jpg`, w: 160, h: 90 })]);
+    expect(cues).toEqual([expect.objectContaining({ start: 0, end: 2, url: `http://x${watch.sprite.replace(/sprite\.vtt$/, "sprite.jpg")}`, w: 160, h: 90 })]);
     expect(existsSync(media(`uploads/${videoId}/sprite.jpg`))).toBe(true);
   });
 

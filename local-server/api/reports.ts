@@ -43,6 +43,19 @@ function hideWhenReportedOften(ctx: Ctx, type: string, id: string): void {
   if (type === "comment") ctx.app.db.prepare("UPDATE comments SET status = 'hidden' WHERE id = ? AND status = 'visible'").run(id);
 }
 
+/**
+ * Whether a decision is about this member: one told to them, a strike on their channel, a
+ * claim on one of their videos, or the outcome of a report they sent.
+ */
+function decisionConcerns(ctx: Ctx, decisionId: string, userId: string): boolean {
+  const db = ctx.app.db;
+  if (db.prepare("SELECT 1 FROM notifications WHERE decision_id = ? AND user_id = ?").get(decisionId, userId)) return true;
+  if (db.prepare("SELECT 1 FROM strikes s JOIN channels ch ON ch.id = s.channel_id WHERE s.id = ? AND ch.user_id = ?").get(decisionId, userId)) return true;
+  if (db.prepare("SELECT 1 FROM reports WHERE id = ? AND reporter_id = ?").get(decisionId, userId)) return true;
+  const claim = db.prepare("SELECT video_ids_json FROM claims WHERE id = ?").get(decisionId) as { video_ids_json: string } | undefined;
+  return !!claim && jsonList(claim.video_ids_json).some((id) => typeof id === "string" && findVideo(db, id)?.ch_user_id === userId);
+}
+
 export function registerReports(router: ApiRouter): void {
   router.on("POST", "/api/reports", async (ctx) => {
     const body = await readJson(ctx.req);
@@ -68,23 +81,24 @@ export function registerReports(router: ApiRouter): void {
     return { ok: true, id };
   });
 
-  // Anyone may appeal (reporters need no account); each decision takes one appeal.
+  // Only the member a decision concerns may appeal it; each decision takes one appeal.
   router.on("POST", "/api/appeals", async (ctx) => {
+    // A suspended member may still appeal what suspended them.
+    const viewer = ctx.viewer;
+    if (!viewer) return fail(401, "AUTH", "Please log in to continue.");
     const body = await readJson(ctx.req);
     const decisionId = requireText(body, "decisionId", "Say which decision you appeal.", 100);
     const statement = requireText(body, "statement", "Explain in at least 20 characters.", TEXT_MAX);
     if (statement.length < 20) return badRequest("Explain in at least 20 characters.", "INVALID");
     const db = ctx.app.db;
-    const known =
-      db.prepare("SELECT 1 FROM strikes WHERE id = ? UNION SELECT 1 FROM claims WHERE id = ? UNION SELECT 1 FROM reports WHERE id = ?").get(decisionId, decisionId, decisionId) ||
-      db.prepare("SELECT 1 FROM notifications WHERE decision_id = ?").get(decisionId);
-    if (!known) return notFound("That decision is not known.");
+    // Someone else's decision answers as an unknown one, so its id tells nothing.
+    if (!decisionConcerns(ctx, decisionId, viewer.id)) return notFound("That decision is not known.");
     if (db.prepare("SELECT 1 FROM appeals WHERE decision_id = ?").get(decisionId)) return fail(409, "ALREADY_APPEALED", "This decision has already been appealed.");
     const id = `A${newId(12)}`;
     db.transaction(() => {
       db.prepare("INSERT INTO appeals (id, user_id, decision_id, type, statement, email, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)").run(
         id,
-        ctx.viewer?.id ?? null,
+        viewer.id,
         decisionId,
         str(body.type) ?? null,
         statement,

@@ -1,9 +1,13 @@
 // A real HTTP server around the API for the tests, with a tiny cookie-keeping client.
 import { createServer, type Server } from "node:http";
-import { mkdtempSync, rmSync } from "node:fs";
+import Database from "better-sqlite3";
+import { createHash } from "node:crypto";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { buildSettings } from "../../src/foundation/settings";
+import { fileURLToPath } from "node:url";
+import { createHost } from "../host/host";
 import { createApi, type Api } from "./index";
 
 export interface TestServer {
@@ -12,6 +16,9 @@ export interface TestServer {
   dataDir: string;
   stop(): Promise<void>;
 }
+
+/** The public origin the test servers are built for; the test client's pages come from it. */
+export const TEST_ORIGIN = "http://localhost:3999";
 
 /** With `dataDir` the server runs on that folder and leaves it in place, so a test can start it again. */
 /** Settings read from the environment, set for the server's life and put back when it stops. */
@@ -26,12 +33,28 @@ function setEnv(env: Record<string, string>): () => void {
   };
 }
 
-export async function startTestServer(options: { dataDir?: string; env?: Record<string, string> } = {}): Promise<TestServer> {
+const FIXTURE_MEDIA = fileURLToPath(new URL("../fixtures/media", import.meta.url));
+
+/** The host in front of the API, sending every path to it (so `/media/` too), with no pages. */
+function hostFor(api: Api, dataDir: string) {
+  const tree = path.join(dataDir, "tree");
+  mkdirSync(tree, { recursive: true });
+  writeFileSync(path.join(tree, "_routes.json"), JSON.stringify({ version: 1, include: ["/*"], exclude: [] }));
+  return createHost({ outDir: tree, api, mediaRoots: [path.join(dataDir, "media"), FIXTURE_MEDIA] });
+}
+
+/** With `media` the host answers in front of the API, so media is served as well. */
+export async function startTestServer(options: { dataDir?: string; env?: Record<string, string>; media?: boolean } = {}): Promise<TestServer> {
   const restoreEnv = setEnv(options.env ?? {});
   const dataDir = options.dataDir ?? mkdtempSync(path.join(tmpdir(), "tovira-api-"));
-  const settings = buildSettings({ PUBLIC_ORIGIN: "http://localhost:3999" });
+  const settings = buildSettings({ PUBLIC_ORIGIN: TEST_ORIGIN });
   const api = createApi({ dataDir, settings });
+  const host = options.media ? hostFor(api, dataDir) : null;
   const server: Server = createServer((req, res) => {
+    if (host) {
+      void host.handle(req, res);
+      return;
+    }
     void api.handle(req, res).then((handled) => {
       if (!handled) {
         res.statusCode = 404;
@@ -62,12 +85,15 @@ export interface Answer {
   headers: Headers;
 }
 
-/** A browser-like client: keeps the cookies the server sets. */
+/** A browser-like client on the site's own pages: keeps the cookies the server sets and names its origin on changes. */
 export class Client {
   private cookies = new Map<string, string>();
   token: string | null = null;
 
-  constructor(private base: string) {}
+  constructor(
+    private base: string,
+    private origin: string = TEST_ORIGIN,
+  ) {}
 
   cookie(name: string): string | undefined {
     return this.cookies.get(name);
@@ -79,6 +105,7 @@ export class Client {
     if (json !== undefined) headers.set("Content-Type", "application/json");
     if (this.cookies.size) headers.set("Cookie", [...this.cookies].map(([k, v]) => `${k}=${v}`).join("; "));
     if (this.token) headers.set("Authorization", `Bearer ${this.token}`);
+    if (!["GET", "HEAD"].includes(method) && !headers.has("Origin")) headers.set("Origin", this.origin);
     const response = await fetch(this.base + pathname, { method, body: json === undefined ? init.body : JSON.stringify(json), headers, ...(init.body ? { duplex: "half" } : {}) } as RequestInit);
     for (const line of response.headers.getSetCookie()) {
       const [pair, ...attrs] = line.split(";");
@@ -131,4 +158,18 @@ export async function newMember(base: string, username: string, options: { confi
   const confirmed = await client.post("/api/auth/verify-email", { code });
   if (confirmed.status !== 200) throw new Error(`confirming failed: ${JSON.stringify(confirmed.body)}`);
   return client;
+}
+
+/** The stored file a media key or address of an answer names, signed segment or not. */
+export const storedMediaFile = (dataDir: string, reference: string): string =>
+  path.join(dataDir, "media", reference.replace(/^\/media\//, "").replace(/^~[^/]+\//, ""));
+
+/** A digest of every table but the sessions, to show that a refused request changed nothing. */
+export function tableDigest(dataDir: string): string {
+  const db = new Database(path.join(dataDir, "tovira.db"), { readonly: true });
+  const tables = (db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name NOT LIKE '%fts%' ORDER BY name").all() as { name: string }[]).map((t) => t.name);
+  const hash = createHash("sha256");
+  for (const name of tables.filter((t) => t !== "sessions")) hash.update(name + JSON.stringify(db.prepare(`SELECT * FROM "${name}"`).all()));
+  db.close();
+  return hash.digest("hex");
 }

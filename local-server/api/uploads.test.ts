@@ -6,7 +6,7 @@ import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_MEMBERS } from "../seed/members";
 import { findOnPath } from "./mediaTools";
-import { Client, sendParts, startTestServer, type TestServer } from "./testing";
+import { Client, sendParts, startTestServer, storedMediaFile, type TestServer } from "./testing";
 
 const PART = 64 * 1024;
 let server: TestServer;
@@ -77,8 +77,9 @@ describe("multipart upload", () => {
 
     const watch = await asha.get(`/api/videos/${ticket.videoId}`);
     const mp4 = (watch.body.sources as { mp4: string }).mp4;
-    expect(mp4).toBe(`/media/uploads/${ticket.videoId}/progressive.mp4`);
-    const served = readFileSync(path.join(server.dataDir, "media", mp4.replace(/^\/media\//, "")));
+    // A new upload is private, so its owner is given a signed address.
+    expect(mp4).toMatch(new RegExp(`^/media/~o\\d+\\.[\\w-]+/uploads/${ticket.videoId}/progressive\\.mp4$`));
+    const served = readFileSync(storedMediaFile(server.dataDir, mp4));
     expect(served.equals(file)).toBe(true);
   });
 
@@ -192,7 +193,7 @@ describe("multipart upload", () => {
     }
     expect(video).toMatchObject({ status: "ready", isShort: true, thumbChoice: "auto0", durationS: expect.closeTo(2, 0), width: 180, height: 320 });
     expect((await asha.get(`/api/upload/${ticket.videoId}/status`)).body.renditions).toEqual([expect.objectContaining({ label: "180p", sizeBytes: file.length })]);
-    expect(readFileSync(path.join(server.dataDir, "media", String(video.thumbKey))).subarray(0, 2).toString("hex")).toBe("ffd8");
+    expect(readFileSync(storedMediaFile(server.dataDir, String(video.thumbKey))).subarray(0, 2).toString("hex")).toBe("ffd8");
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import Database from "better-sqlite3";
 import { mkdirSync } from "node:fs";
 import path from "node:path";
-import { SCHEMA } from "./schema";
+import { ADDED_TABLES, SCHEMA } from "./schema";
 import { prepareSearchIndex } from "./searchIndex";
 
 export type Db = Database.Database;
@@ -16,6 +16,7 @@ export function openDb(dataDir: string): { db: Db; fresh: boolean } {
   // A file left without tables (a run stopped while creating it) counts as fresh too.
   const fresh = !db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'users'").get();
   if (fresh) db.exec(SCHEMA);
+  db.exec(ADDED_TABLES);
   prepareSearchIndex(db);
   return { db, fresh };
 }

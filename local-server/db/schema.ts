@@ -249,3 +249,17 @@ CREATE TABLE daily_stats (
   PRIMARY KEY (video_id, day)
 );
 `;
+
+/**
+ * Tables added after data folders were first made; created where missing on every start, so
+ * a kept data folder gains them too.
+ */
+export const ADDED_TABLES = `
+CREATE TABLE IF NOT EXISTS video_unlocks (
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  video_id TEXT NOT NULL REFERENCES videos(id) ON DELETE CASCADE,
+  pw_stamp TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, video_id)
+);
+`;

@@ -69,6 +69,7 @@ beforeAll(async () => {
   const data = join(base, "data-media");
   const fixtures = join(base, "fixture-media");
   put(data, "uploads/u1/clip.mp4", "0123456789");
+  put(data, "uploads/p1/clip.mp4", "kept back");
   put(data, "demo/shared.jpg", "from the data folder");
   put(fixtures, "demo/shared.jpg", "from the fixtures");
   for (const name of ["master.m3u8", "360p/seg0.ts", "360p/seg0.m4s", "subs-en.vtt", "thumb.jpg", "a.png", "b.webp"]) {
@@ -92,6 +93,11 @@ beforeAll(async () => {
     itemHead(_kind, id) {
       if (id === "broken") throw new Error("no such table");
       return id === "v 1" ? { robots: "index, follow", title: "A <b>video</b>", meta: [], links: [{ rel: "preload", as: "image", href: "/media/p.jpg" }] } : NOT_AVAILABLE_HEAD;
+    },
+    media(_req, key) {
+      // The API's decision, stood in for: a signed prefix opens the kept-back file.
+      if (key.startsWith("~ok/")) return { key: key.slice(4), restricted: true };
+      return key.startsWith("uploads/p1/") ? null : { key, restricted: false };
     },
     close() {},
   };
@@ -179,6 +185,14 @@ describe("media", () => {
     const answer = await get(path);
     expect(answer.status).toBe(400);
     expect(JSON.parse(answer.body)).toMatchObject({ error: "Invalid media key", code: "BAD_KEY" });
+  });
+
+  it("answers media the API keeps back as missing, and serves its opened form to this browser only", async () => {
+    const refused = await get("/media/uploads/p1/clip.mp4");
+    expect([refused.status, JSON.parse(refused.body).code]).toEqual([404, "NOT_FOUND"]);
+    const opened = await get("/media/~ok/uploads/p1/clip.mp4");
+    expect([opened.status, opened.body, opened.headers["cache-control"]]).toEqual([200, "kept back", "private, max-age=300"]);
+    expect((await get("/media/uploads/u1/clip.mp4")).headers["cache-control"]).toBe("public, max-age=300");
   });
 
   it("answers an unknown key with a JSON 404", async () => {

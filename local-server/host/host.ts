@@ -110,17 +110,20 @@ function watchControlFiles(outDir: string): { current(): ReturnType<typeof readC
   };
 }
 
-async function serveMedia(req: IncomingMessage, res: ServerResponse, rawPath: string, mediaRoots: readonly string[]): Promise<void> {
+async function serveMedia(req: IncomingMessage, res: ServerResponse, rawPath: string, mediaRoots: readonly string[], api: Api): Promise<void> {
   requireRead(req, res);
-  const key = cleanRelativePath(rawPath.slice("/media/".length));
-  if (!key) throw new ApiFailure(400, "BAD_KEY", "Invalid media key");
+  const requested = cleanRelativePath(rawPath.slice("/media/".length));
+  if (!requested) throw new ApiFailure(400, "BAD_KEY", "Invalid media key");
+  // Refused media answers as missing media, so its key tells nothing about the video.
+  const allowed = api.media(req, requested);
+  if (!allowed) throw new ApiFailure(404, "NOT_FOUND", "Media not found");
   for (const root of mediaRoots) {
-    const file = resolveInside(root, key);
+    const file = resolveInside(root, allowed.key);
     const stats = fileStats(file);
     if (file && stats) {
       await sendFile(req, res, file, stats, {
         contentType: contentTypeFor(file),
-        headers: { "Cache-Control": "public, max-age=300", "X-Content-Type-Options": "nosniff" },
+        headers: { "Cache-Control": `${allowed.restricted ? "private" : "public"}, max-age=300`, "X-Content-Type-Options": "nosniff" },
       });
       return;
     }
@@ -279,7 +282,7 @@ export function createHost(options: HostOptions): Host {
     res.setHeader(ROUTE_HEADER, "function");
     if (await api.handle(req, res)) return;
     if (path.startsWith("/api/") || path.startsWith("/__dev/")) throw new ApiFailure(404, "NOT_FOUND", "Not found");
-    if (path.startsWith("/media/")) return serveMedia(req, res, rawPath, mediaRoots);
+    if (path.startsWith("/media/")) return serveMedia(req, res, rawPath, mediaRoots, api);
     // Files of the tree under an item folder (the route payloads) are files, not items.
     const file = path.endsWith("/") ? null : treeFile(path);
     const item = file ? null : matchItemPage(rawPath);

@@ -109,7 +109,7 @@ describe("item pages", () => {
   });
 
   it("keep a hostile title as text", async () => {
-    const owner = new Client(base);
+    const owner = new Client(base, ORIGIN);
     await owner.signIn("asha", DEMO_MEMBERS.asha.password);
     const title = `</script><img src=x onerror="alert(1)"> 'quotes' & "more"`;
     expect((await owner.put("/api/videos/tvasha00002", { title, description: `</title><script>alert(2)</script>` })).status).toBe(200);
