@@ -152,13 +152,13 @@ test.describe("on a phone", () => {
     const writer = await browser.newContext();
     const writerPage = await writer.newPage();
     const author = await signUpFresh(writerPage);
-    const posted = await writerPage.request.post(`/api/videos/${video}/comments`, { data: { body: `Taken back by ${author.username}` } });
+    const posted = await writerPage.request.post(`/api/videos/${video}/comments`, { headers: FROM_SITE, data: { body: `Taken back by ${author.username}` } });
     const top = ((await posted.json()) as { comment: { id: string } }).comment.id;
     const replier = await browser.newContext();
     const replierPage = await replier.newPage();
     const answering = await signUpFresh(replierPage);
-    expect((await replierPage.request.post(`/api/videos/${video}/comments`, { data: { body: `Still here, says ${answering.username}`, parentId: top } })).ok()).toBe(true);
-    expect((await writerPage.request.delete(`/api/comments/${top}`)).ok()).toBe(true);
+    expect((await replierPage.request.post(`/api/videos/${video}/comments`, { headers: FROM_SITE, data: { body: `Still here, says ${answering.username}`, parentId: top } })).ok()).toBe(true);
+    expect((await writerPage.request.delete(`/api/comments/${top}`, { headers: FROM_SITE })).ok()).toBe(true);
     await Promise.all([writer.close(), replier.close()]);
 
     await openComments(page, video);
