@@ -1,12 +1,12 @@
 // @vitest-environment node
-import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { headersFor, parseHeaderRules } from "../local-server/host/headerRules";
 import { parseRedirectRules } from "../local-server/host/redirectRules";
 import { parseRouteRules, reachesFunction } from "../local-server/host/routeRules";
-import { readBuildRecord, treeFor } from "./buildRecord";
-import { excludeRedirectSources, finishTree, writeControlFiles } from "./controlFiles";
+import { buildRecordFile, readBuildRecord, treeFor } from "./buildRecord";
+import { excludeRedirectSources, excludeRootFiles, finishTree, writeControlFiles } from "./controlFiles";
 
 const published = readFileSync(new URL("../public/_headers", import.meta.url), "utf8");
 const publishedRoutes = readFileSync(new URL("../public/_routes.json", import.meta.url), "utf8");
@@ -62,6 +62,21 @@ describe("excludeRedirectSources", () => {
   });
 });
 
+describe("excludeRootFiles", () => {
+  it("keeps the home page's route payloads and other root files away from the function, control files aside", () => {
+    const names = ["index.html", "index.txt", "__next._tree.txt", "__next.__PAGE__.txt", "og-default.png", "_routes.json", "_redirects", ".DS_Store"];
+    const routes = parseRouteRules(excludeRootFiles(publishedRoutes, names));
+    for (const name of ["index.txt", "__next._tree.txt", "__next.__PAGE__.txt"]) expect(reachesFunction(routes, `/${name}`), name).toBe(false);
+    const added = (JSON.parse(excludeRootFiles(publishedRoutes, names)) as { exclude: string[] }).exclude.slice(JSON.parse(publishedRoutes).exclude.length);
+    expect(added).toEqual(["/index.html", "/index.txt", "/__next._tree.txt", "/__next.__PAGE__.txt"]);
+    expect(["/video/abc", "/channel/@asha"].every((path) => reachesFunction(routes, path))).toBe(true);
+  });
+
+  it("leaves the illustrations to the static files", () => {
+    expect(reachesFunction(parseRouteRules(publishedRoutes), "/illustrations/faq-hero.svg")).toBe(false);
+  });
+});
+
 describe("treeFor", () => {
   it.each([
     [{}, { dir: "out", testPages: false }],
@@ -73,9 +88,28 @@ describe("treeFor", () => {
 });
 
 describe("finishTree", () => {
-  it("records the origin the tree was built for", () => {
+  it("records the origin the tree was built for beside the tree, never in it", () => {
     const out = builtTree();
     finishTree(out, { ALIAS_HOST: "", PUBLIC_ORIGIN: "http://localhost:4100" }, true);
     expect(readBuildRecord(out)).toEqual({ origin: "http://localhost:4100", testPages: true });
+    expect(existsSync(buildRecordFile(out))).toBe(true);
+    expect(readdirSync(out)).toEqual(["_headers"]);
+  });
+
+  it("vouches only for the build that wrote the record", () => {
+    const out = builtTree();
+    mkdirSync(join(out, "_next", "static", "first-build"), { recursive: true });
+    finishTree(out, { ALIAS_HOST: "", PUBLIC_ORIGIN: "http://localhost:4100" }, false);
+    expect(readBuildRecord(out)?.origin).toBe("http://localhost:4100");
+    mkdirSync(join(out, "_next", "static", "second-build"));
+    expect(readBuildRecord(out)).toBeNull();
+  });
+
+  it("drops the framework's own copy of the not-found page", () => {
+    const out = builtTree();
+    mkdirSync(join(out, "_not-found"));
+    writeFileSync(join(out, "_not-found", "index.html"), "<p>not found</p>");
+    finishTree(out, { ALIAS_HOST: "", PUBLIC_ORIGIN: "http://localhost:4100" }, false);
+    expect(existsSync(join(out, "_not-found"))).toBe(false);
   });
 });

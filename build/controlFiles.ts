@@ -1,6 +1,6 @@
 // After `next build`: finishes the tree's control files with the rules that depend on
 // deployment settings and on each other, and records what the tree was built for.
-import { appendFileSync, existsSync, readFileSync, writeFileSync } from "node:fs";
+import { appendFileSync, existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { parseRedirectRules } from "../local-server/host/redirectRules";
@@ -28,17 +28,11 @@ function writeAliasHeaders(outDir: string, aliasHost: string): void {
   appendFileSync(file, `${current.endsWith("\n") ? "\n" : "\n\n"}${block}`);
 }
 
-/**
- * The host applies redirects only to requests the routing file leaves to the static files,
- * so every redirect source that would reach the server function is added to the exclusions
- * (a `:name` segment becomes `*`). Sources bound to a host are left alone.
- */
-export function excludeRedirectSources(routesText: string, redirectsText: string): string {
+/** The routing file with every pattern added that would otherwise reach the server function. */
+function withExclusions(routesText: string, patterns: string[]): string {
   const routes = JSON.parse(routesText) as { exclude?: string[] } & Record<string, unknown>;
   const exclude = Array.isArray(routes.exclude) ? [...routes.exclude] : [];
-  for (const rule of parseRedirectRules(redirectsText)) {
-    if (!rule.from.startsWith("/")) continue;
-    const pattern = rule.from.replace(/:[A-Za-z]\w*/g, "*");
+  for (const pattern of patterns) {
     const sample = pattern.replace(/\*/g, "x");
     const current = parseRouteRules(JSON.stringify({ include: ["/*"], exclude }));
     if (reachesFunction(current, sample)) exclude.push(pattern);
@@ -46,21 +40,54 @@ export function excludeRedirectSources(routesText: string, redirectsText: string
   return `${JSON.stringify({ ...routes, exclude }, null, 2)}\n`;
 }
 
+/**
+ * The host applies redirects only to requests the routing file leaves to the static files,
+ * so every redirect source that would reach the server function is added to the exclusions
+ * (a `:name` segment becomes `*`). Sources bound to a host are left alone.
+ */
+export function excludeRedirectSources(routesText: string, redirectsText: string): string {
+  const sources = parseRedirectRules(redirectsText)
+    .filter((rule) => rule.from.startsWith("/"))
+    .map((rule) => rule.from.replace(/:[A-Za-z]\w*/g, "*"));
+  return withExclusions(routesText, sources);
+}
+
+const CONTROL_FILES = new Set(["_headers", "_redirects", "_routes.json"]);
+
+/**
+ * Files at the tree's root (the home page's route payloads, whose names the framework
+ * chooses) are static: each one the routing file would hand to the server function is
+ * excluded by name.
+ */
+export function excludeRootFiles(routesText: string, names: string[]): string {
+  return withExclusions(routesText, names.filter((name) => !CONTROL_FILES.has(name) && !name.startsWith(".")).map((name) => `/${name}`));
+}
+
 function writeRouteExclusions(outDir: string): void {
   const routesFile = join(outDir, "_routes.json");
   const redirectsFile = join(outDir, "_redirects");
   if (!existsSync(routesFile) || !existsSync(redirectsFile)) return;
-  const next = excludeRedirectSources(readFileSync(routesFile, "utf8"), readFileSync(redirectsFile, "utf8"));
+  const rootFiles = readdirSync(outDir, { withFileTypes: true }).filter((entry) => entry.isFile()).map((entry) => entry.name);
+  const next = excludeRootFiles(excludeRedirectSources(readFileSync(routesFile, "utf8"), readFileSync(redirectsFile, "utf8")), rootFiles);
   writeFileSync(routesFile, next);
+}
+
+// The framework's own copy of the not-found page would answer its folder's address with 200;
+// the site's not-found page is `/404.html` (and `/404/`).
+const UNPUBLISHED = ["_not-found"];
+
+function dropUnpublished(outDir: string): void {
+  for (const name of UNPUBLISHED) rmSync(join(outDir, name), { recursive: true, force: true });
 }
 
 /** Finishes `outDir`'s control files; running it again changes nothing. */
 export function writeControlFiles(outDir: string, settings: Pick<Settings, "ALIAS_HOST">): void {
+  dropUnpublished(outDir);
   writeAliasHeaders(outDir, settings.ALIAS_HOST);
   writeRouteExclusions(outDir);
 }
 
-/** The whole finishing step of a build: control files, then the tree's record. */
+/** The whole finishing step of a build: control files, then the tree's record beside it. */
 export function finishTree(outDir: string, settings: Pick<Settings, "ALIAS_HOST" | "PUBLIC_ORIGIN">, testPages: boolean): void {
   writeControlFiles(outDir, settings);
   writeBuildRecord(outDir, { origin: settings.PUBLIC_ORIGIN, testPages });

@@ -1,6 +1,7 @@
-import { existsSync, readdirSync } from "node:fs";
+import { existsSync, readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { signIn } from "./support";
 import { testTree } from "./support/server";
 
 // Requests made without following redirects, so the host's own answer is what is read.
@@ -14,6 +15,9 @@ async function hashedScript(request: APIRequestContext): Promise<string> {
   expect(script, "a hashed script in the home page").toBeTruthy();
   return script as string;
 }
+
+// The studio's sections besides Admin, each with an address of its own.
+const studioSections = ["dashboard", "videos", "playlists", "comments", "channel", "strikes"];
 
 test.describe("redirect rules", () => {
   const permanent: Array<[from: string, to: string]> = [
@@ -44,6 +48,10 @@ test.describe("redirect rules", () => {
     ["explore", "/explore/music", "/explore/"],
     ["studio", "/studio/admin/", "/studio/"],
     ["studio", "/studio/admin", "/studio/"],
+    ...studioSections.flatMap((id): Array<[string, string, string]> => [
+      ["studio", `/studio/${id}/`, "/studio/"],
+      ["studio", `/studio/${id}`, "/studio/"],
+    ]),
   ];
 
   for (const section of ["explore", "studio"]) {
@@ -61,6 +69,16 @@ test.describe("redirect rules", () => {
       await expect(page.getByRole("heading", { level: 1, name: "Music" })).toBeVisible();
     });
   }
+
+  test("a studio section's own address opens that section", async ({ page }) => {
+    await signIn(page, "asha");
+    const nav = page.getByRole("navigation", { name: "Studio sections" });
+    for (const [path, label] of [["/studio/videos/", "Videos"], ["/studio/strikes", "Strikes"], ["/studio/playlists/", "Playlists"]]) {
+      await page.goto(path);
+      expect(new URL(page.url()).pathname).toBe(path);
+      await expect(nav.getByRole("button", { name: label })).toHaveAttribute("aria-current", /.+/);
+    }
+  });
 });
 
 test.describe("header rules", () => {
@@ -135,6 +153,8 @@ test.describe("routing file", () => {
     ["/login", "static"],
     ["/signup", "static"],
     ["/dmca/", "static"],
+    ["/studio/videos", "static"],
+    ["/illustrations/faq-hero.svg", "static"],
   ];
 
   test("only the API, media, item pages and unknown paths reach the server function", async ({ request }) => {
@@ -142,6 +162,20 @@ test.describe("routing file", () => {
       const response = await raw(request, path);
       expect.soft(response.headers()["x-tovira-route"], path).toBe(side);
     }
+  });
+
+  test("the home page's route payloads are static files", async ({ request }) => {
+    const payloads = readdirSync(testTree).filter((name) => name.endsWith(".txt") && name !== "robots.txt" && statSync(join(testTree, name)).isFile());
+    expect(payloads.length, "route payloads at the tree's root").toBeGreaterThan(0);
+    for (const name of payloads) {
+      const response = await raw(request, `/${name}`);
+      expect.soft(response.headers()["x-tovira-route"], name).toBe("static");
+      expect.soft(response.status(), name).toBe(200);
+    }
+  });
+
+  test("the tree holds no build record and no copy of the not-found page under the framework's name", () => {
+    expect(readdirSync(testTree).filter((name) => name.startsWith(".") || name === "_not-found")).toEqual([]);
   });
 
   test("the control files and the build's record are never served", async ({ request }) => {
@@ -224,5 +258,42 @@ test.describe("item pages", () => {
   test("a channel section page carries the channel's data", async ({ page }) => {
     const item = await inlineItem(page, "/channel/@asha/videos");
     expect((item?.channel as { handle?: string } | undefined)?.handle).toBe("asha");
+  });
+
+  /** The head tags a crawler reads, as "name=content" lines in document order. */
+  const describing = (head: Element | Document) =>
+    [...head.querySelectorAll('meta[name], meta[property], link[rel="canonical"]')]
+      .map((el) => {
+        const key = el.getAttribute("name") ?? el.getAttribute("property") ?? `link:${el.getAttribute("rel")}`;
+        return [key, el.getAttribute("content") ?? el.getAttribute("href") ?? ""] as const;
+      })
+      .filter(([key]) => /^(robots|description|og:|twitter:|article:|link:canonical)/.test(key))
+      .map(([key, value]) => `${key}=${value}`);
+
+  test("item pages keep the server's head, one tag of each, after their scripts run", async ({ page, request }) => {
+    const id = await publicVideoId(request);
+    const title = ((await (await request.get(`/api/videos/${id}`)).json()) as { video: { title: string } }).video.title;
+    const pages: Array<[path: string, ready: (p: Page) => Promise<void>]> = [
+      [`/video/${id}`, (p) => expect(p.getByRole("heading", { level: 1, name: title })).toBeVisible()],
+      [`/embed/${id}`, (p) => expect(p.locator("[data-embed-root] video")).toBeAttached()],
+      ["/channel/@asha", (p) => expect(p.getByRole("heading", { level: 1 })).toBeVisible()],
+      ["/channel/@asha/videos", (p) => expect(p.getByRole("heading", { level: 1 })).toBeVisible()],
+    ];
+    for (const [path, ready] of pages) {
+      const sent = await (await raw(request, path)).text();
+      await page.setContent(sent.replace(/<script\b[\s\S]*?<\/script>/g, ""));
+      const served = await page.evaluate(`(${describing.toString()})(document.head)`) as string[];
+      expect(served.filter((line) => line.startsWith("robots=")), `${path} as served`).toHaveLength(1);
+      expect(served.filter((line) => line.startsWith("link:canonical=")).length, `${path} as served`).toBeLessThanOrEqual(1);
+
+      await page.goto(path);
+      await ready(page);
+      // Hydration has run once the screen shows; a moment more lets any late head update land.
+      await page.waitForTimeout(300);
+      const live = await page.evaluate(`(${describing.toString()})(document.head)`) as string[];
+      expect(live, `${path} after hydration`).toEqual(served);
+      const keys = live.map((line) => line.slice(0, line.indexOf("=")));
+      expect(keys.filter((key, i) => keys.indexOf(key) !== i && !key.startsWith("article:")), `${path}: repeated tags`).toEqual([]);
+    }
   });
 });

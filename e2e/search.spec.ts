@@ -1,5 +1,6 @@
-import { expect, test, type Page } from "@playwright/test";
+import { chromium, expect, test, type Browser, type Page } from "@playwright/test";
 import { checkA11y } from "./support";
+import { chromiumPath, E2E_ORIGIN } from "./support/env";
 
 function searchRequests(page: Page): URLSearchParams[] {
   const seen: URLSearchParams[] = [];
@@ -52,7 +53,11 @@ test.describe("search", () => {
   });
 
   test("recent searches are offered while typing, removed one by one, and shown without a query", async ({ page }) => {
-    for (const q of ["dogs", "cats", "cat videos"]) await page.goto(`/search/?q=${encodeURIComponent(q)}`);
+    for (const q of ["dogs", "cats", "cat videos"]) {
+      await page.goto(`/search/?q=${encodeURIComponent(q)}`);
+      // The page records its query once it runs; the title says it has.
+      await expect(page).toHaveTitle(`${q} – Search | Tovira`);
+    }
     const field = page.getByRole("searchbox", { name: "Search" });
     await field.fill("cat");
     const offered = page.getByRole("list", { name: "Recent searches" });
@@ -91,5 +96,73 @@ test.describe("search", () => {
     await page.goto("/search/?q=tech&type=channels");
     await expect(page.getByRole("link", { name: /Tech with Tara/ }).first()).toBeVisible();
     await checkA11y(page);
+  });
+});
+
+test.describe("search after the back/forward cache", () => {
+  // The test browser turns the cache off by default; this one keeps it, as browsers do.
+  let browser: Browser;
+  test.beforeAll(async () => {
+    browser = await chromium.launch({ executablePath: chromiumPath(), ignoreDefaultArgs: ["--disable-back-forward-cache"] });
+  });
+  test.afterAll(() => browser.close());
+
+  const ways: Array<[how: string, search: (page: Page, text: string) => Promise<void>]> = [
+    ["Enter", async (page, text) => {
+      await page.getByRole("searchbox", { name: "Search" }).fill(text);
+      await page.keyboard.press("Enter");
+    }],
+    ["the Search button", async (page, text) => {
+      await page.getByRole("searchbox", { name: "Search" }).fill(text);
+      await page.getByRole("button", { name: "Search", exact: true }).click();
+    }],
+    ["a recent search", async (page, text) => {
+      // An empty field offers every recent search.
+      await page.getByRole("searchbox", { name: "Search" }).fill("");
+      await page.getByRole("list", { name: "Recent searches" }).getByRole("button", { name: text, exact: true }).click();
+    }],
+  ];
+
+  for (const [how, search] of ways) {
+    test(`a results page brought back by Back searches again with ${how}`, async () => {
+      const context = await browser.newContext({ baseURL: E2E_ORIGIN, viewport: { width: 390, height: 844 }, hasTouch: true, locale: "en-IN" });
+      const page = await context.newPage();
+      await page.addInitScript(() => window.addEventListener("pageshow", (event) => ((window as unknown as { restored: boolean }).restored = event.persisted)));
+      await page.goto("/search/?q=masala");
+      await expect(page.getByRole("searchbox", { name: "Search" })).toHaveValue("masala");
+      await page.goto("/search/?q=chai");
+      await expect(page.getByRole("searchbox", { name: "Search" })).toHaveValue("chai");
+      await page.getByRole("searchbox", { name: "Search" }).fill("sambar");
+      await page.keyboard.press("Enter");
+      await page.waitForURL(/q=sambar/, { waitUntil: "commit" });
+      await expect(page.getByRole("searchbox", { name: "Search" })).toHaveValue("sambar");
+      // The framework's own wait for a load never ends on a page restored from the cache.
+      await page.evaluate(() => setTimeout(() => history.back(), 0));
+      await page.waitForURL(/q=chai/, { waitUntil: "commit" });
+      await expect.poll(() => page.evaluate(() => (window as unknown as { restored?: boolean }).restored), { message: "restored from the cache" }).toBe(true);
+      await search(page, "masala");
+      await page.waitForURL(/q=masala/, { waitUntil: "commit" });
+      await expect(page.getByRole("searchbox", { name: "Search" })).toHaveValue("masala");
+      await context.close();
+    });
+  }
+});
+
+test.describe("on a phone", () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+  test("a type the page does not know opens Top results and stays out of the next search", async ({ page }) => {
+    await page.goto("/search/?q=chai&type=bogus");
+    await expect(page.getByRole("navigation", { name: "Result types" }).getByRole("button", { name: "Top results" })).toHaveAttribute("aria-current", "page");
+    await page.getByRole("searchbox", { name: "Search" }).fill("sambar");
+    await page.keyboard.press("Enter");
+    await page.waitForURL(/q=sambar/);
+    expect(new URL(page.url()).searchParams.get("type")).toBeNull();
+    // A tab the page knows still travels.
+    await page.getByRole("navigation", { name: "Result types" }).getByRole("button", { name: "Channels" }).click();
+    await page.getByRole("searchbox", { name: "Search" }).fill("asha");
+    await page.keyboard.press("Enter");
+    await page.waitForURL(/q=asha/);
+    expect(new URL(page.url()).searchParams.get("type")).toBe("channels");
   });
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { DEMO_VIDEOS } from "../local-server/seed/catalog";
 import { checkA11y } from "./support";
 
 test.use({ hasTouch: true });
@@ -25,6 +26,17 @@ async function swipeUp(page: Page): Promise<void> {
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: 200, y }] });
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * One flick of a wheel: a burst of wheel events sent together, as a wheel or trackpad sends
+ * them (Playwright's own wheel waits for each scroll to end).
+ */
+async function flick(page: Page, x: number, y: number, events: number, direction: 1 | -1 = 1): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const wheel = { type: "mouseWheel" as const, x, y, deltaX: 0, deltaY: 120 * direction };
+  await Promise.all(Array.from({ length: events }, () => cdp.send("Input.dispatchMouseEvent", wheel)));
   await cdp.detach();
 }
 
@@ -97,6 +109,60 @@ test.describe("shorts feed", () => {
     await expect(active.getByRole("menuitem", { name: "Open watch page" })).toHaveAttribute("href", `/video/${order[0]}`);
     await active.getByRole("menuitem", { name: "Report" }).click();
     await expect(page.getByRole("dialog", { name: "Report video" })).toBeVisible();
+  });
+
+  // The feed answering before the named short used to put the named one in front of a feed
+  // already on screen: it played above the view while the short shown sat still.
+  for (const [name, pick] of [
+    ["a short that is also in the feed", (order: string[]) => order[4]],
+    ["a video that is not in the feed", () => DEMO_VIDEOS.featured],
+  ] as const) {
+    test(`the address's ${name} shows first and plays though the feed answers first`, async ({ page }) => {
+      const order = await shortOrder(page);
+      const named = pick(order);
+      await page.route(`**/api/videos/${named}*`, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 400));
+        await route.fallback();
+      });
+      const info = (await (await page.request.get(`/api/videos/${named}`)).json()) as { video: { title: string } };
+      await page.goto(`/shorts/?v=${named}`);
+      const first = page.locator('section[data-index="0"]');
+      await expect(first).toHaveAttribute("aria-label", info.video.title);
+      await expect(first).toBeInViewport({ ratio: 0.9 });
+      await expect.poll(() => first.locator("video").evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), { timeout: 15_000 }).toBe(true);
+      expect(vParam(page)).toBe(named);
+      const rest = order.filter((id) => id !== named);
+      await page.keyboard.press("j");
+      await expect.poll(() => vParam(page)).toBe(rest[0]);
+      await expect(page.locator('section[data-index="1"]')).toBeInViewport({ ratio: 0.9 });
+      await page.keyboard.press("k");
+      await expect.poll(() => vParam(page)).toBe(named);
+    });
+  }
+
+  test("on a wide window one wheel gesture moves one short, and the page behind stays still", async ({ page }) => {
+    await page.setViewportSize({ width: 1366, height: 900 });
+    const order = await shortOrder(page);
+    await page.goto("/shorts/");
+    await expect.poll(() => vParam(page)).toBe(order[0]);
+    const pageTop = () => page.evaluate(() => window.scrollY);
+    const before = await pageTop();
+    await page.mouse.move(683, 450);
+    await flick(page, 683, 450, 8);
+    await expect.poll(() => vParam(page)).toBe(order[1]);
+    await page.waitForTimeout(800);
+    expect(vParam(page), "one gesture, one short").toBe(order[1]);
+    expect(await pageTop()).toBe(before);
+    // A second gesture after a pause moves one more; the keys move the column, not the page.
+    await flick(page, 683, 450, 3);
+    await expect.poll(() => vParam(page)).toBe(order[2]);
+    await page.keyboard.press("ArrowDown");
+    await expect.poll(() => vParam(page)).toBe(order[3]);
+    await page.getByRole("button", { name: "Next short" }).click();
+    await expect.poll(() => vParam(page)).toBe(order[4]);
+    await flick(page, 683, 450, 4, -1);
+    await expect.poll(() => vParam(page)).toBe(order[3]);
+    expect(await pageTop()).toBe(before);
   });
 
   test("a wide window shows the previous and next buttons beside the feed", async ({ page }) => {

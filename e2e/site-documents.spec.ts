@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { guidePage, GuidePages } from "../src/shell/GuidePages";
+import { SHARE_IMAGE, SHARE_IMAGE_ALT } from "../src/site/head/addresses";
 import { attr, byTag, htmlFiles, jsonLd, meta, readDoc, text, within, words, type Doc } from "./support/documents";
 import { E2E_ORIGIN } from "./support/env";
 
@@ -72,9 +73,13 @@ for (const { file, page } of documents) {
 
     const canonical = byTag(doc.head, "link").filter((el) => attr(el, "rel") === "canonical").map((el) => attr(el, "href"));
     expect(canonical).toEqual(page.path === null ? [] : [`${E2E_ORIGIN}${page.path}`]);
-    const robots = meta(doc, "robots");
-    expect(robots.length, "a robots tag").toBeGreaterThan(0);
-    expect(new Set(robots)).toEqual(new Set([robotsOf[page.family]]));
+    expect(meta(doc, "robots"), "exactly one robots tag").toEqual([robotsOf[page.family]]);
+  });
+
+  test(`${file}: the share image's alternative text describes that image`, () => {
+    const doc = readDoc(file);
+    expect(meta(doc, "og:image")).toEqual([`${E2E_ORIGIN}${SHARE_IMAGE}`]);
+    expect(meta(doc, "og:image:alt")).toEqual([SHARE_IMAGE_ALT]);
   });
 }
 

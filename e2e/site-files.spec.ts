@@ -115,7 +115,8 @@ test("every icon and logo is at its size, and favicon.ico holds 16, 32 and 48", 
 
 test("unknown addresses answer the not-found page with status 404", async ({ request }) => {
   const notFound = read("404.html");
-  for (const path of ["/no-such-page/", "/ai-dramas/no-such-title/", "/tovira-nothing", "/faq/missing.png"]) {
+  // `/_not-found/` is the framework's name for its own copy of the page, which is not published.
+  for (const path of ["/no-such-page/", "/ai-dramas/no-such-title/", "/tovira-nothing", "/faq/missing.png", "/_not-found/", "/_not-found"]) {
     const response = await request.get(path, { maxRedirects: 0 });
     expect.soft(response.status(), path).toBe(404);
     expect.soft(await response.text(), path).toBe(notFound);

@@ -57,3 +57,35 @@ test("the login guide carries the live sign-in form in its own section", async (
   await expect(section.getByRole("button", { name: "Log in" })).toBeVisible();
   await expect(page.getByRole("heading", { name: "Questions People Ask" })).toBeVisible();
 });
+
+test.describe("the home page's AI-drama shelf", () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  const shelfName = "Popular AI dramas and where to watch them";
+
+  test("is in the document for a visitor without scripts, with links to the titles", async ({ browser }) => {
+    const context = await browser.newContext({ javaScriptEnabled: false, viewport: { width: 390, height: 844 }, hasTouch: true });
+    const page = await context.newPage();
+    await page.goto("/");
+    const shelf = page.getByRole("region", { name: shelfName });
+    await expect(shelf).toBeVisible();
+    await expect(shelf.getByRole("link", { name: "See all 24 AI dramas" })).toHaveAttribute("href", "/ai-dramas/");
+    const titles = await shelf.getByRole("listitem").getByRole("link").evaluateAll((links) => [...new Set(links.map((a) => a.getAttribute("href")))]);
+    expect(titles).toHaveLength(6);
+    for (const href of titles) expect(href).toMatch(/^\/ai-dramas\/[a-z0-9-]+\/$/);
+    await context.close();
+  });
+
+  test("stays on the page exactly once while the feed loads and after", async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/api/feed/home*", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto("/");
+    await expect(page.getByRole("region", { name: shelfName })).toHaveCount(1);
+    release();
+    await expect(page.locator("[data-video-card]").first()).toBeVisible();
+    await expect(page.getByRole("region", { name: shelfName })).toHaveCount(1);
+  });
+});

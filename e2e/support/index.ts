@@ -173,15 +173,25 @@ interface AxeViolation {
   nodes: Array<{ target: unknown[] }>;
 }
 
-/** Runs axe-core on the page and fails on any serious or critical violation. */
-export async function checkA11y(page: Page): Promise<void> {
+// The rule sets of a phone audit: WCAG 2.0 to 2.2 A and AA (2.2 brings the touch-target size)
+// and axe's best practices (heading order, landmarks).
+const AUDIT_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa", "best-practice"];
+
+export interface A11yOptions {
+  /** Fail on a violation of any impact under the audit's rule sets, not only serious and critical ones. */
+  strict?: boolean;
+}
+
+/** Runs axe-core on the page and fails on any serious or critical violation (any at all when strict). */
+export async function checkA11y(page: Page, options: A11yOptions = {}): Promise<void> {
   await page.addScriptTag({ path: axePath });
-  const violations = await page.evaluate(async () => {
+  const runOptions = options.strict ? { resultTypes: ["violations"], runOnly: { type: "tag", values: AUDIT_TAGS } } : { resultTypes: ["violations"] };
+  const violations = await page.evaluate(async (opts) => {
     const axe = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<{ violations: AxeViolation[] }> } }).axe;
-    const result = await axe.run(document, { resultTypes: ["violations"] });
+    const result = await axe.run(document, opts);
     return result.violations.map((v) => ({ id: v.id, impact: v.impact ?? null, help: v.help, nodes: v.nodes.map((n) => ({ target: n.target })) }));
-  });
-  const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  const described = serious.map((v) => `${v.impact} ${v.id}: ${v.help} at ${v.nodes.map((n) => JSON.stringify(n.target)).join(", ")}`);
+  }, runOptions);
+  const counted = options.strict ? violations : violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  const described = counted.map((v) => `${v.impact} ${v.id}: ${v.help} at ${v.nodes.map((n) => JSON.stringify(n.target)).join(", ")}`);
   expect(described, `accessibility violations on ${page.url()}`).toEqual([]);
 }

@@ -3,7 +3,7 @@ import { spawn, spawnSync, type ChildProcess } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { BUILD_RECORD, readBuildRecord, RELEASE_TREE, TEST_TREE } from "../../build/buildRecord";
+import { readBuildRecord, RELEASE_TREE, removeBuildRecord, TEST_TREE } from "../../build/buildRecord";
 import { finishTree } from "../../build/controlFiles";
 import { buildSettings } from "../../src/foundation/settings";
 
@@ -26,7 +26,7 @@ export function buildSite(origin: string): void {
   }
   console.log(`Building ${TEST_TREE}/ for ${origin} ...`);
   // A build that stops halfway must not leave the old record vouching for the tree.
-  rmSync(join(testTree, BUILD_RECORD), { force: true });
+  removeBuildRecord(testTree);
   const env = { ...process.env, PUBLIC_ORIGIN: origin, TOVIRA_TEST_PAGES: "1", NEXT_TELEMETRY_DISABLED: "1" };
   const built = spawnSync(join(root, "node_modules", ".bin", "next"), ["build"], {
     cwd: root,

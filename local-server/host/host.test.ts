@@ -6,7 +6,6 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { writeControlFiles } from "../../build/controlFiles";
-import { BUILD_RECORD, writeBuildRecord } from "../../build/buildRecord";
 import type { Api, ItemKind } from "../api/index";
 import { NOT_AVAILABLE_HEAD } from "../api/itemHead";
 import { createHost } from "./host";
@@ -57,7 +56,6 @@ beforeAll(async () => {
   // Written after the finishing step, as a hand-edited rules file would be: its source
   // reaches the server function, where the host applies no redirect.
   appendFileSync(join(out, "_redirects"), "\n/function-side  /shorts/  301\n");
-  writeBuildRecord(out, { origin: "http://tovira.example", testPages: false });
   put(out, "index.html", shell("home"));
   put(out, "404.html", shell("missing"));
   for (const page of ["explore", "studio", "video", "embed", "channel", "shorts"]) put(out, `${page}/index.html`, shell(page));
@@ -292,7 +290,7 @@ describe("compression", () => {
 });
 
 describe("control files", () => {
-  it.each(["/_headers", "/_redirects", "/_routes.json", `/${BUILD_RECORD}`])("%s is never served", async (path) => {
+  it.each(["/_headers", "/_redirects", "/_routes.json"])("%s is never served", async (path) => {
     const answer = await get(path);
     expect(answer.status).toBe(404);
     expect(answer.body).toContain("missing shell");

@@ -6,7 +6,6 @@ import { join, relative, sep } from "node:path";
 import { ApiFailure, sendFailure } from "../api/http";
 import type { Api } from "../api/index";
 import type { ItemHead } from "../api/itemHead";
-import { BUILD_RECORD } from "../../build/buildRecord";
 import { compress, createCompressedCache, negotiateEncoding } from "./compression";
 import { contentTypeFor } from "./contentTypes";
 import { functionHeaders } from "./functionHeaders";
@@ -51,8 +50,8 @@ function readText(file: string): string | null {
 }
 
 const CONTROL_FILES = ["_headers", "_redirects", "_routes.json"];
-// Read by the host, never served: the control files and the build's record.
-const UNSERVED = new Set([...CONTROL_FILES, BUILD_RECORD].map((name) => `/${name}`));
+// Read by the host, never served.
+const UNSERVED = new Set(CONTROL_FILES.map((name) => `/${name}`));
 
 export function readControlFiles(outDir: string): ControlFiles {
   const routesText = readText(join(outDir, "_routes.json"));

@@ -5,10 +5,16 @@ import { matchRedirect, parseRedirectRules } from "./redirectRules";
 const published = parseRedirectRules(readFileSync(new URL("../../public/_redirects", import.meta.url), "utf8"));
 const HOST = "tovira.example";
 
+const studioSections = ["dashboard", "videos", "playlists", "comments", "channel", "strikes"];
+
 describe("the published redirect rules", () => {
-  it.each([
+  it.each<[string, number, string]>([
     ["/studio/admin", 200, "/studio/"],
     ["/studio/admin/", 200, "/studio/"],
+    ...studioSections.flatMap((section): Array<[string, number, string]> => [
+      [`/studio/${section}`, 200, "/studio/"],
+      [`/studio/${section}/`, 200, "/studio/"],
+    ]),
     ["/explore/music", 200, "/explore/"],
     ["/explore/music/", 200, "/explore/"],
     ["/login", 301, "/tovira-login/"],
@@ -25,7 +31,7 @@ describe("the published redirect rules", () => {
     expect(matchRedirect(published, HOST, path, "")).toMatchObject({ status, location, targetPath: location });
   });
 
-  it.each(["/explore/", "/explore/a/b/", "/studio/", "/studio/videos/", "/login/x", "/signin/", "/logins"])(
+  it.each(["/explore/", "/explore/a/b/", "/studio/", "/studio/videos/x/", "/studio/uploads/", "/login/x", "/signin/", "/logins"])(
     "leaves %s alone",
     (path) => {
       expect(matchRedirect(published, HOST, path, "")).toBeNull();

@@ -9,6 +9,7 @@ import { markAppMode } from "./appFrame";
 import { Avatar } from "./Avatar";
 import { HelpDisclosureBehaviour } from "./HelpDisclosureBehaviour";
 import { Icon, type IconArt } from "./Icon";
+import { MenuAnchor } from "./MenuAnchor";
 import { PopoverMenu } from "./PopoverMenu";
 import { TextSkeleton } from "./Skeletons";
 import { ToastHost } from "./Toast";
@@ -89,15 +90,16 @@ function MemberControls({ me }: { me: MeInfo | null }) {
   return (
     <>
       <div className="relative">
-        <button
-          type="button"
-          aria-label={unread > 0 ? `Notifications, ${unread} unread` : "Notifications"}
-          aria-expanded={open === "notifications"}
-          onClick={() => toggle("notifications")}
+        <MenuAnchor
+          open={open === "notifications"}
+          onToggle={() => toggle("notifications")}
+          popup="dialog"
+          look="none"
           className={`${roundButton} text-slate-700`}
+          aria-label={unread > 0 ? `Notifications, ${unread} unread` : "Notifications"}
         >
           <Icon icon={bellIcon} className="h-6 w-6" />
-        </button>
+        </MenuAnchor>
         {/* Beside the button, not in it: the button's name already says the count. */}
         {unread > 0 ? (
           <span
@@ -133,14 +135,7 @@ function MemberControls({ me }: { me: MeInfo | null }) {
         </PopoverMenu>
       </div>
       <div className="relative">
-        <button
-          type="button"
-          aria-label="Account menu"
-          aria-haspopup="menu"
-          aria-expanded={open === "account"}
-          onClick={() => toggle("account")}
-          className={roundButton}
-        >
+        <MenuAnchor open={open === "account"} onToggle={() => toggle("account")} look="none" className={roundButton} aria-label="Account menu">
           {channel ? (
             <Avatar src={channel.avatar} name={channel.name || channel.handle} size={32} />
           ) : (
@@ -149,7 +144,7 @@ function MemberControls({ me }: { me: MeInfo | null }) {
           {unconfirmed ? (
             <span aria-hidden="true" className="absolute right-1 top-1 h-2.5 w-2.5 rounded-full bg-amber-500 ring-2 ring-white" />
           ) : null}
-        </button>
+        </MenuAnchor>
         <PopoverMenu open={open === "account"} onClose={close} label="Account menu" className="w-64">
           <AccountMenu me={me} unconfirmed={unconfirmed} onClose={close} />
         </PopoverMenu>

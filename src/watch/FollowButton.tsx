@@ -5,6 +5,7 @@ import { followChannel, unfollowChannel } from "@/foundation/api";
 import { friendlyError } from "@/foundation/transport";
 import { Icon } from "@/shell/Icon";
 import { bellIcon, checkIcon, chevronDownIcon, closeIcon, volumeOffIcon } from "@/shell/icons";
+import { MenuAnchor } from "@/shell/MenuAnchor";
 import { PopoverMenu } from "@/shell/PopoverMenu";
 import { showToast } from "@/shell/toastQueue";
 import { memberOrInvite } from "./signInToast";
@@ -97,18 +98,11 @@ export function FollowButton({ channelId, following: givenFollowing, notify: giv
   }
   return (
     <div className="relative inline-block">
-      <button
-        type="button"
-        aria-haspopup="menu"
-        aria-expanded={menu}
-        className={buttonClass(size, "soft", dark)}
-        disabled={busy}
-        onClick={() => setMenu((v) => !v)}
-      >
+      <MenuAnchor open={menu} onToggle={() => setMenu((v) => !v)} look="none" className={buttonClass(size, "soft", dark)} disabled={busy}>
         <Icon icon={bellIcon} className="h-4 w-4" />
         Following
         <Icon icon={chevronDownIcon} className="h-4 w-4" />
-      </button>
+      </MenuAnchor>
       <PopoverMenu open={menu} onClose={() => setMenu(false)} label="Notifications">
         {([true, false] as const).map((on) => (
           <button key={String(on)} type="button" role="menuitemradio" aria-checked={notify === on} className="menu-item" onClick={() => void chooseNotify(on)}>

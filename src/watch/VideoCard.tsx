@@ -64,8 +64,9 @@ function ChannelName({ video, className }: { video: Video; className: string }) 
       {channel.verified ? <VerifiedBadge className="h-3.5 w-3.5" /> : null}
     </>
   );
+  // At least 24 px each way: a target a thumb can hit between the title and the meta line.
   return channel.handle ? (
-    <a href={channelUrl(channel.handle)} className={`flex min-w-0 items-center gap-1 text-xs ${className}`}>
+    <a href={channelUrl(channel.handle)} className={`flex min-h-6 min-w-6 max-w-full items-center gap-1 self-start text-xs ${className}`}>
       {name}
     </a>
   ) : (

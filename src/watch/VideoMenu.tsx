@@ -7,6 +7,7 @@ import { addNotInterested } from "@/foundation/storage";
 import { friendlyError } from "@/foundation/transport";
 import { Icon, type IconArt } from "@/shell/Icon";
 import { bookmarkIcon, eyeOffIcon, flagIcon, moreIcon, playlistAddIcon, shareIcon } from "@/shell/icons";
+import { MenuAnchor } from "@/shell/MenuAnchor";
 import { PopoverMenu } from "@/shell/PopoverMenu";
 import { showToast } from "@/shell/toastQueue";
 import { memberOrInvite } from "./signInToast";
@@ -58,17 +59,9 @@ export function VideoMenu({ video, onHide, align = "right", dark = false }: Vide
 
   return (
     <div className="relative shrink-0 self-start">
-      <button
-        ref={anchor}
-        type="button"
-        aria-label="More actions"
-        aria-haspopup="menu"
-        aria-expanded={open}
-        onClick={() => setOpen((v) => !v)}
-        className={`-mr-2 rounded-full p-1.5 ${dark ? "text-slate-200 hover:bg-white/10" : "text-slate-700 hover:bg-slate-100"}`}
-      >
+      <MenuAnchor ref={anchor} open={open} onToggle={() => setOpen((v) => !v)} look={dark ? "iconDark" : "icon"} className="-mr-2" aria-label="More actions">
         <Icon icon={moreIcon} className="h-5 w-5" />
-      </button>
+      </MenuAnchor>
       {/* Narrow enough on phones to open from a card of the left column without leaving the screen. */}
       <PopoverMenu open={open} onClose={() => setOpen(false)} align={align} label="More actions" className="w-48 sm:w-56">
         <MenuEntry icon={bookmarkIcon} onClick={run(() => {

@@ -21,7 +21,8 @@ export function highlightQuery(text: string, query: string): ReactNode {
   const parts = text.split(pattern);
   return parts.map((part, i) =>
     i % 2 === 1 ? (
-      <mark key={i} className="rounded-sm bg-amber-100 px-0.5 text-inherit">
+      // Its own dark text: the marked words keep their contrast on the light and the dark cards alike.
+      <mark key={i} className="rounded-sm bg-amber-200 px-0.5 text-slate-900">
         {part}
       </mark>
     ) : (

@@ -6,6 +6,7 @@ import type { Channel } from "@/foundation/records";
 import { channelUrl } from "@/foundation/routes";
 import { Icon } from "@/shell/Icon";
 import { flagIcon, moreIcon, shareIcon } from "@/shell/icons";
+import { MenuAnchor } from "@/shell/MenuAnchor";
 import { PopoverMenu } from "@/shell/PopoverMenu";
 import { LazyShareDialog } from "@/watch/LazyShareDialog";
 import { FollowButton } from "@/watch/FollowButton";
@@ -36,16 +37,9 @@ export function ChannelActions({ channel, owner }: { channel: Channel; owner: bo
         <FollowButton channelId={channel.id} following={channel.isFollowing ?? false} notify={channel.notify ?? true} />
       )}
       <div className="relative">
-        <button
-          type="button"
-          aria-label="More"
-          aria-haspopup="menu"
-          aria-expanded={menuOpen}
-          onClick={() => setMenuOpen((open) => !open)}
-          className="flex h-9 w-9 items-center justify-center rounded-full bg-slate-100 hover:bg-slate-200"
-        >
+        <MenuAnchor open={menuOpen} onToggle={() => setMenuOpen((open) => !open)} look="iconSoft" aria-label="More">
           <Icon icon={moreIcon} />
-        </button>
+        </MenuAnchor>
         <PopoverMenu open={menuOpen} onClose={() => setMenuOpen(false)} align="left" label="Channel actions" className="w-52">
           <div onMouseLeave={() => setMenuOpen(false)}>
           <button type="button" role="menuitem" className="menu-item" onClick={() => choose("share")}>

@@ -32,13 +32,17 @@ const PAGES: Record<FeedTab, (cursor: string | null) => Promise<CursorPage<Video
   following: (cursor) => getFollowingFeed(cursor),
 };
 
-/** Pre-rendered in place of the feed: the tab row, the chips and the cards, at their sizes. */
-function FeedPlaceholder({ showChips }: { showChips: boolean }) {
+/**
+ * Pre-rendered in place of the feed: the tab row, the chips and the cards, at their sizes. A
+ * feed without items yet shows the rail after its list, so the rail is in the document too.
+ */
+function FeedPlaceholder({ showChips, rail }: { showChips: boolean; rail?: ReactNode }) {
   return (
     <>
       <SkeletonBlock className="mb-3 h-9 w-64 rounded-full" />
       {showChips ? <SkeletonBlock className="mb-5 h-9 w-full rounded-full" /> : null}
       <VideoGridSkeleton />
+      {rail}
     </>
   );
 }
@@ -71,8 +75,12 @@ export function HomeFeed({ showChips = true, showShorts = true, appAware = true,
   const arrival = useFeedArrival(hydrated);
   if (appAware && app) return <AppHome rail={rail} />;
   return (
-    <section aria-label="Video feed">
-      {arrival ? <Feed arrival={arrival} showChips={showChips} showShorts={showShorts} rail={rail} /> : <FeedPlaceholder showChips={showChips} />}
+    <section aria-labelledby="video-feed-heading">
+      {/* The cards' headings sit one level below it, under the page's own heading. */}
+      <h2 id="video-feed-heading" className="sr-only">
+        Video feed
+      </h2>
+      {arrival ? <Feed arrival={arrival} showChips={showChips} showShorts={showShorts} rail={rail} /> : <FeedPlaceholder showChips={showChips} rail={rail} />}
     </section>
   );
 }

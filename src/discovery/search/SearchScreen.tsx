@@ -1,6 +1,6 @@
 "use client";
 
-import { useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import type { SearchType } from "@/foundation/api";
 import { queryParams, searchUrl, updateQuery } from "@/foundation/routes";
 import { addRecentSearch, recentSearches } from "@/foundation/storage";
@@ -56,13 +56,22 @@ function Search({ address, initialRecent }: { address: SearchAddress; initialRec
   const [recent, setRecent] = useState(initialRecent);
   const leaving = useRef(false);
   useDocumentTitle(address.q ? `${address.q} – Search | Tovira` : null);
+  // A page the browser brings back from its back/forward cache was left by a search: it
+  // searches again from where it stands.
+  useEffect(() => {
+    const onShow = (event: PageTransitionEvent) => {
+      if (event.persisted) leaving.current = false;
+    };
+    window.addEventListener("pageshow", onShow);
+    return () => window.removeEventListener("pageshow", onShow);
+  }, []);
   const onSearch = (text: string) => {
     const q = text.trim();
     if (!q || leaving.current) return;
     leaving.current = true;
-    // The type travels with a new search, the video choices do not.
-    const type = new URLSearchParams(window.location.search).get("type");
-    window.location.assign(searchUrl(q, type));
+    // The open tab travels with a new search (the address keeps it, read as on opening, so a
+    // type the page does not know stays behind); the video choices do not.
+    window.location.assign(searchUrl(q, readSearchAddress(queryParams()).type));
   };
   return (
     <>

@@ -7,6 +7,7 @@ import { channelUrl } from "@/foundation/routes";
 import { Avatar } from "@/shell/Avatar";
 import { Icon, type IconArt } from "@/shell/Icon";
 import { commentIcon, heartFillIcon, heartIcon, moreIcon, shareIcon } from "@/shell/icons";
+import { MenuAnchor } from "@/shell/MenuAnchor";
 import { ShortMoreMenu } from "./ShortMoreMenu";
 import { useShortLike } from "./useShortLike";
 
@@ -17,23 +18,26 @@ interface ActionProps {
   label: string;
   text?: ReactNode;
   pressed?: boolean;
-  menu?: boolean;
+  /** The action opens a menu, open or not. */
+  menuOpen?: boolean;
   onClick: () => void;
 }
 
-function Action({ icon, label, text, pressed, menu, onClick }: ActionProps) {
+const round = "flex h-11 w-11 items-center justify-center rounded-full bg-black/45 hover:bg-black/60 lg:bg-slate-700/70";
+
+function Action({ icon, label, text, pressed, menuOpen, onClick }: ActionProps) {
+  const face = <Icon icon={icon} className="h-6 w-6" />;
   return (
     <div className="flex flex-col items-center gap-1 text-xs font-semibold text-white">
-      <button
-        type="button"
-        aria-label={label}
-        aria-pressed={pressed}
-        aria-haspopup={menu ? "menu" : undefined}
-        onClick={onClick}
-        className="flex h-11 w-11 items-center justify-center rounded-full bg-black/45 hover:bg-black/60 lg:bg-slate-700/70"
-      >
-        <Icon icon={icon} className="h-6 w-6" />
-      </button>
+      {menuOpen === undefined ? (
+        <button type="button" aria-label={label} aria-pressed={pressed} onClick={onClick} className={round}>
+          {face}
+        </button>
+      ) : (
+        <MenuAnchor open={menuOpen} onToggle={onClick} look="none" className={round} aria-label={label}>
+          {face}
+        </MenuAnchor>
+      )}
       {text !== undefined ? <span aria-hidden="true">{text}</span> : null}
     </div>
   );
@@ -68,7 +72,7 @@ export function ShortActions({ video, info, signedIn, onOpen }: ShortActionsProp
       <Action icon={commentIcon} label="Comments" text={compactCount(comments)} onClick={() => onOpen("comments")} />
       <Action icon={shareIcon} label="Share" text="Share" onClick={() => onOpen("share")} />
       <div className="relative">
-        <Action icon={moreIcon} label="More" menu onClick={() => setMenuOpen((open) => !open)} />
+        <Action icon={moreIcon} label="More" menuOpen={menuOpen} onClick={() => setMenuOpen((open) => !open)} />
         <ShortMoreMenu
           video={video}
           open={menuOpen}

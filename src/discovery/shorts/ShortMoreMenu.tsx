@@ -36,7 +36,7 @@ export function ShortMoreMenu({ video, open, onClose, signedIn, onSave, onReport
     onReport();
   };
   return (
-    <PopoverMenu open={open} onClose={onClose} label="More" className="top-auto! bottom-full mt-0! mb-2 w-56">
+    <PopoverMenu open={open} onClose={onClose} label="More" above className="w-56">
       <button type="button" role="menuitem" className="menu-item" onClick={favorite}>
         <Icon icon={bookmarkIcon} /> Favorite
       </button>

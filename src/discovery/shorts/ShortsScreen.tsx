@@ -11,11 +11,12 @@ import { Spinner } from "@/shell/Spinner";
 import { ShortItem } from "./ShortItem";
 import { askToLogIn } from "./signInToast";
 import { nearEnd } from "./shortsList";
-import { scrollToShort, useActiveShort } from "./useActiveShort";
+import { scrollToShort, shortInView, useActiveShort } from "./useActiveShort";
 import { useHeaderHeight } from "./useHeaderHeight";
 import { useDetailsStore, useFetchDetails } from "./useShortDetails";
 import { useShortKeys } from "./useShortKeys";
 import { useShortsFeed } from "./useShortsFeed";
+import { useWheelStep } from "./useWheelStep";
 
 const navButton =
   "flex h-12 w-12 items-center justify-center rounded-full bg-slate-100 text-slate-800 hover:bg-slate-200 disabled:cursor-not-allowed disabled:opacity-40";
@@ -70,8 +71,10 @@ export function ShortsScreen() {
     if (shorts.length && hasCursor && nearEnd(active, shorts.length)) loadMore();
   }, [active, shorts.length, hasCursor, loadMore]);
 
-  const move = useCallback((by: number) => scrollToShort(column.current, active + by), [active]);
+  // From the short on screen, even while the active index has yet to catch up with a scroll.
+  const move = useCallback((by: number) => scrollToShort(column.current, shortInView(column.current) + by), []);
   useShortKeys(move);
+  useWheelStep(column, move, shorts.length > 0);
 
   const height = { "--feed-h": `calc(100dvh - ${headerHeight}px - var(--bottom-bar, 0px))` } as CSSProperties;
   let body;

@@ -24,8 +24,31 @@ export function useActiveShort(column: RefObject<HTMLElement | null>, count: num
   return active;
 }
 
-/** Scrolls the short at this index into view; snapping and the 60 % rule make it active. */
+/** Where the short at this index starts inside the column's scrolled content. */
+function shortTop(column: HTMLElement, short: HTMLElement): number {
+  return short.getBoundingClientRect().top - column.getBoundingClientRect().top + column.scrollTop;
+}
+
+/** The index of the short the column shows now (the one whose top is nearest the column's). */
+export function shortInView(column: HTMLElement | null): number {
+  if (!column) return 0;
+  let best = 0;
+  let distance = Infinity;
+  column.querySelectorAll<HTMLElement>("[data-index]").forEach((short) => {
+    const away = Math.abs(shortTop(column, short) - column.scrollTop);
+    if (away < distance) {
+      distance = away;
+      best = Number(short.dataset.index);
+    }
+  });
+  return best;
+}
+
+/**
+ * Scrolls the column (only the column: the page behind it stays still) to the short at this
+ * index; snapping and the 60 % rule make it active.
+ */
 export function scrollToShort(column: HTMLElement | null, index: number): void {
   const target = column?.querySelector<HTMLElement>(`[data-index="${index}"]`);
-  target?.scrollIntoView({ behavior: "smooth", block: "start" });
+  if (column && target) column.scrollTo({ top: shortTop(column, target), behavior: "smooth" });
 }

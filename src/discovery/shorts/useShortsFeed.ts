@@ -15,6 +15,9 @@ export interface ShortsFeed {
   loadMore: () => void;
 }
 
+/** A first page that waits for nothing. */
+const NO_LEAD: Promise<Video | null> = Promise.resolve(null);
+
 /**
  * The feed page by page, without duplicate ids. The short named by `v` comes first; the
  * feed's own copy of it is then left out. One page request at a time.
@@ -31,38 +34,42 @@ export function useShortsFeed(onDetail: (info: WatchInfo) => void): ShortsFeed {
     onDetailRef.current = onDetail;
   });
 
-  const loadMore = useCallback(() => {
+  /** One feed page, shown together with `lead` (the named short) once both have answered. */
+  const loadPage = useCallback((lead: Promise<Video | null>) => {
     if (fetching.current) return;
     fetching.current = true;
-    getShortsFeed(cursor.current)
-      .then(
-        (page) => {
-          setShorts((list) => appendNew(list, page.items));
-          cursor.current = page.nextCursor;
-          setHasCursor(page.nextCursor !== null);
-        },
-        (failure: unknown) => setError(friendlyError(failure)),
-      )
-      .finally(() => {
-        fetching.current = false;
-        setLoading(false);
-      });
+    void Promise.allSettled([getShortsFeed(cursor.current), lead]).then(([page, first]) => {
+      const named = first.status === "fulfilled" ? first.value : null;
+      const head = (list: Video[]) => (named ? [named, ...list.filter((v) => v.id !== named.id)] : list);
+      if (page.status === "fulfilled") {
+        setShorts((list) => appendNew(head(list), page.value.items));
+        cursor.current = page.value.nextCursor;
+        setHasCursor(page.value.nextCursor !== null);
+      } else {
+        setShorts(head);
+        setError(friendlyError(page.reason));
+      }
+      fetching.current = false;
+      setLoading(false);
+    });
   }, []);
+  const loadMore = useCallback(() => loadPage(NO_LEAD), [loadPage]);
 
   useEffect(() => {
-    const named = queryParams().get("v");
-    if (named) {
-      getVideo(named).then(
-        (info) => {
-          onDetailRef.current(info);
-          // Put first whatever the feed has brought meanwhile.
-          setShorts((list) => [info.video, ...list.filter((v) => v.id !== info.video.id)]);
-        },
-        () => {},
-      );
-    }
-    loadMore();
-  }, [loadMore]);
+    const v = queryParams().get("v");
+    // The first page waits for the named short: put in front of a feed already on screen, it
+    // would open above the view while the one below kept the place of the first.
+    const named = v
+      ? getVideo(v).then(
+          (info) => {
+            onDetailRef.current(info);
+            return info.video;
+          },
+          () => null,
+        )
+      : NO_LEAD;
+    loadPage(named);
+  }, [loadPage]);
 
   return { shorts, hasCursor, loading, error, loadMore };
 }

@@ -12,6 +12,9 @@ export interface PageHeadProps {
   path?: string;
 }
 
+// Shells the server answers item pages with, writing the item's own head into them.
+const ITEM_SHELLS = new Set(["video", "embed", "channel", "playlist"]);
+
 /**
  * The document head of an application screen or any registry page: render it first in the
  * route's page component. Application screens are kept out of search results but their
@@ -22,6 +25,7 @@ export function PageHead({ slug, title, description, robots, path }: PageHeadPro
   if (!page && (!title || !description)) throw new Error(`PageHead: "${slug}" is not in the page registry; give a title and a description.`);
   return (
     <DocumentHead
+      itemShell={ITEM_SHELLS.has(slug)}
       info={{
         title: title ?? page!.seoTitle,
         description: description ?? page!.description,

@@ -16,3 +16,5 @@ export function imageUrl(src: string): string {
 /** Site-wide images on the public origin. */
 export const LOGO_512 = "/tovira-logo-512.png";
 export const SHARE_IMAGE = "/og-default.png";
+/** What the share card shows; every page shares this card, so its alt text goes with it. */
+export const SHARE_IMAGE_ALT = "Tovira: watch, upload and share videos free";

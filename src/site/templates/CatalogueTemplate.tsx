@@ -53,7 +53,6 @@ export function CatalogueTemplate({ entry }: { entry: CatalogueEntry }) {
           robots: "index, follow",
           path,
           ogType: "article",
-          imageAlt: `${entry.title} poster`,
           modified: entry.checked,
           blocks: [catalogueBlock(entry, path), breadcrumbBlock(crumbs), faqBlock(questions)],
         }}

@@ -95,7 +95,6 @@ export function GuideTemplate({ guide, live, before = [], after = [] }: GuideTem
           robots: "index, follow",
           path,
           ogType: "article",
-          imageAlt: guide.hero.alt,
           hero: imageUrl(guide.hero.src),
           published: guide.published,
           modified: guide.checked,

@@ -8,7 +8,8 @@ export function NotFoundPage() {
         info={{
           title: "Page Not Found | Tovira",
           description: "This page is not on Tovira. Go to the home page or explore videos.",
-          robots: "noindex",
+          // The framework writes the not-found page's "noindex" itself; a second tag would only repeat it.
+          robots: null,
           path: null,
         }}
       />

@@ -3,6 +3,7 @@
 import { useState } from "react";
 import { Icon } from "@/shell/Icon";
 import { flagIcon, heartIcon, moreIcon, pinIcon, trashIcon } from "@/shell/icons";
+import { MenuAnchor } from "@/shell/MenuAnchor";
 import { PopoverMenu } from "@/shell/PopoverMenu";
 import { commentMenuEntries } from "./completeComment";
 
@@ -28,16 +29,9 @@ export function CommentMenu({ onPick, ...who }: CommentMenuProps) {
   const [open, setOpen] = useState(false);
   return (
     <div className="relative">
-      <button
-        type="button"
-        aria-label="Comment actions"
-        aria-haspopup="menu"
-        aria-expanded={open}
-        onClick={() => setOpen((v) => !v)}
-        className="rounded-full p-1.5 text-slate-600 hover:bg-slate-100"
-      >
+      <MenuAnchor open={open} onToggle={() => setOpen((v) => !v)} aria-label="Comment actions">
         <Icon icon={moreIcon} className="h-4 w-4" />
-      </button>
+      </MenuAnchor>
       <PopoverMenu open={open} onClose={() => setOpen(false)} label="Comment actions" className="w-48">
         {commentMenuEntries(who).map((entry) => (
           <button

@@ -89,7 +89,7 @@ export function PlayerBox({ ref, ...props }: PlayerBoxProps) {
     );
   }
   return (
-    <div className="sticky z-20 -mx-4 bg-black sm:mx-0 lg:static lg:bg-transparent" style={{ top: props.stickyTop }}>
+    <div className="sticky z-20 -mx-4 self-start bg-black sm:mx-0 lg:static lg:col-start-1 lg:row-start-1 lg:bg-transparent" style={{ top: props.stickyTop }}>
       {box}
     </div>
   );

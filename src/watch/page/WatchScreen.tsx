@@ -1,6 +1,5 @@
 "use client";
 
-import Link from "next/link";
 import { useEffect, useState } from "react";
 import { useSession } from "@/foundation/session";
 import { useDocumentTitle } from "@/shell/useDocumentTitle";
@@ -16,10 +15,13 @@ import { useWatchLoad } from "./useWatchLoad";
 import { useWatchPrefs } from "./useWatchPrefs";
 import { WatchView } from "./WatchView";
 
+// A whole page load, as every link between pages: the watch shell's head is the document's
+// own and is never rewritten in place, so the home page must bring its own.
 const goHome = (
-  <Link href="/" className="btn btn-primary">
+  // eslint-disable-next-line @next/next/no-html-link-for-pages
+  <a href="/" className="btn btn-primary">
     Go home
-  </Link>
+  </a>
 );
 
 /** The watch page: reads the address, loads the video and shows the state it is in. */

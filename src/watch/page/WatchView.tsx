@@ -83,12 +83,13 @@ export function WatchView({ detail, listId, startAt, session, prefs, moveTo }: W
           </div>
         </>
       ) : (
-        <div className="flex flex-col gap-6 lg:flex-row">
-          <div className="flex min-w-0 flex-1 flex-col gap-4">
-            {box}
-            {details}
-          </div>
-          <div className="lg:w-[380px] lg:shrink-0 xl:w-[400px]">{aside}</div>
+        // One grid holds the box, the details and the aside, so on phones the sticky box has
+        // the whole page to stick in, "Up next" included. On large screens the aside takes
+        // the second column and the details row takes the height the aside adds.
+        <div className="grid grid-cols-1 gap-4 lg:grid-cols-[minmax(0,1fr)_380px] lg:grid-rows-[auto_1fr] lg:gap-x-6 xl:grid-cols-[minmax(0,1fr)_400px]">
+          {box}
+          <div className="min-w-0 lg:col-start-1 lg:row-start-2">{details}</div>
+          <div className="min-w-0 lg:col-start-2 lg:row-span-2 lg:row-start-1">{aside}</div>
         </div>
       )}
       <ShareDialog
