@@ -1,7 +1,7 @@
 // Menus on a phone: each one opens on the side of its button where it fits on the screen.
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { DEMO_VIDEOS } from "../local-server/seed/catalog";
-import { signUpFresh } from "./support";
+import { FROM_SITE, signUpFresh } from "./support";
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
@@ -21,7 +21,7 @@ test("the follow menu of a channel at the left edge opens to the right, all of i
   await signUpFresh(page);
   const channel = (await (await page.request.get("/api/channels/asha")).json()) as { channel?: { id: string }; id?: string };
   const channelId = channel.channel?.id ?? channel.id;
-  expect((await page.request.put(`/api/channels/${channelId}/follow`, { data: { notify: true } })).ok()).toBe(true);
+  expect((await page.request.put(`/api/channels/${channelId}/follow`, { headers: FROM_SITE, data: { notify: true } })).ok()).toBe(true);
   await page.goto(`/video/${DEMO_VIDEOS.featured}`);
   const following = page.getByRole("button", { name: "Following" });
   await following.scrollIntoViewIfNeeded();
