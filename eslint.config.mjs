@@ -3,7 +3,7 @@ import nextTs from "eslint-config-next/typescript";
 
 // Folders in the order they build on each other: a folder may import only from
 // the ones before it.
-const layers = ["foundation", "shell", "player", "accounts", "safety", "watch", ["discovery", "creator"], "site"];
+const layers = ["foundation", "shell", "player", "accounts", "safety", "offline", "watch", ["discovery", "creator"], "site"];
 
 function laterThan(index) {
   return layers.slice(index + 1).flat();
@@ -59,7 +59,7 @@ const config = [
     },
   },
   {
-    files: ["**/*.test.{ts,tsx}", "e2e/**", "local-server/**", "bench/**"],
+    files: ["**/*.test.{ts,tsx}", "e2e/**", "local-server/**", "bench/**", "build/serviceWorker/**"],
     rules: { "no-restricted-globals": "off", "no-restricted-properties": "off" },
   },
 ];

@@ -22,6 +22,8 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath() },
     viewport: { width: 390, height: 844 },
     locale: "en-IN",
+    // The site's service worker runs only in the contexts of the tests about it, made for them alone.
+    serviceWorkers: "block",
     trace: "retain-on-failure",
     screenshot: "only-on-failure",
   },

@@ -3,6 +3,7 @@ import { firstLoad } from "./firstLoad";
 import { htmlSize } from "./htmlSize";
 import { lazyChunks } from "./lazyChunks";
 import { localServer } from "./localServer";
+import { offline } from "./offline";
 import { pageQuality } from "./pageQuality";
 import { player } from "./player";
 import { studio } from "./studio";
@@ -15,7 +16,7 @@ export interface BenchModule {
 }
 
 // Each subsystem adds its own module here.
-const modules: BenchModule[] = [firstLoad, htmlSize, lazyChunks, player, studio, pageQuality, localServer, upload, shorts];
+const modules: BenchModule[] = [firstLoad, htmlSize, lazyChunks, player, studio, pageQuality, localServer, upload, shorts, offline];
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);

@@ -43,8 +43,8 @@ export const ROUTES: QualityRoute[] = [
 
 const RUNS = Number(process.env.BENCH_RUNS ?? "5");
 // The phone profile: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, CPU slowed 4×.
-const NETWORK = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
-const CPU_SLOWDOWN = 4;
+export const NETWORK = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
+export const CPU_SLOWDOWN = 4;
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: "en-IN" };
 // After the load event the page still resolves the session and fetches its data; shifts
 // that late count too, so the observers keep listening this long.
@@ -58,7 +58,7 @@ interface Vitals {
 
 // Runs in the page before any of its scripts. Kept as text: the bench's own compiler wraps
 // named functions in helpers that do not exist inside the page.
-const OBSERVE_VITALS = `(() => {
+export const OBSERVE_VITALS = `(() => {
   const v = (window.__vitals = { lcp: 0, cls: 0, tbt: 0, fcp: 0 });
   const watch = (type, take) => {
     try { new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({ type, buffered: true }); } catch {}

@@ -7,6 +7,7 @@ import { parseRedirectRules } from "../local-server/host/redirectRules";
 import { parseRouteRules, reachesFunction } from "../local-server/host/routeRules";
 import { buildSettings, type Settings } from "../src/foundation/settings";
 import { treeFor, writeBuildRecord } from "./buildRecord";
+import { writeServiceWorker } from "./serviceWorker/index";
 
 /** The header block for the alias host, or "" when no alias is configured. */
 export function aliasBlock(aliasHost: string): string {
@@ -93,7 +94,13 @@ export function finishTree(outDir: string, settings: Pick<Settings, "ALIAS_HOST"
   writeBuildRecord(outDir, { origin: settings.PUBLIC_ORIGIN, testPages });
 }
 
+/** Everything a build adds after `next build`: the service worker, then control files and record. */
+export async function finishBuild(outDir: string, settings: Settings, testPages: boolean): Promise<void> {
+  await writeServiceWorker(outDir, { retire: settings.SERVICE_WORKER === "retire" });
+  finishTree(outDir, settings, testPages);
+}
+
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const tree = treeFor(process.env);
-  finishTree(join(import.meta.dirname, "..", tree.dir), buildSettings(process.env), tree.testPages);
+  await finishBuild(join(import.meta.dirname, "..", tree.dir), buildSettings(process.env), tree.testPages);
 }

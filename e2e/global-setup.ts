@@ -6,7 +6,7 @@ declare global {
 }
 
 export default async function globalSetup(): Promise<void> {
-  buildSite(E2E_ORIGIN);
+  await buildSite(E2E_ORIGIN);
   // Small parts let the upload tests resume a file of a few hundred kilobytes part by part.
   globalThis.__toviraServer = await startServer(E2E_PORT, E2E_ORIGIN, { tree: testTree, partSize: E2E_PART_SIZE });
 }

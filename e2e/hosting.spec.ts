@@ -109,6 +109,14 @@ test.describe("header rules", () => {
     }
   });
 
+  test("the service worker's script is checked on every visit and is JavaScript", async ({ request }) => {
+    const worker = await raw(request, "/sw.js");
+    expect(worker.status()).toBe(200);
+    expect(worker.headers()["cache-control"]).toBe("no-cache");
+    expect(worker.headers()["content-type"]).toContain("javascript");
+    expect(worker.headers()["x-tovira-route"]).toBe("static");
+  });
+
   test("another site may frame the embed page and no other page", async ({ page, baseURL, request }) => {
     // Another origin (same server, other host name) frames the site from a document no
     // script of the site rewrites: a build file shown as text.
@@ -149,6 +157,8 @@ test.describe("routing file", () => {
     ["/studio/admin/", "static"],
     ["/tovira-login/", "static"],
     ["/robots.txt", "static"],
+    ["/sw.js", "static"],
+    ["/offline/", "static"],
     ["/404.html", "static"],
     ["/login", "static"],
     ["/signup", "static"],

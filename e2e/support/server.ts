@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { readBuildRecord, RELEASE_TREE, removeBuildRecord, TEST_TREE } from "../../build/buildRecord";
-import { finishTree } from "../../build/controlFiles";
+import { finishBuild } from "../../build/controlFiles";
 import { buildSettings } from "../../src/foundation/settings";
 
 const root = join(import.meta.dirname, "..", "..");
@@ -17,7 +17,7 @@ export const testTree = join(root, TEST_TREE);
  * tree's record says it was built for this origin with test pages: a tree built otherwise
  * calls the wrong API from its pages.
  */
-export function buildSite(origin: string): void {
+export async function buildSite(origin: string): Promise<void> {
   const record = readBuildRecord(testTree);
   const current = record?.origin === origin && record.testPages;
   if (process.env.E2E_SKIP_BUILD === "1") {
@@ -38,7 +38,7 @@ export function buildSite(origin: string): void {
     throw new Error(`next build failed (exit ${built.status}):\n${built.stdout}\n${built.stderr}`);
   }
   // The same finishing step as `npm run build`.
-  finishTree(testTree, buildSettings(env), true);
+  await finishBuild(testTree, buildSettings(env), true);
 }
 
 async function answers(origin: string): Promise<boolean> {

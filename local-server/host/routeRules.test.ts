@@ -36,6 +36,8 @@ describe("the published routing file", () => {
     "/favicon.ico",
     "/icon-512-maskable.png",
     "/manifest.webmanifest",
+    "/sw.js",
+    "/offline/",
     "/robots.txt",
     "/404.html",
     "/404/",

@@ -5,6 +5,7 @@ import { organizationBlock, websiteBlock } from "@/site/head/siteBlocks";
 import { MainNav } from "@/shell/MainNav";
 import { SiteFooter } from "@/shell/SiteFooter";
 import { SiteHeader } from "@/shell/SiteHeader";
+import { OfflineStart } from "@/offline/OfflineStart";
 import "./globals.css";
 
 // Each page declares its own head (`PageHead`, or its template's `DocumentHead`); the theme
@@ -36,6 +37,7 @@ export default function RootLayout({ children }: { children: ReactNode }) {
         <div className="site-frame">
           <MainNav />
         </div>
+        <OfflineStart />
         {/* At least a screen tall, so the footer starts below the fold and a page whose content
             arrives after the session resolves never pushes it down in view. */}
         <main id="main" tabIndex={-1} className="min-h-svh flex-1 focus:outline-none">

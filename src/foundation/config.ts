@@ -17,3 +17,5 @@ export const TURNSTILE_SCRIPT: string = process.env.TOVIRA_TURNSTILE_SCRIPT ?? f
 export const SUPPORT_EMAIL: string = process.env.TOVIRA_SUPPORT_EMAIL ?? fallback().SUPPORT_EMAIL;
 export const COPYRIGHT_EMAIL: string = process.env.TOVIRA_COPYRIGHT_EMAIL ?? fallback().COPYRIGHT_EMAIL;
 export const ALIAS_HOST: string = process.env.TOVIRA_ALIAS_HOST ?? fallback().ALIAS_HOST;
+/** "retire" when the build ships the worker that removes itself: pages then never register one. */
+export const SERVICE_WORKER: string = process.env.TOVIRA_SERVICE_WORKER ?? fallback().SERVICE_WORKER;

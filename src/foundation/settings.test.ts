@@ -12,7 +12,14 @@ describe("buildSettings", () => {
       SUPPORT_EMAIL: "support@localhost",
       COPYRIGHT_EMAIL: "copyright@localhost",
       ALIAS_HOST: "",
+      SERVICE_WORKER: "on",
     });
+  });
+
+  it("ships the retiring worker only when asked, and refuses an unknown switch", () => {
+    expect(buildSettings({ SERVICE_WORKER: "retire" }).SERVICE_WORKER).toBe("retire");
+    expect(buildSettings({ SERVICE_WORKER: "on" }).SERVICE_WORKER).toBe("on");
+    expect(() => buildSettings({ SERVICE_WORKER: "off" })).toThrow(/"on" or "retire"/);
   });
 
   it("takes the origin from PORT when no origin is set, and trims a trailing slash", () => {

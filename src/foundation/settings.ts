@@ -9,6 +9,8 @@ export interface Settings {
   SUPPORT_EMAIL: string;
   COPYRIGHT_EMAIL: string;
   ALIAS_HOST: string;
+  /** "on" ships the caching service worker; "retire" ships one that removes itself and its caches. */
+  SERVICE_WORKER: "on" | "retire";
 }
 
 type Env = Record<string, string | undefined>;
@@ -25,6 +27,12 @@ function stripSlash(origin: string): string {
 /** The key the local security-check double accepts; a real deployment sets its own. */
 export const LOCAL_TURNSTILE_SITE_KEY = "1x00000000000000000000AA";
 
+function serviceWorkerMode(value: string | undefined): Settings["SERVICE_WORKER"] {
+  if (value === undefined || value === "on") return "on";
+  if (value === "retire") return "retire";
+  throw new Error(`SERVICE_WORKER must be "on" or "retire", got "${value}"`);
+}
+
 export function buildSettings(env: Env): Settings {
   const port = pick(env, "PORT") ?? "3000";
   const origin = stripSlash(pick(env, "PUBLIC_ORIGIN") ?? `http://localhost:${port}`);
@@ -38,5 +46,6 @@ export function buildSettings(env: Env): Settings {
     SUPPORT_EMAIL: pick(env, "SUPPORT_EMAIL") ?? `support@${domain}`,
     COPYRIGHT_EMAIL: pick(env, "COPYRIGHT_EMAIL") ?? `copyright@${domain}`,
     ALIAS_HOST: pick(env, "ALIAS_HOST") ?? "",
+    SERVICE_WORKER: serviceWorkerMode(pick(env, "SERVICE_WORKER")),
   };
 }

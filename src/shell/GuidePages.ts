@@ -180,6 +180,11 @@ const searchTexts = new Map<string, SearchTexts>([
     description: "Choose a new Tovira password.",
     keyword: "reset password",
   }],
+  ["offline", {
+    seoTitle: "You Are Offline | Tovira",
+    description: "Pages and videos saved on this device for use without a connection.",
+    keyword: "offline",
+  }],
 ]);
 
 export function buildGuidePages(domain: string): readonly GuidePage[] {

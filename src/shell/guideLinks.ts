@@ -246,6 +246,12 @@ const entries: Entry[] = [
     kind: "feature",
     summary: "Choose a new password.",
   },
+  {
+    slug: "offline",
+    label: "Offline",
+    kind: "feature",
+    summary: "Saved pages and videos without a connection.",
+  },
 ];
 
 /** "{domain}" in the texts stands for the site's own domain, a deployment setting. */

@@ -3,6 +3,7 @@
 import { lazy, Suspense, useState, type ReactNode } from "react";
 import { compactCount } from "@/foundation/format";
 import type { WatchInfo } from "@/foundation/records";
+import { SaveForOffline } from "@/offline/SaveForOffline";
 import { Icon } from "@/shell/Icon";
 import { bookmarkFillIcon, bookmarkIcon, downloadIcon, flagIcon, heartFillIcon, heartIcon, playlistAddIcon, shareIcon } from "@/shell/icons";
 import { memberOrInvite } from "./signInToast";
@@ -78,6 +79,7 @@ export function VideoActions({ info, currentTime }: VideoActionsProps) {
           <Icon icon={downloadIcon} className="h-5 w-5" /> Download
         </a>
       ) : null}
+      <SaveForOffline info={info} className={pillClass} />
       <Pill onClick={() => setDialog({ kind: "report", at: now() })}>
         <Icon icon={flagIcon} className="h-5 w-5" /> Report
       </Pill>

@@ -4,6 +4,8 @@ import { useState } from "react";
 import { queryParams, updateQuery } from "@/foundation/routes";
 import { useSession } from "@/foundation/session";
 import { ConfirmEmailBanner } from "@/accounts/ConfirmEmailBanner";
+import { SavedVideosList } from "@/offline/SavedVideosList";
+import { useSavedVideos } from "@/offline/useSavedVideos";
 import { PageShell } from "@/shell/PageShell";
 import { SignInGate } from "@/shell/SignInGate";
 import { TabBar } from "../common/TabBar";
@@ -18,6 +20,7 @@ const BODIES: Record<LibraryTab, () => React.JSX.Element> = {
   playlists: PlaylistsTab,
   following: FollowingTab,
   notifications: NotificationsTab,
+  saved: () => <SavedVideosList />,
 };
 
 function Library() {
@@ -47,6 +50,21 @@ function Library() {
   );
 }
 
+/** Saved videos live on the device, so a visitor outside the gate (offline, or signed out) still finds them. */
+function SavedOutsideGate() {
+  const { status } = useSession();
+  const saved = useSavedVideos();
+  if (status === "user" || saved.length === 0) return null;
+  return (
+    <section aria-labelledby="saved-heading" className="mt-6">
+      <h2 id="saved-heading" className="mb-3 text-lg font-semibold text-slate-900">
+        Saved
+      </h2>
+      <SavedVideosList headingLevel={3} />
+    </section>
+  );
+}
+
 export function LibraryScreen() {
   return (
     <PageShell sidebar>
@@ -57,6 +75,7 @@ export function LibraryScreen() {
       >
         <Library />
       </SignInGate>
+      <SavedOutsideGate />
     </PageShell>
   );
 }

@@ -1,6 +1,6 @@
-import { bellIcon, bookmarkIcon, heartIcon, historyIcon, listIcon, usersIcon } from "@/shell/icons";
+import { bellIcon, bookmarkIcon, downloadIcon, heartIcon, historyIcon, listIcon, usersIcon } from "@/shell/icons";
 
-export type LibraryTab = "history" | "favorites" | "liked" | "playlists" | "following" | "notifications";
+export type LibraryTab = "history" | "favorites" | "liked" | "playlists" | "following" | "notifications" | "saved";
 
 export const LIBRARY_TABS = [
   { id: "history", label: "History", icon: historyIcon },
@@ -9,6 +9,8 @@ export const LIBRARY_TABS = [
   { id: "playlists", label: "Playlists", icon: listIcon },
   { id: "following", label: "Following", icon: usersIcon },
   { id: "notifications", label: "Notifications", icon: bellIcon },
+  // Videos kept on this device for watching offline.
+  { id: "saved", label: "Saved", icon: downloadIcon },
 ] as const;
 
 /** The tab an address names; anything else opens History. */

@@ -1,0 +1,27 @@
+// Names the page and the service worker share: they read and write the same caches.
+
+/** Documents saved on visits, keyed by their path. */
+export const PAGES_CACHE = "tovira-pages";
+/** Hashed build files that saved documents load, kept across builds. */
+export const BUILD_FILES_CACHE = "tovira-build-files";
+/** Thumbnails and posters. */
+export const PICTURES_CACHE = "tovira-pictures";
+/** Videos the visitor saved for offline, and their thumbnails. */
+export const SAVED_VIDEOS_CACHE = "tovira-saved-videos";
+
+/** Headers a saved document carries in the cache. */
+export const SAVED_AT_HEADER = "X-Tovira-Saved-At";
+export const SAVED_TITLE_HEADER = "X-Tovira-Title";
+/** The build a document was saved under. */
+export const SAVED_BUILD_HEADER = "X-Tovira-Build";
+
+/**
+ * The meta element the worker adds to a document it answers from a saved copy: its content is
+ * the save time, its `data-reason` "fallback" when the network failed or was too slow, or
+ * "current" when the copy is this build's own document, identical to the network's.
+ */
+export const SAVED_COPY_META = "tovira-saved-copy";
+
+/** Where the worker script and the offline page live. */
+export const WORKER_PATH = "/sw.js";
+export const OFFLINE_PATH = "/offline/";
