@@ -7,8 +7,8 @@ import { chromiumPath } from "../e2e/support/env";
 import { DEMO_VIDEOS } from "../local-server/seed/catalog";
 import { startBarePage } from "./barePage";
 import type { BenchModule } from "./main";
-import { CPU_SLOWDOWN, NETWORK, OBSERVE_VITALS } from "./pageQuality";
-import { median, serveBuiltSite } from "./site";
+import { OBSERVE_VITALS } from "./pageQuality";
+import { median, PHONE_CPU_SLOWDOWN as CPU_SLOWDOWN, PHONE_NETWORK as NETWORK, serveBuiltSite } from "./site";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? "5");
 const PHONE = { viewport: { width: 412, height: 823 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: "en-IN" };

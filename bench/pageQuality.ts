@@ -10,7 +10,7 @@ import { DEMO_MEMBERS } from "../local-server/seed/members";
 import { DEMO_VIDEOS } from "../local-server/seed/catalog";
 import { moduleScripts } from "./firstLoad";
 import type { BenchModule } from "./main";
-import { kb, median, serveBuiltSite } from "./site";
+import { kb, median, PHONE_CPU_SLOWDOWN as CPU_SLOWDOWN, PHONE_NETWORK as NETWORK, serveBuiltSite } from "./site";
 
 export interface QualityRoute {
   name: string;
@@ -24,7 +24,7 @@ export const ROUTES: QualityRoute[] = [
   { name: "Guide (login)", path: "/tovira-login/", member: true },
   { name: "Guide (upload)", path: "/tovira-upload/" },
   { name: "AI dramas hub", path: "/ai-dramas/" },
-  { name: "Embed", path: `/embed/${DEMO_VIDEOS.featured}` },
+  { name: "Embed", path: `/embed/${DEMO_VIDEOS.featured}`, member: true },
   { name: "Watch", path: `/video/${DEMO_VIDEOS.featured}`, member: true },
   { name: "Watch (playlist)", path: `/video/${DEMO_VIDEOS.featured}?list=PLashaKitchen01` },
   { name: "Settings", path: "/settings/", member: true },
@@ -42,9 +42,6 @@ export const ROUTES: QualityRoute[] = [
 ];
 
 const RUNS = Number(process.env.BENCH_RUNS ?? "5");
-// The phone profile: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, CPU slowed 4×.
-export const NETWORK = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
-export const CPU_SLOWDOWN = 4;
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: "en-IN" };
 // After the load event the page still resolves the session and fetches its data; shifts
 // that late count too, so the observers keep listening this long.
@@ -140,7 +137,9 @@ export const pageQuality: BenchModule = {
     try {
       console.log(`median of ${RUNS} cold runs per row`);
       console.log(row(["route", "as", "first-load JS", "LCP", "CLS", "TBT"]));
-      for (const route of ROUTES) await measureRoute(browser, site.origin, route);
+      // BENCH_ROUTES="Embed,Watch" measures only the routes whose names start so.
+      const only = process.env.BENCH_ROUTES?.split(",").map((name) => name.trim().toLowerCase());
+      for (const route of ROUTES) if (!only || only.some((name) => route.name.toLowerCase().startsWith(name))) await measureRoute(browser, site.origin, route);
     } finally {
       await browser.close();
       await site.server.stop();

@@ -1,25 +1,23 @@
 // The player's weight and start-up time, read from the built `out/` and the local server:
 // the embed page's first-load JavaScript without the player, the player and HLS library
-// chunks (gzip), the time from navigation to the first played frame in Chromium, with and
-// without a phone on a slow connection, beside a bare page playing the same stream, and what
-// an embed nobody plays costs.
+// chunks (gzip), the time from navigation to the first played frame in Chromium on the embed
+// and watch pages, beside a bare page playing the same stream (a phone on a mobile link
+// first, then unthrottled, then a busy 3G link), and what an embed nobody plays costs.
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium, type Browser } from "@playwright/test";
+import { HLS_MARKER, PLAYER_MARKER } from "../build/chunkMarkers";
 import { chromiumPath } from "../e2e/support/env";
 import { DEMO_VIDEOS } from "../local-server/seed/catalog";
-import { startBarePage } from "./barePage";
+import { startBarePage, type BarePage } from "./barePage";
 import { moduleScripts } from "./firstLoad";
 import type { BenchModule } from "./main";
-import { chunksWith, gzipOf, kb, median, outDir, root, serveBuiltSite } from "./site";
+import { chunksWith, gzipOf, kb, median, outDir, PHONE_CPU_SLOWDOWN, PHONE_NETWORK, root, serveBuiltSite } from "./site";
 
 const RUNS = 5;
 
-// Text found only in the player's own code (the part that starts a video, then the parts it
-// fetches on demand: the settings menu and the shortcut list), and only in the HLS library.
-const PLAYER_MARKER = "Video player: ";
+// Text found only in the parts the player fetches on demand: the settings menu and the shortcut list.
 const ON_DEMAND_MARKERS = ["Only one quality is available yet.", "Play at 2× until release"];
-const HLS_MARKER = "hlsManifestParsed";
 
 
 function sizes(): void {
@@ -41,12 +39,21 @@ function sizes(): void {
 
 interface Profile {
   label: string;
-  mobile: boolean;
+  /** A phone's screen with touch; otherwise a desktop window. */
+  phone: boolean;
+  network?: typeof PHONE_NETWORK;
+  cpuSlowdown?: number;
 }
 
-const LOCAL: Profile = { label: "local server, no throttling", mobile: false };
-// A phone on a busy 3G link: its screen and touch, 400 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
-const MOBILE: Profile = { label: "mobile profile (phone screen, 400 ms, 1.6 Mbit/s)", mobile: true };
+const PHONE: Profile = {
+  label: "phone profile (412×823 touch, 150 ms, 1.6 Mbit/s down, 750 kbit/s up, CPU 4×)",
+  phone: true,
+  network: PHONE_NETWORK,
+  cpuSlowdown: PHONE_CPU_SLOWDOWN,
+};
+const LOCAL: Profile = { label: "no throttling", phone: false };
+// A busy 3G link with a fast CPU: hydration costs little here, so it shows what the link alone costs.
+const BUSY_3G: Profile = { label: "busy 3G (phone screen, 400 ms, 1.6 Mbit/s, CPU not slowed)", phone: true, network: { ...PHONE_NETWORK, latency: 400 } };
 
 interface FirstFrame {
   ms: number;
@@ -56,7 +63,7 @@ interface FirstFrame {
 
 /** Milliseconds from navigation start to the first frame the video presents while playing. */
 async function firstFrame(browser: Browser, url: string, profile: Profile): Promise<FirstFrame> {
-  const context = await browser.newContext(profile.mobile ? { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true } : {});
+  const context = await browser.newContext(profile.phone ? { viewport: { width: 412, height: 823 }, isMobile: true, hasTouch: true } : {});
   const page = await context.newPage();
   await page.addInitScript(() => {
     const w = window as Window & { __firstFrame?: number };
@@ -69,12 +76,14 @@ async function firstFrame(browser: Browser, url: string, profile: Profile): Prom
       });
     }).observe(document, { childList: true, subtree: true });
   });
-  if (profile.mobile) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Network.emulateNetworkConditions", { offline: false, latency: 400, downloadThroughput: 200_000, uploadThroughput: 93_750 });
+  const cdp = await context.newCDPSession(page);
+  if (profile.network) {
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", profile.network);
   }
+  if (profile.cpuSlowdown) await cdp.send("Emulation.setCPUThrottlingRate", { rate: profile.cpuSlowdown });
   await page.goto(url);
-  const ms = await page.waitForFunction(() => (window as Window & { __firstFrame?: number }).__firstFrame, null, { timeout: 60_000 });
+  const ms = await page.waitForFunction(() => (window as Window & { __firstFrame?: number }).__firstFrame, null, { timeout: 90_000 });
   const value = (await ms.jsonValue()) as number;
   const hint = await page.evaluate(() => (navigator as Navigator & { connection?: { effectiveType?: string } }).connection?.effectiveType ?? "none");
   const level = await page.evaluate(() =>
@@ -87,16 +96,42 @@ async function firstFrame(browser: Browser, url: string, profile: Profile): Prom
   return { ms: value, hint, level: level ?? "none" };
 }
 
-async function medianFrame(browser: Browser, url: string, profile: Profile): Promise<{ median: number; runs: FirstFrame[] }> {
-  const runs: FirstFrame[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await firstFrame(browser, url, profile));
-  return { median: median(runs.map((r) => r.ms)), runs };
+interface Runs {
+  median: number;
+  runs: FirstFrame[];
 }
 
-function printFrames(what: string, profile: Profile, result: { median: number; runs: FirstFrame[] }): void {
+const summary = (runs: FirstFrame[]): Runs => ({ median: median(runs.map((r) => r.ms)), runs });
+
+function printRow(what: string, result: Runs, bare?: Runs): void {
   const times = result.runs.map((r) => Math.round(r.ms)).join(", ");
-  console.log(`${what}, ${profile.label}: median ${Math.round(result.median)} ms over ${RUNS} runs (${times})`);
-  console.log(`  first rendition asked for: ${result.runs[0].level}; the page's effective connection type: ${result.runs[0].hint}`);
+  const ratio = bare ? ` = ${(result.median / bare.median).toFixed(2)}× bare` : "";
+  console.log(`  ${what.padEnd(11)} ${String(Math.round(result.median)).padStart(5)} ms${ratio.padEnd(13)} (runs ${times}; first rendition ${result.runs[0].level})`);
+}
+
+/**
+ * The embed page, the watch page and the bare page, one run of each in turn so that the
+ * shared machine's noise falls on all three alike. The bare page starts at the rendition the
+ * embed page chose in its first run, so both fetch the same first media.
+ */
+async function compareFirstFrames(browser: Browser, origin: string, bare: BarePage, profile: Profile): Promise<void> {
+  const embedUrl = `${origin}/embed/${DEMO_VIDEOS.featured}?autoplay=1&mute=1`;
+  const watchUrl = `${origin}/video/${DEMO_VIDEOS.featured}`;
+  const master = await featuredMaster(origin);
+  const embed: FirstFrame[] = [];
+  const watch: FirstFrame[] = [];
+  const plain: FirstFrame[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    embed.push(await firstFrame(browser, embedUrl, profile));
+    watch.push(await firstFrame(browser, watchUrl, profile));
+    const height = Number.parseInt(embed[0].level, 10);
+    plain.push(await firstFrame(browser, bare.url(master, Number.isFinite(height) ? height : null), profile));
+  }
+  const bareRuns = summary(plain);
+  console.log(`First played frame, ${profile.label}, median of ${RUNS} cold runs (page's effective connection type: ${embed[0].hint}):`);
+  printRow("bare page", bareRuns);
+  printRow("embed", summary(embed), bareRuns);
+  printRow("watch page", summary(watch), bareRuns);
 }
 
 const KINDS: Array<[string, RegExp]> = [
@@ -152,20 +187,8 @@ export const player: BenchModule = {
     const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
     const bare = await startBarePage(origin);
     try {
-      // A seeded video: the server puts its data in the page, as it does for real embeds.
-      const embedUrl = `${origin}/embed/${DEMO_VIDEOS.featured}?autoplay=1&mute=1`;
-      printFrames("Navigation to first played frame", LOCAL, await medianFrame(browser, embedUrl, LOCAL));
-      const embed = await medianFrame(browser, embedUrl, MOBILE);
-      printFrames("Navigation to first played frame", MOBILE, embed);
-      // The bare page starts at the rendition the embed page chose, so both fetch the same first media.
-      const height = Number.parseInt(embed.runs[0].level, 10);
-      const plain = await medianFrame(browser, bare.url(await featuredMaster(origin), Number.isFinite(height) ? height : null), MOBILE);
-      printFrames("  a bare page playing the same stream with the same HLS build", MOBILE, plain);
-      console.log(`  embed page / bare page: ${(embed.median / plain.median).toFixed(2)}x`);
-      // The watch page plays the same video on its own: its frame beside the same bare page.
-      const watch = await medianFrame(browser, `${origin}/video/${DEMO_VIDEOS.featured}`, MOBILE);
-      printFrames("Watch page, navigation to first played frame", MOBILE, watch);
-      console.log(`  watch page / bare page: ${(watch.median / plain.median).toFixed(2)}x`);
+      // The phone first: it is the figure the site promises; then the same pages unthrottled and on a busy 3G link.
+      for (const profile of [PHONE, LOCAL, BUSY_3G]) await compareFirstFrames(browser, origin, bare, profile);
       await neverPlayed(browser, origin);
     } finally {
       await browser.close();

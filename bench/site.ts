@@ -25,6 +25,10 @@ export function chunkFiles(dir: string = chunksDir): string[] {
 export function chunksWith(marker: string): string[] {
   return chunkFiles().filter((file) => readFileSync(file, "utf8").includes(marker));
 }
+/** The phone on a mobile link that the first-paint and first-frame figures are read on: Chromium's own network emulation (bytes per second) and CPU slowdown. */
+export const PHONE_NETWORK = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
+export const PHONE_CPU_SLOWDOWN = 4;
+
 export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** The build fixes the origin the page talks to, so the server must answer there: the tree records it. */

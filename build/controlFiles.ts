@@ -8,6 +8,7 @@ import { parseRouteRules, reachesFunction } from "../local-server/host/routeRule
 import { buildSettings, type Settings } from "../src/foundation/settings";
 import { treeFor, writeBuildRecord } from "./buildRecord";
 import { writeServiceWorker } from "./serviceWorker/index";
+import { writeEarlyStreams } from "./earlyStream";
 
 /** The header block for the alias host, or "" when no alias is configured. */
 export function aliasBlock(aliasHost: string): string {
@@ -89,13 +90,15 @@ export function writeControlFiles(outDir: string, settings: Pick<Settings, "ALIA
 }
 
 /** The whole finishing step of a build: control files, then the tree's record beside it. */
-export function finishTree(outDir: string, settings: Pick<Settings, "ALIAS_HOST" | "PUBLIC_ORIGIN">, testPages: boolean): void {
+export function finishTree(outDir: string, settings: Pick<Settings, "ALIAS_HOST" | "PUBLIC_ORIGIN"> & Partial<Settings>, testPages: boolean): void {
   writeControlFiles(outDir, settings);
   writeBuildRecord(outDir, { origin: settings.PUBLIC_ORIGIN, testPages });
 }
 
-/** Everything a build adds after `next build`: the service worker, then control files and record. */
+/** Everything a build adds after `next build`: the shells' early streams, then the service worker
+ * (so its precache sees the finished documents), then control files and record. */
 export async function finishBuild(outDir: string, settings: Settings, testPages: boolean): Promise<void> {
+  writeEarlyStreams(outDir, settings);
   await writeServiceWorker(outDir, { retire: settings.SERVICE_WORKER === "retire" });
   finishTree(outDir, settings, testPages);
 }

@@ -166,6 +166,10 @@ test.describe("wide window", () => {
 
   test("scrolling past a playing video docks it as the mini player; closing it pauses it for good", async ({ page }) => {
     await page.goto(`/video/${DEMO_VIDEOS.featured}`);
+    // The demo clip is short: on a slow machine the next video would start before the end of the test.
+    const autoplay = page.getByRole("switch", { name: "Autoplay next video" });
+    await autoplay.click();
+    await expect(autoplay).toHaveAttribute("aria-checked", "false");
     await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
     await checkA11y(page);
     await page.mouse.wheel(0, 2000);
@@ -175,7 +179,12 @@ test.describe("wide window", () => {
     await expect(page.getByText("Playing in the mini player")).toHaveCount(0);
     await page.setViewportSize({ width: 1280, height: 800 });
     await expect(page.getByText("Playing in the mini player")).toBeVisible();
-    await page.getByRole("button", { name: "Close mini player" }).click();
+    // The mini player's buttons hide with its controls while the pointer rests: move over them
+    // first, as a person would.
+    const close = page.getByRole("button", { name: "Close mini player" });
+    const box = await close.boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 2 });
+    await close.click();
     await expect(page.getByText("Playing in the mini player")).toHaveCount(0);
     expect(await page.locator("video").evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
   });

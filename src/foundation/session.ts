@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from "react";
 import { getMe, logout } from "./api/authSession";
-import { getToken, isAppMode } from "./appMode";
+import { hasSessionHint } from "./sessionHint";
 import { EMPTY_ME, type MeInfo } from "./records/account";
 
 // Who is signed in, once per page: one `getMe` at a time, reused for 30 seconds, mirrored
@@ -26,7 +26,6 @@ export const INITIAL_SESSION: Readonly<SessionState> = Object.freeze({ status: "
 
 const REUSE_MS = 30_000;
 const LOAD_FAILED = "Could not load account";
-const HINT_COOKIE = /(?:^|; )tovira_auth=1(?:;|$)/;
 
 export interface SessionDeps {
   getMe: () => Promise<MeInfo>;
@@ -135,18 +134,10 @@ export class SessionStore {
   };
 }
 
+export { hasSessionHint };
+
 /** The page's one store. */
 export const sessionStore = new SessionStore();
-
-export function hasSessionHint(): boolean {
-  if (typeof document === "undefined") return false;
-  if (isAppMode()) return getToken() !== null;
-  try {
-    return HINT_COOKIE.test(document.cookie);
-  } catch {
-    return false;
-  }
-}
 
 export function isAdmin(me: MeInfo | null | undefined): boolean {
   return me?.user?.role === "admin";

@@ -9,6 +9,7 @@ import {
   wantsDataSaving,
   levelForSelection,
   seekFlashText,
+  firstLevelGuess,
 } from "./rules";
 
 describe("startPosition", () => {
@@ -102,4 +103,22 @@ it("clamps seeks to the duration, and only below while it is unknown", () => {
   expect(clampTime(250, 0)).toBe(250);
   expect(seekFlashText(-10)).toBe("-10 s");
   expect(seekFlashText(5)).toBe("+5 s");
+});
+
+describe("firstLevelGuess", () => {
+  // The seeded streams' ladder, in the library's order.
+  const ladder = toQualityLevels([
+    { height: 240, bitrate: 118_414 },
+    { height: 360, bitrate: 187_533 },
+    { height: 720, bitrate: 357_598 },
+    { height: 1080, bitrate: 549_501 },
+  ]);
+  it.each([
+    ["no cap: the highest level within the library's first guess", ladder, -1, 2],
+    ["a cap on automatic choice below it", ladder, 1, 1],
+    ["every level above the guess: the lowest", toQualityLevels([{ height: 1080, bitrate: 5e6 }, { height: 720, bitrate: 2e6 }]), -1, 1],
+    ["no levels", [], -1, -1],
+  ])("%s", (_what, levels, cap, index) => {
+    expect(firstLevelGuess(levels, cap)).toBe(index);
+  });
 });

@@ -86,6 +86,22 @@ export function chooseStartLevel(
   return choice;
 }
 
+/** The HLS library's own first guess of the bandwidth, before it has measured any. */
+export const FIRST_BANDWIDTH_GUESS = 500_000;
+
+/**
+ * Where automatic choice begins when no quality cap decides it: the highest level (within
+ * the cap on automatic choice, -1 for none) whose bitrate fits the library's first guess,
+ * else the lowest. The page and the player agree on it, so media fetched before the player
+ * runs is the media it plays.
+ */
+export function firstLevelGuess(levels: readonly QualityLevel[], autoLevelCap: number): number {
+  const allowed = levels.filter((l) => autoLevelCap < 0 || l.index <= autoLevelCap);
+  let best: QualityLevel | null = null;
+  for (const l of allowed) if (l.bitrate <= FIRST_BANDWIDTH_GUESS && (!best || l.height > best.height || (l.height === best.height && l.bitrate > best.bitrate))) best = l;
+  return (best ?? allowed[0] ?? levels[0])?.index ?? -1;
+}
+
 /** "Auto" chooses -1; a height chooses the first level of that height. */
 export function levelForSelection(levels: readonly QualityLevel[], selection: "auto" | number): number {
   if (selection === "auto") return -1;

@@ -1,4 +1,5 @@
 import { canPlayHlsNatively, hasMediaSource, loadHls, type HlsClass } from "./hlsLoader";
+import { announceEarlyStream, clearEarlyMedia } from "./earlyMedia";
 import { CANNOT_PLAY, MEDIA_RECOVERY_WINDOW_MS, SourceController, type SourceEvents, type SourceRequest } from "./sourceLoader";
 
 vi.mock("./hlsLoader", () => ({ canPlayHlsNatively: vi.fn(), hasMediaSource: vi.fn(), loadHls: vi.fn() }));
@@ -218,5 +219,44 @@ describe("a fatal media error", () => {
     FakeHls.last!.emit("error", mediaError);
     FakeHls.last!.emit("error", mediaError);
     expect(ev.onError).toHaveBeenCalledWith(CANNOT_PLAY);
+  });
+});
+
+describe("a stream the page began before the player ran", () => {
+  const begun = (level: string) => announceEarlyStream({ master: "H/master.m3u8", level });
+  // The library's own loader, which the adopting one falls back to.
+  beforeEach(() => {
+    Object.assign(FakeHls, { DefaultConfig: { loader: class {} } });
+  });
+  afterEach(() => clearEarlyMedia());
+
+  async function parsed(req: SourceRequest) {
+    const c = new SourceController(element(), req, events(true));
+    c.start();
+    await flush();
+    const hls = FakeHls.last!;
+    Object.assign(hls, { levels: ["240p", "360p", "720p", "1080p"].map((name) => ({ height: parseInt(name, 10), uri: new URL(`H/${name}/index.m3u8`, document.baseURI).href })) });
+    hls.emit("parsed");
+    return hls;
+  }
+
+  it.each([
+    ["no cap: on the level the page began on", {}, "H/720p/index.m3u8", [2, -1, -1]],
+    ["data saving: the cap decides, as always", { dataSaving: true }, "H/720p/index.m3u8", [1, -1, -1]],
+    ["the account's quality: fixed, as always", { defaultQuality: "1080p" }, "H/720p/index.m3u8", [3, 3, -1]],
+    ["Eco mode: automatic choice stays capped", { eco: true }, "H/720p/index.m3u8", [2, -1, 2]],
+  ])("starts %s", async (_what, over, level, [startLevel, loadLevel, cap]) => {
+    begun(level);
+    const hls = await parsed(request(over));
+    expect(hls.config).toHaveProperty("loader");
+    expect([hls.startLevel, hls.loadLevel, hls.autoLevelCapping]).toEqual([startLevel, loadLevel, cap]);
+    expect(hls.calls.at(-1)).toBe("start -1");
+  });
+
+  it("another stream on the page is loaded as ever", async () => {
+    begun("H/720p/index.m3u8");
+    const hls = await parsed(request({ hls: "K/master.m3u8" }));
+    expect(hls.config).not.toHaveProperty("loader");
+    expect(hls.startLevel).toBe(-1);
   });
 });

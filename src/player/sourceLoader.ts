@@ -1,5 +1,7 @@
 import type HlsType from "hls.js";
 import type { ErrorData, LevelSwitchedData } from "hls.js";
+import { adoptingLoader } from "./adoptingLoader";
+import { earlyStreamFor, forgetEarlyStream } from "./earlyMedia";
 import { canPlayHlsNatively, hasMediaSource, loadHls, type HlsClass } from "./hlsLoader";
 import { tryPlay } from "./mediaElement";
 import { streamsStarted } from "./streamsStarted";
@@ -91,11 +93,15 @@ export class SourceController {
   }
 
   private attachLibrary(Hls: HlsClass, url: string): void {
+    // The page may have begun this stream before the player ran: the library then takes over
+    // the media already fetched (and on its way) instead of asking for it again.
+    const early = earlyStreamFor(url);
     const hls = new Hls({
       autoStartLoad: false,
       maxMaxBufferLength: 60,
       capLevelToPlayerSize: false,
       enableWorker: true,
+      ...(early ? { loader: adoptingLoader(Hls.DefaultConfig.loader) } : {}),
     });
     this.hls = hls;
     this.mode = "hls";
@@ -105,6 +111,13 @@ export class SourceController {
       const choice = chooseStartLevel(this.levels, this.req);
       hls.autoLevelCapping = choice.autoLevelCap;
       if (choice.startLevel >= 0) hls.startLevel = choice.startLevel;
+      else if (early) {
+        // Where no cap decides, the level the page began on (the same rule, `firstLevelGuess`).
+        const begun = earlyStreamFor(url)?.level;
+        const index = begun ? hls.levels.findIndex((level) => level.uri === begun) : -1;
+        if (index >= 0) hls.startLevel = index;
+      }
+      if (early) forgetEarlyStream();
       if (choice.currentLevel >= 0) hls.loadLevel = choice.currentLevel;
       this.events.onLevels(this.levels, choice);
       hls.startLoad(this.req.start > 0 ? this.req.start : -1);

@@ -1,35 +1,10 @@
 import { deviceWantsDataSaving } from "./networkHints";
 import { chooseStartLevel, toQualityLevels } from "./rules";
+import { earlyStreamFor } from "./earlyMedia";
+import { masterVariants } from "./firstMedia";
 import { streamsStarted } from "./streamsStarted";
 
-interface Variant {
-  url: string;
-  height: number;
-  /** Average bandwidth where the playlist gives one, else the peak. */
-  bitrate: number;
-}
-
-const attribute = (attrs: string, name: string) => new RegExp(`(?:^|,)${name}=([^,]*)`).exec(attrs)?.[1];
-
-/** A master playlist's variants in the library's own order: by height, then by average bandwidth. */
-export function masterVariants(text: string, base: string): Variant[] {
-  const lines = text.split(/\r?\n/).map((l) => l.trim());
-  const variants: Variant[] = [];
-  lines.forEach((line, i) => {
-    if (!line.startsWith("#EXT-X-STREAM-INF:")) return;
-    const uri = lines.slice(i + 1).find((l) => l !== "" && !l.startsWith("#"));
-    if (!uri) return;
-    const attrs = line.slice("#EXT-X-STREAM-INF:".length);
-    const height = Number(attribute(attrs, "RESOLUTION")?.split("x")[1]) || 0;
-    const bitrate = Number(attribute(attrs, "AVERAGE-BANDWIDTH") ?? attribute(attrs, "BANDWIDTH")) || 0;
-    try {
-      variants.push({ url: new URL(uri, base).href, height, bitrate });
-    } catch {
-      // an address that cannot be resolved is left to the library
-    }
-  });
-  return variants.sort((a, b) => a.height - b.height || a.bitrate - b.bitrate);
-}
+export { masterVariants };
 
 /**
  * While the HLS library is still downloading: when the first level is decided by the rules
@@ -39,6 +14,8 @@ export function masterVariants(text: string, base: string): Variant[] {
  */
 export async function warmFirstLevel(master: string, defaultQuality: string | null | undefined, dataSaving = deviceWantsDataSaving()): Promise<void> {
   if (!dataSaving && (!defaultQuality || defaultQuality === "auto")) return;
+  // The document began this stream itself, first level and media included.
+  if (earlyStreamFor(master)) return;
   try {
     // The page's own preload of the master answers this at once.
     // eslint-disable-next-line no-restricted-globals -- a media file, outside the API transport

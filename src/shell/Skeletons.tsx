@@ -102,7 +102,8 @@ export function WatchPageSkeleton() {
   return (
     <Status label="Loading video" className="flex flex-col gap-6 lg:flex-row">
       <div aria-hidden="true" className="flex min-w-0 flex-1 flex-col gap-4">
-        <SkeletonBlock className="aspect-video w-full rounded-xl" />
+        {/* The player's own dark box, at its size, so the poster painted into it early stays put when the player arrives. */}
+        <div data-player-placeholder className="-mx-4 aspect-video bg-black sm:mx-0 lg:rounded-xl" />
         <SkeletonBlock className="h-5 w-3/4" />
         <ChannelSkeleton />
         <SkeletonBlock className="h-24 w-full rounded-xl" />

@@ -45,9 +45,10 @@ function failureOf(error: unknown): Failure {
   return { kind: "message", text: friendlyError(error) };
 }
 
-function Frame({ children }: { children: ReactNode }) {
+/** `loading`: the frame stands where the player will be, and the page's early script paints the poster in it. */
+function Frame({ children, loading = false }: { children: ReactNode; loading?: boolean }) {
   return (
-    <div data-embed-root className="fixed inset-0 flex flex-col items-center justify-center gap-4 bg-black p-4 text-center text-white">
+    <div data-embed-root data-embed-loading={loading || undefined} className="fixed inset-0 flex flex-col items-center justify-center gap-4 bg-black p-4 text-center text-white">
       <a href={`${publicOrigin}/`} target="_blank" rel="noopener noreferrer" className="flex items-center gap-2 text-lg font-bold">
         <LogoMark className="h-8 w-8" />
         Tovira
@@ -95,7 +96,7 @@ export function EmbedScreen() {
   const state = initial && answer ? { ...initial, ...answer } : initial;
   if (!state || (!state.info && !state.failure)) {
     return (
-      <Frame>
+      <Frame loading>
         <Spinner className="h-8 w-8" label="Loading" />
       </Frame>
     );

@@ -1,0 +1,104 @@
+// The embed and watch documents begin their video's stream before the framework has loaded,
+// and the player carries it on: what they fetch, and that the player's rules still hold for
+// the stream it took over. On a phone first: 412 px with touch.
+import { expect, test, type Page, type Request } from "@playwright/test";
+import { DEMO_VIDEOS } from "../local-server/seed/catalog";
+import { checkA11y, FROM_SITE, signUpFresh } from "./support";
+
+test.use({ viewport: { width: 412, height: 823 }, isMobile: true, hasTouch: true });
+
+const player = (page: Page) => page.getByRole("region", { name: /^Video player: / });
+const media = (page: Page) => page.locator("video");
+const currentTime = (page: Page) => media(page).evaluate((v: HTMLVideoElement) => v.currentTime);
+const playing = (page: Page, after = 0.3) => expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(after);
+
+/** Every stream file the page asks for, as "720p/seg-000.m4s by fetch" (who asked: the page's own fetch, or the library's XHR). */
+function streamFiles(page: Page): string[] {
+  const asked: string[] = [];
+  page.on("request", (r: Request) => {
+    const m = /\/((?:\d+p\/)?(?:index\.m3u8|init\.mp4|seg-\d+\.m4s|master\.m3u8))$/.exec(new URL(r.url()).pathname);
+    if (m) asked.push(`${m[1]} by ${r.resourceType()}`);
+  });
+  return asked;
+}
+
+test("an embed asked to autoplay fetches its first media once, from the document, and the player plays that stream", async ({ page }) => {
+  const asked = streamFiles(page);
+  await page.goto(`/embed/${DEMO_VIDEOS.featured}?autoplay=1&mute=1`);
+  await playing(page);
+  // The page asked for the first level, its init segment and its first segment; the library found them fetched.
+  for (const file of ["720p/index.m3u8", "720p/init.mp4", "720p/seg-000.m4s"]) expect(asked.filter((a) => a.startsWith(`${file} `))).toEqual([`${file} by fetch`]);
+  // Started on that level with automatic choice on (which may move on later).
+  await player(page).getByRole("button", { name: "Settings" }).click();
+  await expect(player(page).getByRole("menuitem", { name: /Quality/ })).toContainText(/Auto \(\d+p\)/);
+  await checkA11y(page);
+});
+
+test("with t the document fetches the segment that holds the start, and playback starts there", async ({ page }) => {
+  const asked = streamFiles(page);
+  await page.goto(`/embed/${DEMO_VIDEOS.featured}?autoplay=1&mute=1&t=5`);
+  await playing(page, 5);
+  expect(asked).toContain("720p/seg-001.m4s by fetch");
+  expect(asked.filter((a) => a.startsWith("720p/seg-000.m4s"))).toEqual([]);
+});
+
+test("an embed nobody plays fetches no media, even with its poster painted before the framework", async ({ page }) => {
+  const asked = streamFiles(page);
+  // The framework arrives late, as on a slow link: the pre-rendered frame shows the poster meanwhile.
+  await page.route("**/_next/static/chunks/*.js", async (route) => {
+    await new Promise((r) => setTimeout(r, 3000));
+    await route.continue();
+  });
+  await page.goto(`/embed/${DEMO_VIDEOS.featured}`, { waitUntil: "commit" });
+  const frame = page.locator("[data-embed-loading]");
+  await expect(frame.getByRole("link", { name: "Tovira" })).toBeVisible();
+  expect(await frame.evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(/url\(.*\/media\//);
+  await expect(player(page)).toBeVisible({ timeout: 30_000 });
+  await page.waitForTimeout(1500);
+  expect(asked.filter((a) => /init|seg-/.test(a))).toEqual([]);
+  expect(asked.filter((a) => a.endsWith("by fetch") && !a.startsWith("master"))).toEqual([]);
+});
+
+test("on a connection that saves data the document begins at 360p, and automatic choice stays on", async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, "connection", { value: { saveData: true, effectiveType: "4g" }, configurable: true });
+  });
+  const asked = streamFiles(page);
+  await page.goto(`/embed/${DEMO_VIDEOS.featured}?autoplay=1&mute=1`);
+  await playing(page);
+  expect(asked).toEqual(expect.arrayContaining(["360p/index.m3u8 by fetch", "360p/init.mp4 by fetch", "360p/seg-000.m4s by fetch"]));
+  // The first level asked for is 360p; the library may move up later, as automatic choice does.
+  expect(asked.find((a) => /p\/index\.m3u8 /.test(a))).toBe("360p/index.m3u8 by fetch");
+  await player(page).getByRole("button", { name: "Settings" }).click();
+  await expect(player(page).getByRole("menuitem", { name: /Quality/ })).toContainText("Auto");
+});
+
+test("the watch page begins a guest's stream from the document and still reports the view after five seconds", async ({ page }) => {
+  const asked = streamFiles(page);
+  const view = page.waitForRequest((r) => r.method() === "POST" && r.url().endsWith(`/api/videos/${DEMO_VIDEOS.featured}/view`), { timeout: 20_000 });
+  await page.goto(`/video/${DEMO_VIDEOS.featured}`);
+  await playing(page);
+  expect(asked).toContain("720p/seg-000.m4s by fetch");
+  await view;
+  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+});
+
+test("a member's watch page leaves the stream to the player: the account's quality is fixed and no media is fetched early", async ({ page }) => {
+  await signUpFresh(page);
+  const saved = await page.request.put("/api/me/settings", { data: { defaultQuality: "360p" }, headers: FROM_SITE });
+  expect(saved.ok()).toBe(true);
+  const asked = streamFiles(page);
+  await page.goto(`/video/${DEMO_VIDEOS.featured}`);
+  await expect(player(page)).toBeVisible();
+  await expect.poll(() => asked.some((a) => a.startsWith("360p/index.m3u8")), { timeout: 15_000 }).toBe(true);
+  expect(asked.filter((a) => a.endsWith("by fetch") && !a.startsWith("master"))).toEqual([]);
+  await player(page).getByRole("button", { name: "Settings" }).click();
+  await expect(player(page).getByRole("menuitem", { name: /Quality/ })).toContainText("360p");
+});
+
+test("in app mode, where the document carries no item, the player loads the stream itself", async ({ page }) => {
+  const asked = streamFiles(page);
+  await page.goto(`/embed/?v=${DEMO_VIDEOS.featured}&autoplay=1&mute=1&app=1`);
+  await playing(page);
+  expect(asked.filter((a) => a.endsWith("by fetch") && !a.startsWith("master"))).toEqual([]);
+});
