@@ -143,3 +143,31 @@ test("the owner pins, hearts and deletes a member's comment", async ({ page, bro
   await expect(comments(page).getByRole("article", { name: "Removed comment" }).first()).toBeVisible();
   await expect(comments(page).getByText(body)).toHaveCount(0);
 });
+
+test.describe("on a phone", () => {
+  test.use({ viewport: { width: 360, height: 780 }, hasTouch: true, isMobile: true });
+
+  test("a deleted comment with a reply stays as removed after a reload, its reply still there", async ({ page, browser }) => {
+    const video = "tvasha00006";
+    const writer = await browser.newContext();
+    const writerPage = await writer.newPage();
+    const author = await signUpFresh(writerPage);
+    const posted = await writerPage.request.post(`/api/videos/${video}/comments`, { headers: FROM_SITE, data: { body: `Taken back by ${author.username}` } });
+    const top = ((await posted.json()) as { comment: { id: string } }).comment.id;
+    const replier = await browser.newContext();
+    const replierPage = await replier.newPage();
+    const answering = await signUpFresh(replierPage);
+    expect((await replierPage.request.post(`/api/videos/${video}/comments`, { headers: FROM_SITE, data: { body: `Still here, says ${answering.username}`, parentId: top } })).ok()).toBe(true);
+    expect((await writerPage.request.delete(`/api/comments/${top}`, { headers: FROM_SITE })).ok()).toBe(true);
+    await Promise.all([writer.close(), replier.close()]);
+
+    await openComments(page, video);
+    await comments(page).getByRole("button", { name: "Newest" }).tap();
+    const removed = comments(page).getByRole("article", { name: "Removed comment" }).filter({ has: page.getByRole("button", { name: "1 reply" }) });
+    await expect(removed).toContainText("Comment removed");
+    await expect(comments(page).getByText(`Taken back by ${author.username}`)).toHaveCount(0);
+    await removed.getByRole("button", { name: "1 reply" }).tap();
+    await expect(removed.getByRole("article", { name: `Comment by ${answering.username}` })).toContainText(`Still here, says ${answering.username}`);
+    await checkA11y(page);
+  });
+});

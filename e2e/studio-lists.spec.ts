@@ -5,6 +5,19 @@ import { Studio, uploadReadyVideo } from "./support/studio";
 const stamp = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 5)}`;
 
 test.describe("studio playlists", () => {
+  test("a playlist name of fifty characters with emoji is typed whole and created", async ({ page }) => {
+    await signUpFresh(page);
+    const studio = new Studio(page);
+    await studio.open("?tab=playlists");
+    const title = `Festival food ${"🪔".repeat(36)}`;
+    const name = page.getByRole("textbox", { name: "New playlist name" });
+    await name.fill(`${title}🪔`);
+    await expect(name).toHaveValue(title);
+    await page.getByRole("button", { name: "Create" }).click();
+    await expect(page.getByText("Playlist created")).toBeVisible();
+    await expect(page.getByRole("list", { name: "Your playlists" }).getByRole("link", { name: title })).toBeVisible();
+  });
+
   test("a playlist is created, renamed and deleted", async ({ page }) => {
     await signUpFresh(page);
     const studio = new Studio(page);

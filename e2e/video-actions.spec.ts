@@ -87,6 +87,20 @@ test.describe("video actions", () => {
     await expect(likeButton(page)).toHaveAttribute("aria-pressed", "false");
   });
 
+  test("a playlist name of fifty characters with emoji, as the form keeps it, is created", async ({ page }) => {
+    await signUpFresh(page);
+    const row = await openActions(page);
+    await row.getByRole("button", { name: "Add to playlist" }).click();
+    const dialog = page.getByRole("dialog", { name: "Save to…" });
+    await dialog.getByRole("button", { name: "New playlist" }).click();
+    const title = `Monsoon trains ${"🚆".repeat(35)}`;
+    await dialog.getByRole("textbox", { name: "Playlist name" }).fill(`${title}🚆`);
+    await expect(dialog.getByRole("textbox", { name: "Playlist name" })).toHaveValue(title);
+    await dialog.getByRole("button", { name: "Create" }).click();
+    await expect(page.getByRole("status").getByText(`Created ${title}`)).toBeVisible();
+    await expect(dialog.getByRole("button", { name: `${title} (1)` })).toHaveAttribute("aria-pressed", "true");
+  });
+
   test("a member saves the video to a new playlist from the save dialog", async ({ page }) => {
     await signUpFresh(page);
     const row = await openActions(page);

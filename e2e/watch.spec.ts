@@ -231,3 +231,11 @@ test("a timestamp in a comment seeks the player there", async ({ page }) => {
   await page.getByRole("region", { name: "Comments" }).getByRole("button", { name: "0:05" }).click();
   await expect.poll(() => videoTime(page)).toBeGreaterThanOrEqual(5);
 });
+
+test("the video password field keeps 32 characters as typed, emoji counted once", async ({ page }) => {
+  await page.goto(`/video/${DEMO_VIDEOS.password}`);
+  const field = page.getByLabel("Video password");
+  await field.fill("🔑".repeat(33));
+  expect(Array.from(await field.inputValue())).toHaveLength(32);
+  await expect(page.getByRole("button", { name: "Watch" })).toBeEnabled();
+});

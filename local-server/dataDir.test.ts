@@ -37,7 +37,8 @@ describe("the data folder", () => {
     expect(dataDirSetting({ DATA_DIR: value })).toMatch(expected);
   });
 
-  it("keeps uploads, finished and unfinished, across a restart, and a reset starts afresh", async () => {
+  // Three starts, each seeding a database, take a while on a busy machine.
+  it("keeps uploads, finished and unfinished, across a restart, and a reset starts afresh", { timeout: 20_000 }, async () => {
     let server = await startTestServer({ dataDir: dir });
     let asha = await signedIn(server.base);
     const done = randomBytes(PART + 10);

@@ -9,9 +9,9 @@ import { findChannel, findUser, type UserRow } from "./rows";
 import { USERNAME_PATTERN } from "../../src/foundation/limits";
 import { checkBirthYear, checkEmail, checkPassword, checkUsername } from "./rules";
 import { clearSessionCookies, HINT_COOKIE, requireUser, startSession } from "./session";
-import { refuseWhileHeld, signInKeys } from "./signInLimit";
+import { limitedSignIn, signInKeys } from "./signInLimit";
 import { checkTurnstile } from "./turnstile";
-import { dropUploadParts } from "./uploads";
+import { dropUploadParts } from "./uploadParts";
 import { accountJson, channelJson, settingsJson } from "./views";
 
 const CODE_TTL_S = 3 * 3600;
@@ -98,14 +98,9 @@ export function registerAuth(router: ApiRouter): void {
     if (!identifier || !password) badRequest("Enter your email or username and your password.", "INVALID");
     const user = findByIdentifier(app, identifier);
     const keys = signInKeys(req, identifier, user?.id);
-    refuseWhileHeld(app.signIns, keys, res);
     // The same refusal, after the same work, for an unknown name and a wrong password.
-    const matches = await verifyPassword(password, user?.pw_hash ?? unknownMemberHash());
-    if (!matches || !user) {
-      app.signIns.failed(keys);
-      fail(401, "BAD_LOGIN", "Wrong email, username or password.");
-    }
-    app.signIns.succeeded(keys);
+    const matches = await limitedSignIn(app.signIns, keys, res, async () => (await verifyPassword(password, user?.pw_hash ?? unknownMemberHash())) && !!user);
+    if (!matches || !user) fail(401, "BAD_LOGIN", "Wrong email, username or password.");
     if (user.status !== "active") fail(403, "SUSPENDED", "This account is suspended.");
     const token = startSession(app, res, user.id, str(body.client) ?? "web");
     return { ok: true, user: accountJson(user), token };

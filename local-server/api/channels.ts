@@ -1,12 +1,13 @@
 // Channel pages, the owner's channel form and images, and following.
 import { randomBytes } from "node:crypto";
 import { Countries, Limits, USERNAME_PATTERN } from "../../src/foundation/limits";
+import { fitsLength } from "../../src/foundation/textLength";
 import { now } from "../db/open";
 import type { ApiRouter, Ctx } from "./context";
 import { badRequest, bool, fail, notFound, readJson, str } from "./http";
 import { videoPage } from "./lists";
 import { lookup } from "./lookup";
-import { imageExtension, writeMedia } from "./mediaStore";
+import { imageExtension, removeReplacedMedia, writeMedia } from "./mediaStore";
 import { readForm } from "./multipart";
 import { notify } from "./notify";
 import { LIMIT_SQL, limitArgs, pageItems, pageOf } from "./paging";
@@ -67,7 +68,7 @@ export function registerChannels(router: ApiRouter): void {
       const value = str(body[key]);
       if (value === undefined) return;
       if (required && !value.trim()) badRequest("The channel needs a name.", "INVALID");
-      if (value.trim().length > max) badRequest(`Use at most ${max} characters.`, "INVALID");
+      if (!fitsLength(value.trim(), max)) badRequest(`Use at most ${max} characters.`, "INVALID");
       sets.push(`${column} = ?`);
       args.push(value.trim());
     };
@@ -109,7 +110,9 @@ export function registerChannels(router: ApiRouter): void {
     if (!file || !file.data.length) return badRequest("Choose an image.", "BAD_IMAGE");
     const key = `channels/${viewer.channelId}/${kind}-${randomBytes(4).toString("hex")}.${imageExtension(file.data, file.contentType)}`;
     writeMedia(ctx.app, key, file.data);
+    const previous = findChannel(ctx.app.db, { id: viewer.channelId })?.[kind === "avatar" ? "avatar_key" : "banner_key"];
     ctx.app.db.prepare(`UPDATE channels SET ${kind === "avatar" ? "avatar_key" : "banner_key"} = ? WHERE id = ?`).run(key, viewer.channelId);
+    removeReplacedMedia(ctx.app, previous, `channels/${viewer.channelId}`);
     return { channel: channelJson(findChannel(ctx.app.db, { id: viewer.channelId })!, ctx.viewer, ctx.app.db) };
   });
 

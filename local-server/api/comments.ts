@@ -7,6 +7,7 @@ import { badRequest, fail, forbidden, notFound, readJson, str } from "./http";
 import { notify } from "./notify";
 import { LIMIT_SQL, limitArgs, pageItems, pageOf } from "./paging";
 import type { RouteInput } from "./router";
+import { readableBy, REMOVED_WITH_REPLIES, withoutContent } from "./removedComments";
 import { VIDEO_SELECT, type VideoRow } from "./rows";
 import { requireConfirmed, requireUser } from "./session";
 import { videoJson } from "./views";
@@ -99,8 +100,11 @@ export function registerComments(router: ApiRouter): void {
     const parent = ctx.query.get("parent");
     const order = ctx.query.get("sort") === "new" ? "c.created_at DESC, c.rowid DESC" : "likes_count DESC, c.created_at DESC, c.rowid DESC";
     const owner = isOwnerOf(ctx, video) || isStaff(ctx);
-    // Hidden comments (held for review or hidden by staff) show to the channel's owner and their author.
-    const shown = owner ? "c.status IN ('visible', 'hidden')" : "(c.status = 'visible' OR (c.user_id = ? AND c.status = 'hidden'))";
+    // Hidden comments (held for review or hidden by staff) show to the channel's owner and their
+    // author; a removed comment with replies stays in place for everyone, without its content.
+    const shown = owner
+      ? `(c.status IN ('visible', 'hidden') OR ${REMOVED_WITH_REPLIES})`
+      : `(c.status = 'visible' OR (c.user_id = ? AND c.status = 'hidden') OR ${REMOVED_WITH_REPLIES})`;
     const args: unknown[] = owner ? [] : [ctx.viewer?.id ?? ""];
     const rows = (
       parent
@@ -110,7 +114,8 @@ export function registerComments(router: ApiRouter): void {
             .all(video.id, ...args, ...limitArgs(page))
     ) as CommentRow[];
     const { items, nextCursor } = pageItems(rows, page);
-    return { comments: items.map((row) => commentJson(ctx, row)), nextCursor, count: video.comments_count };
+    const listed = (row: CommentRow) => (readableBy(row, ctx.viewer?.id, owner) ? commentJson(ctx, row) : withoutContent(commentJson(ctx, row)));
+    return { comments: items.map(listed), nextCursor, count: video.comments_count };
   });
 
   router.on("POST", "/api/videos/:id/comments", async (ctx) => {

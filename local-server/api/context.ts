@@ -4,6 +4,7 @@ import type { DevState } from "../dev/state";
 import type { SignInLimiter } from "./signInLimit";
 import type { GuessLimiter } from "./videoPassword";
 import { Router } from "./router";
+import type { ViewGate } from "./viewOnce";
 
 /** Everything a handler may reach: one per running API. */
 export interface App {
@@ -13,6 +14,7 @@ export interface App {
   dev: DevState;
   partSize: number;
   signIns: SignInLimiter;
+  views: ViewGate;
   /** Wrong video passwords per video and address. */
   passwordGuesses: GuessLimiter;
   /** Signs media addresses and unlock cookies; a setting, never sent or logged. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { parseSpriteVtt } from "../../src/player/sprite";
-import { hlsArgs, progressShare, renditionPlan, spriteLayout, spriteVtt } from "./encodePlan";
+import { hlsArgs, progressShare, renditionPlan, spriteArgs, spriteLayout, spriteVtt, thumbArgs } from "./encodePlan";
 
 describe("renditionPlan", () => {
   it.each([
@@ -24,6 +24,18 @@ describe("hlsArgs", () => {
     expect(args[args.indexOf("-var_stream_map") + 1]).toBe(streams);
     expect(args.includes("0:a:0")).toBe(hasAudio);
     expect(args.slice(-1)).toEqual(["/out/%v/index.m3u8"]);
+  });
+});
+
+describe("every decoder input", () => {
+  const probe = { durationS: 10, width: 1280, height: 720, hasAudio: true };
+  it.each([
+    ["the encode", hlsArgs("/in.mp4", "/out", probe, renditionPlan(probe), "ultrafast")],
+    ["a thumbnail", thumbArgs("/in.mp4", 2.5, probe, "/t.jpg")],
+    ["the sprite", spriteArgs("/in.mp4", spriteLayout(probe), "/s.jpg")],
+  ])("of %s reads local files only, in the accepted containers", (_label, args) => {
+    const input = args.indexOf("-i");
+    expect(args.slice(input - 4, input + 2)).toEqual(["-protocol_whitelist", "file", "-format_whitelist", "mov,matroska", "-i", "/in.mp4"]);
   });
 });
 

@@ -2,6 +2,7 @@
 // ffmpeg arguments, the thumbnail times and the sprite layout. Pure, so it is tested without
 // running ffmpeg.
 import { QualityLadder } from "../../src/foundation/quality";
+import { guardedInput } from "./mediaInput";
 
 export interface Probe {
   durationS: number;
@@ -57,7 +58,7 @@ export function hlsArgs(source: string, outDir: string, probe: Probe, plan: Rend
   const rates = plan.flatMap((r, i) => [`-maxrate:v:${i}`, `${r.maxrateKbps}k`, `-bufsize:v:${i}`, `${r.maxrateKbps * 2}k`]);
   const streams = plan.map((r, i) => `v:${i}${probe.hasAudio ? `,a:${i}` : ""},name:${r.label}`).join(" ");
   return [
-    ...["-hide_banner", "-nostdin", "-y", "-v", "error", "-i", source],
+    ...["-hide_banner", "-nostdin", "-y", "-v", "error", ...guardedInput(source)],
     ...["-filter_complex", [split, ...scales].join(";"), ...maps],
     ...["-c:v", "libx264", "-preset", preset, "-crf", "23", "-profile:v", "main", ...rates],
     ...["-force_key_frames", `expr:gte(t,n_forced*${KEYFRAME_S})`, "-sc_threshold", "0"],
@@ -74,7 +75,7 @@ export const thumbTimes = (durationS: number): number[] => [0.25, 0.5, 0.75].map
 
 export function thumbArgs(source: string, atS: number, probe: Probe, target: string): string[] {
   const scale = probe.width >= probe.height ? "scale=640:-2" : "scale=-2:640";
-  return ["-hide_banner", "-nostdin", "-y", "-v", "error", "-ss", String(atS), "-i", source, "-frames:v", "1", "-vf", scale, "-q:v", "4", target];
+  return ["-hide_banner", "-nostdin", "-y", "-v", "error", "-ss", String(atS), ...guardedInput(source), "-frames:v", "1", "-vf", scale, "-q:v", "4", target];
 }
 
 export interface SpriteLayout {
@@ -101,7 +102,7 @@ export function spriteArgs(source: string, layout: SpriteLayout, target: string)
   const { tileWidth: w, tileHeight: h } = layout;
   const fit = `scale=${w}:${h}:force_original_aspect_ratio=decrease,pad=${w}:${h}:(ow-iw)/2:(oh-ih)/2`;
   const filter = `fps=1/${layout.intervalS},${fit},tile=${layout.columns}x${layout.rows}`;
-  return ["-hide_banner", "-nostdin", "-y", "-v", "error", "-i", source, "-an", "-vf", filter, "-frames:v", "1", "-q:v", "5", target];
+  return ["-hide_banner", "-nostdin", "-y", "-v", "error", ...guardedInput(source), "-an", "-vf", filter, "-frames:v", "1", "-q:v", "5", target];
 }
 
 function vttTime(s: number): string {

@@ -16,6 +16,8 @@ import { registerResources } from "./resources";
 import { Router } from "./router";
 import { resolveViewer } from "./session";
 import { createSignInLimiter } from "./signInLimit";
+import { expireOpenUploads, removeLeftoverParts } from "./uploadParts";
+import { createViewGate } from "./viewOnce";
 import { createGuessLimiter } from "./videoPassword";
 import { settleProcessing } from "./processing";
 import { startProcessing, stopProcessing } from "./processingQueue";
@@ -89,10 +91,13 @@ export function createApi(options: ApiOptions): Api {
     dev: createDevState(),
     partSize: partSizeSetting(),
     signIns: createSignInLimiter(),
+    views: createViewGate(),
     passwordGuesses: createGuessLimiter(),
     signingKey: signingKeySetting(),
   };
   if (fresh) seedDatabase(app);
+  expireOpenUploads(app);
+  removeLeftoverParts(app);
   startProcessing(app);
 
   const router = new Router<Ctx>();

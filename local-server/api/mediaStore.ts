@@ -39,3 +39,13 @@ export function imageExtension(data: Buffer, contentType: string): string {
   if (webp) return "webp";
   return fail(400, "BAD_IMAGE", ext ? "That image could not be read." : "Use a JPEG, PNG or WebP image.");
 }
+
+/**
+ * Removes a file that a newer one replaced, so it is neither kept for ever nor reachable under
+ * its old address. Only files in the owner's own folder go: seeded demo files are shared, and
+ * the names in `keep` (such as a video's frame choices) are still offered.
+ */
+export function removeReplacedMedia(app: App, previous: string | null | undefined, ownFolder: string, keep: readonly (string | null)[] = []): void {
+  if (!previous || !previous.startsWith(`${ownFolder}/`) || keep.includes(previous)) return;
+  rmSync(mediaFile(app, previous), { force: true });
+}

@@ -4,6 +4,7 @@ import { spawn, type ChildProcess } from "node:child_process";
 import { accessSync, constants, statSync } from "node:fs";
 import path from "node:path";
 import type { Probe } from "./encodePlan";
+import { INPUT_GUARD } from "./mediaInput";
 
 export interface MediaTools {
   ffmpeg: string;
@@ -100,7 +101,7 @@ export async function probeFile(tools: MediaTools, source: string): Promise<Prob
   let out: string;
   try {
     const entries = "format=duration:stream=codec_type,width,height,duration:stream_side_data=rotation:stream_tags=rotate";
-    out = await runTool(tools.ffprobe, ["-v", "error", "-show_entries", entries, "-of", "json", source], {
+    out = await runTool(tools.ffprobe, ["-v", "error", ...INPUT_GUARD, "-show_entries", entries, "-of", "json", source], {
       timeoutMs: 30_000,
     });
   } catch {

@@ -24,7 +24,9 @@ interface NoticeRow {
 
 const NOTICE_SELECT = `
   SELECT n.*, au.username AS actor_username, ach.name AS actor_name, ach.avatar_key AS actor_avatar,
-    v.title AS video_title, v.thumb_key AS video_thumb, c.body AS comment_body
+    v.title AS video_title, v.thumb_key AS video_thumb,
+    -- A deleted or held comment's text is gone from every notification about it.
+    CASE WHEN c.status = 'visible' THEN c.body END AS comment_body
   FROM notifications n
   LEFT JOIN users au ON au.id = n.actor_id LEFT JOIN channels ach ON ach.user_id = n.actor_id
   LEFT JOIN videos v ON v.id = n.video_id LEFT JOIN comments c ON c.id = n.comment_id`;

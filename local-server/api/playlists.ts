@@ -1,5 +1,6 @@
 // Playlists: the page, its items, and the owner's edits.
 import { Limits } from "../../src/foundation/limits";
+import { fitsLength } from "../../src/foundation/textLength";
 import { now } from "../db/open";
 import { visibleVideo } from "./access";
 import type { ApiRouter, Ctx } from "./context";
@@ -25,12 +26,12 @@ function playlistFields(body: Json, creating: boolean): Record<string, unknown> 
   if (title !== undefined || creating) {
     const clean = (title ?? "").trim();
     if (!clean) badRequest("Give the playlist a title.", "INVALID");
-    if (clean.length > Limits.playlistTitle) badRequest(`Use at most ${Limits.playlistTitle} characters for the title.`, "INVALID");
+    if (!fitsLength(clean, Limits.playlistTitle)) badRequest(`Use at most ${Limits.playlistTitle} characters for the title.`, "INVALID");
     out.title = clean;
   }
   const description = str(body.description);
   if (description !== undefined) {
-    if (description.length > Limits.playlistDescription) badRequest(`Use at most ${Limits.playlistDescription} characters.`, "INVALID");
+    if (!fitsLength(description, Limits.playlistDescription)) badRequest(`Use at most ${Limits.playlistDescription} characters.`, "INVALID");
     out.description = description;
   }
   const visibility = str(body.visibility);

@@ -107,6 +107,25 @@ describe.runIf(findOnPath("ffmpeg") && findOnPath("ffprobe"))("processing with f
     rmSync(dir, { recursive: true, force: true });
   });
 
+  it("reads a text playlist saved as .mp4 as no video, so the files it names are never read", async () => {
+    const clip = path.join(server.dataDir, "named.mp4");
+    execFileSync("ffmpeg", ["-v", "error", "-f", "lavfi", "-i", "testsrc=size=320x240:rate=25", "-t", "2", "-pix_fmt", "yuv420p", clip]);
+    const playlist = `#EXTM3U\n#EXT-X-TARGETDURATION:2\n#EXTINF:2,\n${clip}\n#EXT-X-ENDLIST\n`;
+    const { videoId } = await upload(Buffer.from(playlist), "playlist.mp4");
+    expect(await finalStatus(videoId)).toMatchObject({ status: "failed", error: "ENCODE_FAILED", hls: false, renditions: [] });
+    expect(existsSync(media(`uploads/${videoId}/thumb-auto0.jpg`))).toBe(false);
+  });
+
+  it.each([
+    ["Matroska", "clip.mkv", ["-c:v", "libx264"]],
+    ["WebM", "clip.webm", ["-c:v", "libvpx", "-deadline", "realtime", "-cpu-used", "8"]],
+  ])("still encodes a %s file", async (_label, name, codec) => {
+    const made = path.join(server.dataDir, name);
+    execFileSync("ffmpeg", ["-v", "error", "-f", "lavfi", "-i", "testsrc=size=320x240:rate=25", "-t", "1", "-pix_fmt", "yuv420p", ...codec, made]);
+    const { videoId } = await upload(readFileSync(made), name);
+    expect(await finalStatus(videoId)).toMatchObject({ status: "ready", hls: true });
+  });
+
   it("ends an undecodable file as failed with its message", async () => {
     const { videoId } = await upload(randomBytes(PART + 500), "broken.mp4");
     const status = await finalStatus(videoId);

@@ -8,6 +8,7 @@ import { findOnPath } from "./mediaTools";
 import { mediaFile } from "./mediaStore";
 import { announceVideo, notify } from "./notify";
 import type { VideoRow } from "./rows";
+import { guardedInput, INPUT_GUARD } from "./mediaInput";
 
 /** How long the encoding takes; the setting UPLOAD_PROCESSING_MS shortens it for tests. */
 function processingMs(): number {
@@ -82,7 +83,7 @@ function update(app: App, sql: string, ...args: unknown[]): void {
 
 /** Simulated processing: reads the file's duration and size (vertical files up to 60 seconds are shorts) and grabs a frame, in the background; failures leave the video as it is. */
 export function inspectUpload(app: App, videoId: string, source: string): void {
-  void run("ffprobe", ["-v", "error", "-select_streams", "v:0", "-show_entries", "format=duration:stream=width,height", "-of", "json", source]).then((out) => {
+  void run("ffprobe", ["-v", "error", ...INPUT_GUARD, "-select_streams", "v:0", "-show_entries", "format=duration:stream=width,height", "-of", "json", source]).then((out) => {
     if (!out) return;
     try {
       const info = JSON.parse(out) as { format?: { duration?: string }; streams?: { width?: number; height?: number }[] };
@@ -112,7 +113,7 @@ export function inspectUpload(app: App, videoId: string, source: string): void {
     }
   });
   const key = `uploads/${videoId}/thumb-auto0.jpg`;
-  void run("ffmpeg", ["-v", "error", "-y", "-ss", "0.5", "-i", source, "-frames:v", "1", "-vf", "scale=640:-2", mediaFile(app, key)]).then((out) => {
+  void run("ffmpeg", ["-v", "error", "-y", "-ss", "0.5", ...guardedInput(source), "-frames:v", "1", "-vf", "scale=640:-2", mediaFile(app, key)]).then((out) => {
     if (out === null || !existsSync(mediaFile(app, key))) return;
     update(
       app,

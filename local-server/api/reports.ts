@@ -28,11 +28,15 @@ function targetKey(ctx: Ctx, type: string, id: string): string | null {
 
 /**
  * Open reports from enough different members hide a video or comment until staff decide.
- * One sender repeating a report, or reports without an account, reach staff but hide nothing.
+ * One sender repeating a report, reports without an account and reports from accounts whose
+ * e-mail is not confirmed (new ones cost nothing to make) reach staff but hide nothing.
  */
 function hideWhenReportedOften(ctx: Ctx, type: string, id: string): void {
   const open = ctx.app.db
-    .prepare("SELECT COUNT(DISTINCT reporter_id) AS n FROM reports WHERE target_type = ? AND target_id = ? AND state = 'open' AND reporter_id IS NOT NULL")
+    .prepare(
+      `SELECT COUNT(DISTINCT r.reporter_id) AS n FROM reports r JOIN users u ON u.id = r.reporter_id AND u.email_verified = 1
+       WHERE r.target_type = ? AND r.target_id = ? AND r.state = 'open'`,
+    )
     .get(type, id) as { n: number };
   if (open.n < AUTO_HIDE_AT) return;
   if (type === "video") ctx.app.db.prepare("UPDATE videos SET hidden = 1, hidden_reason = COALESCE(hidden_reason, 'reports') WHERE id = ?").run(id);

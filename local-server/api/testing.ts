@@ -145,6 +145,21 @@ export async function sendParts(client: Client, videoId: string, file: Buffer, p
   return answers;
 }
 
+/** Registers a new member (signed in on the client it gives) and, unless told not to, confirms its e-mail address. */
+export async function newMember(base: string, username: string, options: { confirmed?: boolean; password?: string } = {}): Promise<Client> {
+  const client = new Client(base);
+  const email = `${username}@example.com`;
+  const password = options.password ?? "member-pass-1";
+  const registered = await client.post("/api/auth/register", { email, username, password, birthYear: 1990, acceptTerms: true, turnstileToken: "dev-pass.m" });
+  if (registered.status !== 200) throw new Error(`registering failed: ${JSON.stringify(registered.body)}`);
+  if (options.confirmed === false) return client;
+  const messages = (await client.get("/__dev/outbox")).body.messages as { to: string; code?: string }[];
+  const code = messages.filter((m) => m.to === email).at(-1)?.code;
+  const confirmed = await client.post("/api/auth/verify-email", { code });
+  if (confirmed.status !== 200) throw new Error(`confirming failed: ${JSON.stringify(confirmed.body)}`);
+  return client;
+}
+
 /** The stored file a media key or address of an answer names, signed segment or not. */
 export const storedMediaFile = (dataDir: string, reference: string): string =>
   path.join(dataDir, "media", reference.replace(/^\/media\//, "").replace(/^~[^/]+\//, ""));

@@ -7,6 +7,7 @@ import type { IncomingMessage } from "node:http";
 import path from "node:path";
 import { pipeline } from "node:stream/promises";
 import { Limits } from "../../src/foundation/limits";
+import { cutText } from "../../src/foundation/textLength";
 import { now } from "../db/open";
 import type { ApiRouter, App, Ctx } from "./context";
 import { newId } from "./crypto";
@@ -14,6 +15,7 @@ import { takePartFault } from "../dev/uploadFaults";
 import { ApiFailure, badRequest, fail, forbidden, notFound, num, readJson, sendJson, str, type Json } from "./http";
 import { lookup } from "./lookup";
 import { mediaFile } from "./mediaStore";
+import { dropUploadParts, expireOpenUploads, partsDir } from "./uploadParts";
 import { inspectUpload, progressOf } from "./processing";
 import { enqueueProcessing, realProcessing } from "./processingQueue";
 import type { RouteInput } from "./router";
@@ -45,9 +47,6 @@ interface PartRow {
 
 const partsTotal = (u: UploadRow): number => Math.max(1, Math.ceil(u.size_bytes / u.part_size));
 const partBytes = (u: UploadRow, n: number): number => Math.min(n * u.part_size, u.size_bytes) - (n - 1) * u.part_size;
-const partsDir = (app: App, videoId: string): string => path.join(app.dataDir, "uploads-parts", videoId);
-/** Removes the parts held for a video's unfinished upload. */
-export const dropUploadParts = (app: App, videoId: string): void => rmSync(partsDir(app, videoId), { recursive: true, force: true });
 const MIME_FORMATS: Record<string, string> = { "video/mp4": "mp4", "video/quicktime": "mov", "video/x-matroska": "mkv", "video/webm": "webm" };
 /** The container by the file's extension, else by its type when the name has none. */
 const formatOf = (filename: string, mime: string): string | undefined => {
@@ -57,6 +56,7 @@ const formatOf = (filename: string, mime: string): string | undefined => {
 
 function openUpload(ctx: Ctx, videoId: string): UploadRow {
   const viewer = requireUser(ctx);
+  expireOpenUploads(ctx.app);
   const row = ctx.app.db.prepare("SELECT * FROM uploads WHERE video_id = ?").get(videoId) as UploadRow | undefined;
   if (!row) return notFound("That upload is not known.");
   if (row.user_id !== viewer.id) return forbidden("That upload belongs to someone else.");
@@ -78,7 +78,8 @@ function checkInit(app: App, userId: string, body: Record<string, unknown>) {
   const mime = str(body.mime) || "video/mp4";
   // A known extension is enough (pickers often type .mkv files as octet streams); without one the type decides.
   if (!formatOf(filename, mime)) fail(400, "UNSUPPORTED_FORMAT", "This file format is not supported. Use MP4, MOV, MKV or WebM.");
-  const durationHint = num(body.durationHint) ?? 0;
+  // A hint below zero would make room under the daily hours; it counts as no hint at all.
+  const durationHint = Math.max(0, num(body.durationHint) ?? 0);
   if (durationHint > Limits.durationS) fail(400, "TOO_LONG", "The video is longer than 2 hours.");
   const today = app.db
     .prepare("SELECT COUNT(*) AS n, COALESCE(SUM(v.duration_s), 0) AS seconds FROM uploads u JOIN videos v ON v.id = u.video_id WHERE u.user_id = ? AND u.created_at > ?")
@@ -254,7 +255,7 @@ export function registerUploads(router: ApiRouter): void {
     const fields = checkInit(ctx.app, viewer.id, await readJson(ctx.req));
     const id = newId();
     const at = now();
-    const title = fields.filename.replace(/\.[^.]+$/, "").slice(0, Limits.title) || "Untitled";
+    const title = cutText(fields.filename.replace(/\.[^.]+$/, ""), Limits.title) || "Untitled";
     ctx.app.db.transaction(() => {
       ctx.app.db
         .prepare("INSERT INTO videos (id, channel_id, title, visibility, status, duration_s, created_at, updated_at) VALUES (?, ?, ?, 'private', 'uploading', ?, ?, ?)")
@@ -285,6 +286,7 @@ export function registerUploads(router: ApiRouter): void {
 
   router.on("GET", "/api/upload/open", (ctx) => {
     const viewer = requireUser(ctx);
+    expireOpenUploads(ctx.app);
     const rows = ctx.app.db.prepare("SELECT * FROM uploads WHERE user_id = ? AND state = 'open' ORDER BY created_at DESC").all(viewer.id) as UploadRow[];
     return {
       // The list has one part size for all entries; uploads begun under another setting keep theirs per entry.

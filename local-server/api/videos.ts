@@ -1,19 +1,20 @@
 // One video: watch data, embedding, views, likes, the owner's edits, thumbnail and subtitles.
 import { randomBytes } from "node:crypto";
 import { Categories, HASHTAG_PATTERN, Languages, Limits } from "../../src/foundation/limits";
+import { cutText, fitsLength } from "../../src/foundation/textLength";
 import { now } from "../db/open";
 import { openToPublic, ownVideo, visibleVideo, watchableVideo } from "./access";
 import type { ApiRouter, App } from "./context";
 import { hashPassword } from "./crypto";
-import { countView } from "./dailyStats";
 import { badRequest, bool, fail, num, readJson, str, type Json } from "./http";
-import { imageExtension, removeMediaFolder, writeMedia } from "./mediaStore";
+import { imageExtension, removeMediaFolder, removeReplacedMedia, writeMedia } from "./mediaStore";
 import { readForm } from "./multipart";
 import { announceVideo, likeMilestone } from "./notify";
 import { findVideo, jsonList, type VideoRow } from "./rows";
 import { requireUser } from "./session";
-import { dropUploadParts } from "./uploads";
+import { dropUploadParts } from "./uploadParts";
 import { captionListJson, captionsOf, videoJson } from "./views";
+import { countViewOnce } from "./viewOnce";
 import { watchInfoJson } from "./watch";
 
 const VISIBILITIES = ["public", "unlisted", "private", "password", "scheduled"];
@@ -48,10 +49,10 @@ async function applyVideoFields(app: App, row: VideoRow, body: Json): Promise<vo
   const title = str(body.title);
   if (title !== undefined) {
     if (!title.trim()) badRequest("Add a title.", "INVALID");
-    set("title", title.trim().slice(0, Limits.title));
+    set("title", cutText(title.trim(), Limits.title));
   }
   const description = str(body.description);
-  if (description !== undefined) set("description", description.slice(0, Limits.description));
+  if (description !== undefined) set("description", cutText(description, Limits.description));
   const tags = hashtagsFrom(body);
   if (tags) set("hashtags_json", JSON.stringify(tags));
   const category = str(body.category);
@@ -77,7 +78,7 @@ async function applyVideoFields(app: App, row: VideoRow, body: Json): Promise<vo
     if (visibility === "password") {
       const password = str(body.password);
       if (password) {
-        if (password.length > Limits.videoPassword) badRequest(`Use at most ${Limits.videoPassword} characters for the password.`, "INVALID");
+        if (!fitsLength(password, Limits.videoPassword)) badRequest(`Use at most ${Limits.videoPassword} characters for the password.`, "INVALID");
         set("pw_hash", await hashPassword(password));
       } else if (!row.pw_hash) {
         badRequest("Choose a password for the video.", "INVALID");
@@ -98,8 +99,15 @@ async function applyVideoFields(app: App, row: VideoRow, body: Json): Promise<vo
   if (!sets.length) return;
   set("updated_at", now());
   app.db.prepare(`UPDATE videos SET ${sets.join(", ")} WHERE id = ?`).run(...args, row.id);
+  if (sets.includes("thumb_key = ?")) dropReplacedThumb(app, row);
   // A ready video made public for the first time is news for its followers.
   if (visibility === "public" && !row.published_at && row.status === "ready") announceVideo(app, row.id);
+}
+
+/** An uploaded thumbnail that another image or a frame replaced; the frames stay on offer. */
+function dropReplacedThumb(app: App, before: VideoRow): void {
+  const frames = (jsonList(before.thumbs_json) as { key?: string }[]).map((t) => t?.key ?? null);
+  if (findVideo(app.db, before.id)?.thumb_key !== before.thumb_key) removeReplacedMedia(app, before.thumb_key, `uploads/${before.id}`, frames);
 }
 
 const SUBTITLE_BYTES = 1024 * 1024;
@@ -133,7 +141,7 @@ export function registerVideos(router: ApiRouter): void {
 
   router.on("POST", "/api/videos/:id/view", (ctx) => {
     const row = visibleVideo(ctx, ctx.params.id);
-    countView(ctx.app, row.id);
+    countViewOnce(ctx, row.id);
     return { ok: true };
   });
 
@@ -175,6 +183,7 @@ export function registerVideos(router: ApiRouter): void {
     const key = `uploads/${row.id}/thumb-${randomBytes(4).toString("hex")}.${imageExtension(file.data, file.contentType)}`;
     writeMedia(ctx.app, key, file.data);
     ctx.app.db.prepare("UPDATE videos SET thumb_key = ?, thumb_choice = 'custom', updated_at = ? WHERE id = ?").run(key, now(), row.id);
+    dropReplacedThumb(ctx.app, row);
     return { video: videoJson(findVideo(ctx.app.db, row.id)!, true) };
   });
 
@@ -193,6 +202,7 @@ export function registerVideos(router: ApiRouter): void {
     const captions = captionsOf(row).filter((c) => c.lang !== lang);
     captions.push({ lang, label: language.label, key });
     ctx.app.db.prepare("UPDATE videos SET captions_json = ?, updated_at = ? WHERE id = ?").run(JSON.stringify(captions), now(), row.id);
+    removeReplacedMedia(ctx.app, captionsOf(row).find((c) => c.lang === lang)?.key, `uploads/${row.id}`);
     return { ok: true, captions: captionListJson(findVideo(ctx.app.db, row.id)!) };
   });
 
@@ -201,6 +211,7 @@ export function registerVideos(router: ApiRouter): void {
     const row = ownVideo(ctx, ctx.params.id);
     const captions = captionsOf(row).filter((c) => c.lang !== ctx.params.lang);
     ctx.app.db.prepare("UPDATE videos SET captions_json = ?, updated_at = ? WHERE id = ?").run(JSON.stringify(captions), now(), row.id);
+    removeReplacedMedia(ctx.app, captionsOf(row).find((c) => c.lang === ctx.params.lang)?.key, `uploads/${row.id}`);
     return { ok: true, captions: captionListJson(findVideo(ctx.app.db, row.id)!) };
   });
 }

@@ -68,6 +68,9 @@ describe("passwordStrength", () => {
     ["        ", 1, "Weak", ERR, false],
     ["ab1!", 2, "Too short", ERR, false],
     ["12345678", 2, "Fair", ERR, false],
+    // Characters as typed, as the server counts them: four emoji are four, not eight.
+    ["😀😀😀😀a1!", 2, "Too short", ERR, false],
+    ["😀😀😀😀😀a1!", 3, "Good", null, true],
   ])("%j scores %i %s", (text, score, label, error, ok) => {
     const strength = passwordStrength(text);
     expect(strength).toMatchObject({ score, label, error, ok });

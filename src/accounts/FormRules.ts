@@ -1,4 +1,5 @@
-import { Limits, USERNAME_PATTERN, HASHTAG_PATTERN } from "@/foundation/limits";
+import { EMAIL_PATTERN, Limits, USERNAME_PATTERN, HASHTAG_PATTERN } from "@/foundation/limits";
+import { charLength } from "@/foundation/textLength";
 
 // Client-side checks with the words the user sees. Each check gives null when the
 // value is acceptable, else the message of the first step that fails. The server
@@ -28,7 +29,8 @@ function currentYear(): number {
 export function checkUsername(text: string): RuleMessage {
   const value = text.trim();
   if (!value) return "Choose a username.";
-  if (value.length < Limits.usernameMin || value.length > Limits.usernameMax) {
+  const length = charLength(value);
+  if (length < Limits.usernameMin || length > Limits.usernameMax) {
     return `Use ${Limits.usernameMin}–${Limits.usernameMax} characters.`;
   }
   if (!/^[a-z0-9]/.test(value)) return "Start with a letter or a digit.";
@@ -43,19 +45,17 @@ export function normalizeUsername(text: string): string {
     .slice(0, Limits.usernameMax);
 }
 
-// The part after the last dot needs two characters, so "a@b.co.x" is a typo, not an address.
-const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@.]{2,}$/;
-
 export function checkEmail(text: string): RuleMessage {
   const value = text.trim();
   if (!value) return "Enter your email address.";
-  if (!EMAIL_SHAPE.test(value)) return "That does not look like an email address.";
+  if (!EMAIL_PATTERN.test(value)) return "That does not look like an email address.";
   return null;
 }
 
 export function passwordStrength(text: string): PasswordStrength {
+  const length = charLength(text);
   const rules: PasswordRule[] = [
-    { label: "At least 8 characters", ok: text.length >= Limits.passwordMin },
+    { label: "At least 8 characters", ok: length >= Limits.passwordMin },
     { label: "A letter", ok: /[A-Za-z]/.test(text) },
     { label: "A number", ok: /[0-9]/.test(text) },
     { label: "A symbol", ok: /[^A-Za-z0-9\s]/.test(text) },
@@ -63,9 +63,9 @@ export function passwordStrength(text: string): PasswordStrength {
   const held = rules.filter((rule) => rule.ok).length;
   const ok = held === rules.length;
   let score: PasswordStrength["score"];
-  if (ok) score = text.length >= 12 && /[a-z]/.test(text) && /[A-Z]/.test(text) ? 4 : 3;
+  if (ok) score = length >= 12 && /[a-z]/.test(text) && /[A-Z]/.test(text) ? 4 : 3;
   else score = Math.min(held, 2) as 0 | 1 | 2;
-  const label = text.length < Limits.passwordMin ? "Too short" : SCORE_LABELS[score];
+  const label = length < Limits.passwordMin ? "Too short" : SCORE_LABELS[score];
   let error: string | null = null;
   if (!text) error = "Choose a password.";
   else if (!ok) error = "Use at least 8 characters with a letter, a number and a symbol.";
@@ -92,8 +92,7 @@ export function normalizeHashtag(text: string): string {
 export function checkHashtag(text: string): RuleMessage {
   const tag = normalizeHashtag(text);
   if (!tag) return null;
-  // Length counts characters, not UTF-16 units, so scripts outside the BMP are not penalised.
-  const length = Array.from(tag).length;
+  const length = charLength(tag);
   if (length < Limits.hashtagMin) return `Hashtags need at least ${Limits.hashtagMin} characters.`;
   if (length > Limits.hashtagMax) return `Hashtags can have at most ${Limits.hashtagMax} characters.`;
   if (!HASHTAG_PATTERN.test(tag)) return "Letters, digits and underscores only.";

@@ -26,6 +26,11 @@ export const Limits = /*#__PURE__*/ Object.freeze({
 
 export const USERNAME_PATTERN = /^[a-z0-9][a-z0-9._]{2,26}$/;
 
+// The part after the last dot needs two characters, so "a@b.co.x" is a typo, not an address.
+// That part has no dot of its own, so the only dot the pattern may settle on is the last:
+// checking takes time in proportion to the text, however it is built.
+export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@.]{2,}$/;
+
 // Letters of any script include their combining marks: without \p{M}, Hindi or Tamil words
 // with vowel signs (दिवाली) would be refused although every character belongs to a letter.
 export const HASHTAG_CHARS = String.raw`[\p{L}\p{M}\p{N}_]`;

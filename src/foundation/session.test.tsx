@@ -174,19 +174,42 @@ describe("the page's store", () => {
     expect(fetchFn).toHaveBeenCalledTimes(1);
   });
 
-  it("logs out locally when the network is down, and passes the failure on", async () => {
-    setToken("t1");
+  it("on the web stays signed in when the network is down, and passes the failure on", async () => {
     document.cookie = "tovira_auth=1; path=/";
     sessionStore.setMe(member);
     vi.stubGlobal("fetch", vi.fn(() => Promise.reject(new TypeError("Failed to fetch"))));
     const heard: string[] = [];
     const stop = subscribeSession((view) => heard.push(`${view.status} ${view.hinted}`), { load: false });
 
+    // The server still holds the session cookie: saying "signed out" here would be untrue.
     await expect(logOut()).rejects.toMatchObject({ code: "NETWORK" });
+    stop();
+    expect(sessionStore.getState()).toMatchObject({ status: "user", me: member });
+    expect(document.cookie).toContain("tovira_auth=1");
+    expect(heard).toEqual([]);
+  });
+
+  it("in the app signs out when the network is down, since the token is gone all the same", async () => {
+    localStorage.setItem("tovira_app", "1");
+    setToken("t1");
+    sessionStore.setMe(member);
+    vi.stubGlobal("fetch", vi.fn(() => Promise.reject(new TypeError("Failed to fetch"))));
+    const heard: string[] = [];
+    const stop = subscribeSession((view) => heard.push(`${view.status} ${view.hinted}`), { load: false });
+
+    await expect(logOut()).resolves.toBeUndefined();
     stop();
     expect(sessionStore.getState()).toEqual({ status: "guest", me: EMPTY_ME, error: null });
     expect(getToken()).toBeNull();
-    expect(document.cookie).not.toContain("tovira_auth=1");
     expect(heard).toEqual(["guest false"]);
+  });
+
+  it("signs out once the server has ended the session", async () => {
+    document.cookie = "tovira_auth=1; path=/";
+    sessionStore.setMe(member);
+    vi.stubGlobal("fetch", vi.fn(() => Promise.resolve(new Response(JSON.stringify({ ok: true }), { status: 200 }))));
+    await expect(logOut()).resolves.toBeUndefined();
+    expect(sessionStore.getState().status).toBe("guest");
+    expect(document.cookie).not.toContain("tovira_auth=1");
   });
 });

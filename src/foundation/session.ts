@@ -33,6 +33,8 @@ export interface SessionDeps {
   logout: () => Promise<unknown>;
   now: () => number;
   expireHint: () => void;
+  /** Whether this device still holds a sign-in (the hint cookie on the web, the token in the app). */
+  hinted: () => boolean;
 }
 
 function expireHintCookie(): void {
@@ -55,7 +57,7 @@ export class SessionStore {
   private readonly deps: SessionDeps;
 
   constructor(deps: Partial<SessionDeps> = {}) {
-    this.deps = { getMe, logout, now: Date.now, expireHint: expireHintCookie, ...deps };
+    this.deps = { getMe, logout, now: Date.now, expireHint: expireHintCookie, hinted: hasSessionHint, ...deps };
   }
 
   getState = (): SessionState => this.state;
@@ -115,18 +117,21 @@ export class SessionStore {
     this.set({ ...this.state, status: statusOf(next), me: next });
   };
 
-  /** The local sign-out happens even when the server call fails; that failure is passed on. */
+  /**
+   * Resolves once this device is signed out. When the server call fails and the device still
+   * holds the sign-in (on the web the session cookie stays until the server clears it), the
+   * member is still signed in: nothing changes here and the failure is passed on. In the app
+   * the token is gone whatever the server answered, so the device is signed out all the same.
+   */
   logOut = async (): Promise<void> => {
-    let failure: { error: unknown } | null = null;
     try {
       await this.deps.logout();
     } catch (error) {
-      failure = { error };
+      if (this.deps.hinted()) throw error;
     }
     // The hint goes first so that subscribers told of the change already see it gone.
     this.deps.expireHint();
     this.setMe(null);
-    if (failure) throw failure.error;
   };
 }
 

@@ -1,5 +1,6 @@
 import { ReportReasons, type ReportReason } from "@/foundation/limits";
-import { cutText, type ReportTargetType } from "@/foundation/api";
+import { type ReportTargetType } from "@/foundation/api";
+import { charLength, cutText } from "@/foundation/textLength";
 
 export const DetailsMax = 1000;
 
@@ -23,7 +24,7 @@ export function cutDetails(text: string): string {
 }
 
 export function detailsLength(text: string): number {
-  return Array.from(text).length;
+  return charLength(text);
 }
 
 export interface ReportDraft {

@@ -13,10 +13,13 @@ import { MenuAnchor } from "./MenuAnchor";
 import { PopoverMenu } from "./PopoverMenu";
 import { TextSkeleton } from "./Skeletons";
 import { ToastHost } from "./Toast";
+import { showToast } from "./toastQueue";
 import { useAddress } from "./useAddress";
 import { useCurrentPath } from "./useAppMode";
 import { useHydrated } from "./useHydrated";
 import { bellIcon, dashboardIcon, gearIcon, libraryIcon, logoutIcon, mailIcon, shieldIcon, uploadIcon, userIcon } from "./icons";
+
+const LOG_OUT_FAILED = "Could not log out. Check your connection and try again.";
 
 // The panel and its list code load only when the bell is first opened, keeping them out of
 // every page's first load.
@@ -165,11 +168,14 @@ function AccountMenu({ me, unconfirmed, onClose }: { me: MeInfo | null; unconfir
     onClose();
     try {
       await logOut();
-    } finally {
-      // Signing out ends in a whole-page load, so every screen starts again as a guest.
-      // eslint-disable-next-line @next/next/no-location-assign-relative-destination
-      window.location.assign("/");
+    } catch {
+      // Still signed in (on a shared phone above all): say so and leave the page as it is.
+      showToast.error(LOG_OUT_FAILED);
+      return;
     }
+    // Signing out ends in a whole-page load, so every screen starts again as a guest.
+    // eslint-disable-next-line @next/next/no-location-assign-relative-destination
+    window.location.assign("/");
   };
   return (
     <>

@@ -5,7 +5,7 @@ import { updateVideo } from "@/foundation/api";
 import { Categories, Languages, Limits } from "@/foundation/limits";
 import type { CaptionTrack, ThumbChoice, Video } from "@/foundation/records";
 import { friendlyError } from "@/foundation/transport";
-import { cutText } from "@/foundation/api";
+import { charLength, cutText } from "@/foundation/textLength";
 import { FieldLine } from "@/accounts/Field";
 import { inputClass } from "@/accounts/formStyles";
 import { Icon } from "@/shell/Icon";
@@ -101,14 +101,14 @@ export function VideoDetailsEditor(props: VideoDetailsEditorProps) {
           Title
         </label>
         <input id={`${id}-title`} value={form.title} aria-invalid={shows("title") ? true : undefined} aria-describedby={`${id}-title-line`} onChange={(e) => change({ title: cutText(e.target.value, Limits.title) })} className={inputClass} />
-        <FieldLine id={`${id}-title-line`} error={shows("title") ? "A title is required." : null} help={`${Array.from(form.title).length}/${Limits.title}`} />
+        <FieldLine id={`${id}-title-line`} error={shows("title") ? "A title is required." : null} help={`${charLength(form.title)}/${Limits.title}`} />
       </div>
       <div className="space-y-1">
         <label htmlFor={`${id}-description`} className="block text-sm font-medium">
           Description
         </label>
         <textarea id={`${id}-description`} rows={5} value={form.description} aria-describedby={`${id}-description-line`} onChange={(e) => change({ description: cutText(e.target.value, Limits.description) })} className={inputClass} />
-        <FieldLine id={`${id}-description-line`} help={`${Array.from(form.description).length}/${Limits.description}. Links are clickable; #hashtags and 1:23 timestamps too.`} />
+        <FieldLine id={`${id}-description-line`} help={`${charLength(form.description)}/${Limits.description}. Links are clickable; #hashtags and 1:23 timestamps too.`} />
       </div>
       <HashtagInput id={`${id}-tags`} hashtags={form.hashtags} onChange={(hashtags) => change({ hashtags })} />
       <div className="grid gap-4 sm:grid-cols-2">

@@ -4,7 +4,7 @@ import { Limits } from "@/foundation/limits";
 import { timeZoneLabel, toLocalInputValue } from "@/foundation/format";
 import { FieldLine } from "@/accounts/Field";
 import { inputClass } from "@/accounts/formStyles";
-import { cutText } from "@/foundation/api";
+import { cutText } from "@/foundation/textLength";
 import { useNow } from "@/shell/useNow";
 import type { DetailsForm, Visibility } from "./detailsForm";
 

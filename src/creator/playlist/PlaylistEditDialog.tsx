@@ -1,7 +1,8 @@
 "use client";
 
 import { useId, useState } from "react";
-import { cutText, updatePlaylist, type PlaylistVisibility } from "@/foundation/api";
+import { updatePlaylist, type PlaylistVisibility } from "@/foundation/api";
+import { charLength as length, cutText } from "@/foundation/textLength";
 import { Limits } from "@/foundation/limits";
 import type { Playlist } from "@/foundation/records";
 import { friendlyError } from "@/foundation/transport";
@@ -24,7 +25,6 @@ export const PLAYLIST_VISIBILITIES: readonly { value: PlaylistVisibility; label:
 ];
 
 const asVisibility = (value: string): PlaylistVisibility => PLAYLIST_VISIBILITIES.find((v) => v.value === value)?.value ?? "public";
-const length = (text: string) => Array.from(text).length;
 
 /** Mounted on each opening, so the fields start from the playlist every time. */
 function OpenEditDialog({ playlist, onClose, onSaved }: { playlist: Playlist; onClose: () => void; onSaved: (p: Playlist) => void }) {

@@ -1,7 +1,7 @@
 // What the page checks of a file before it may be queued, and the title it starts with.
 import { Limits, UploadErrorMessages } from "@/foundation/limits";
 import { isApiError, friendlyError } from "@/foundation/transport";
-import { cutText } from "@/foundation/api";
+import { cutText } from "@/foundation/textLength";
 import { uploadFileName } from "../upload/api";
 
 const VIDEO_NAME = /\.(mp4|mov|mkv|webm|avi|m4v|mpg|mpeg|3gp)$/i;

@@ -1,6 +1,5 @@
 import {
   countView,
-  cutText,
   deleteCaption,
   deleteVideo,
   getEmbedVideo,
@@ -114,13 +113,5 @@ describe("video operations", () => {
   it("passes the password refusal on with its code", async () => {
     stubFetch(403, { error: "This video needs a password.", code: "PASSWORD" });
     await expect(getVideo("v1")).rejects.toMatchObject({ status: 403, code: "PASSWORD" });
-  });
-
-  it.each<[string, number, string]>([
-    ["abc", 5, "abc"],
-    ["abcdef", 3, "abc"],
-    ["😀😀😀", 2, "😀😀"],
-  ])("cutText(%j, %i) is %j", (text, max, cut) => {
-    expect(cutText(text, max)).toBe(cut);
   });
 });

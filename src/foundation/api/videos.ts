@@ -1,5 +1,6 @@
 import { asNumber, isPresent, type JsonObject } from "../coerce";
 import { Limits } from "../limits";
+import { cutText } from "../textLength";
 import { toVideo, toWatchInfo, type Video, type WatchInfo } from "../records";
 import { apiRequest, queryString } from "../transport";
 import { recordIn, seg, send } from "./request";
@@ -54,12 +55,6 @@ export interface VideoFields {
   allowEmbed?: boolean;
   allowDownload?: boolean;
   thumbChoice?: string | null;
-}
-
-/** Cuts a text to a number of characters as typed, never through a surrogate pair. */
-export function cutText(text: string, max: number): string {
-  const chars = Array.from(text);
-  return chars.length <= max ? text : chars.slice(0, max).join("");
 }
 
 function videoBody(fields: VideoFields): JsonObject {

@@ -1,6 +1,8 @@
 "use client";
 
 import type { FormEvent } from "react";
+import { Limits } from "@/foundation/limits";
+import { cutText } from "@/foundation/textLength";
 import { inputClass } from "@/accounts/formStyles";
 import { EmptyState } from "@/shell/EmptyState";
 import { lockIcon } from "@/shell/icons";
@@ -10,8 +12,6 @@ export interface PasswordFormProps {
   onType: (text: string) => void;
   onSubmit: () => void;
 }
-
-const MAX_PASSWORD = 32;
 
 /**
  * The typed text lives with the page, so it is still there when a refused password brings the
@@ -34,8 +34,7 @@ export function PasswordForm({ typed, onType, onSubmit }: PasswordFormProps) {
             // The form takes the place of the whole page, so the field is where the viewer starts.
             autoFocus
             value={typed}
-            maxLength={MAX_PASSWORD}
-            onChange={(e) => onType(e.target.value.slice(0, MAX_PASSWORD))}
+            onChange={(e) => onType(cutText(e.target.value, Limits.videoPassword))}
             placeholder="Password"
             aria-label="Video password"
             autoComplete="off"

@@ -1,7 +1,7 @@
 "use client";
 
 import { useId, type FormEvent } from "react";
-import { cutText } from "@/foundation/api";
+import { charLength as length, cutText } from "@/foundation/textLength";
 import { formatDate } from "@/foundation/format";
 import { Countries, Limits } from "@/foundation/limits";
 import type { Channel } from "@/foundation/records";
@@ -15,8 +15,6 @@ import { handleError, handleLocked } from "./channelForm";
 import { ChannelImages } from "./ChannelImages";
 import { LinksField } from "./LinksField";
 import { useChannelForm } from "./useChannelForm";
-
-const length = (text: string) => Array.from(text).length;
 
 function HandleField({ id, value, channel, onChange }: { id: string; value: string; channel: Channel; onChange: (handle: string) => void }) {
   const locked = handleLocked(channel);

@@ -1,5 +1,5 @@
 import type { ChannelLink } from "@/foundation/records";
-import { cutText } from "@/foundation/api";
+import { cutText } from "@/foundation/textLength";
 import { Icon } from "@/shell/Icon";
 import { closeIcon, externalIcon, plusIcon } from "@/shell/icons";
 import { inputClass } from "@/accounts/formStyles";

@@ -1,6 +1,6 @@
 // The channel form's values, its checks and what a save sends.
 import type { ChannelFields } from "@/foundation/api";
-import { cutText } from "@/foundation/api";
+import { cutText } from "@/foundation/textLength";
 import { Limits } from "@/foundation/limits";
 import type { Channel, ChannelLink } from "@/foundation/records";
 import { checkUsername, checkWebAddress, type RuleMessage } from "@/accounts/FormRules";

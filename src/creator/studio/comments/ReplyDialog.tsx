@@ -1,7 +1,8 @@
 "use client";
 
 import { useState } from "react";
-import { cutText, postComment } from "@/foundation/api";
+import { postComment } from "@/foundation/api";
+import { cutText } from "@/foundation/textLength";
 import type { Comment } from "@/foundation/records";
 import { friendlyError } from "@/foundation/transport";
 import { Dialog } from "@/shell/Dialog";

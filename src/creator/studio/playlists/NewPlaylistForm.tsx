@@ -1,7 +1,8 @@
 "use client";
 
 import { useState, type FormEvent } from "react";
-import { createPlaylist, cutText, type PlaylistVisibility } from "@/foundation/api";
+import { createPlaylist, type PlaylistVisibility } from "@/foundation/api";
+import { cutText } from "@/foundation/textLength";
 import { Limits } from "@/foundation/limits";
 import type { Playlist } from "@/foundation/records";
 import { friendlyError } from "@/foundation/transport";
@@ -36,7 +37,7 @@ export function NewPlaylistForm({ onCreated }: { onCreated: (playlist: Playlist)
   };
   return (
     <form onSubmit={(e) => void submit(e)} aria-label="New playlist" className="flex flex-wrap gap-2">
-      <input value={name} maxLength={Limits.playlistTitle} onChange={(e) => setName(e.target.value)} placeholder="New playlist name" aria-label="New playlist name" className={`${inputClass} min-w-0 flex-1 basis-48`} />
+      <input value={name} onChange={(e) => setName(cutText(e.target.value, Limits.playlistTitle))} placeholder="New playlist name" aria-label="New playlist name" className={`${inputClass} min-w-0 flex-1 basis-48`} />
       <select value={visibility} aria-label="Visibility" onChange={(e) => setVisibility(e.target.value as PlaylistVisibility)} className={`${inputClass} w-auto`}>
         {CHOICES.map((c) => (
           <option key={c.value} value={c.value}>
