@@ -86,6 +86,9 @@ test.describe("shorts feed", () => {
   });
 
   test("the comments dialog opens; typing j there does not move the feed; a guest's like asks to log in", async ({ page }) => {
+    // A long walk through the short's dialogs and menus, and the More button waits for the
+    // log-in toast above it to go: a loaded machine needs more than the default time.
+    test.slow();
     const order = await shortOrder(page);
     await page.goto("/shorts/");
     await expect.poll(() => vParam(page)).toBe(order[0]);
