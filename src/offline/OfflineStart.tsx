@@ -1,24 +1,39 @@
 "use client";
 
-import { useEffect, useState } from "react";
+import { useEffect, useState, type ComponentType } from "react";
 import { SAVED_COPY_META } from "./offlineNames";
-import { SavedCopyNotice } from "./SavedCopyNotice";
+
+interface Notice {
+  Bar: ComponentType<{ savedAt: number }>;
+  savedAt: number;
+}
+
+/**
+ * The save time of this document when the worker answered it from a saved copy that is news to
+ * the visitor, or null. This build's own copy is the network's document: news only without a connection.
+ */
+export function savedCopyTime(doc: Document, online: boolean): number | null {
+  const mark = doc.querySelector(`meta[name="${SAVED_COPY_META}"]`);
+  const at = Number(mark?.getAttribute("content"));
+  const news = mark?.getAttribute("data-reason") === "fallback" || !online;
+  return at > 0 && news ? at : null;
+}
 
 /**
  * Mounted once in the frame: says when the page is a saved copy, and starts the worker's
- * registration, whose code is fetched only after the page has painted.
+ * registration. Both codes are fetched after hydration, and the notice's only on a saved copy.
  */
 export function OfflineStart() {
-  const [savedAt, setSavedAt] = useState<number | null>(null);
+  const [notice, setNotice] = useState<Notice | null>(null);
   useEffect(() => {
-    const mark = document.querySelector(`meta[name="${SAVED_COPY_META}"]`);
-    const at = Number(mark?.getAttribute("content"));
-    // This build's own copy is the network's document; it is news only without a connection.
-    const shown = mark?.getAttribute("data-reason") === "fallback" || !navigator.onLine;
-    // The page reads the mark the worker put into this document once, after hydration.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (at > 0 && shown) setSavedAt(at);
+    const savedAt = savedCopyTime(document, navigator.onLine);
+    // The worker precaches the frame's later chunks, so the notice's code loads offline too.
+    if (savedAt !== null) {
+      void import("./SavedCopyNotice")
+        .then((module) => setNotice({ Bar: module.SavedCopyNotice, savedAt }))
+        .catch(() => {});
+    }
     void import("./startOffline").then((module) => module.startOffline()).catch(() => {});
   }, []);
-  return savedAt ? <SavedCopyNotice savedAt={savedAt} /> : null;
+  return notice ? <notice.Bar savedAt={notice.savedAt} /> : null;
 }

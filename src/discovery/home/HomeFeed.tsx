@@ -1,7 +1,8 @@
 "use client";
 
 import { useCallback, useEffect, useState, type ReactNode } from "react";
-import { getFollowingFeed, getHomeFeed, getTrending } from "@/foundation/api";
+import { getHomeFeed, getTrending } from "@/foundation/api/feed";
+import { getFollowingFeed } from "@/foundation/api/me";
 import type { Video } from "@/foundation/records";
 import { updateQuery } from "@/foundation/routes";
 import { useSession } from "@/foundation/session";

@@ -1,7 +1,7 @@
 "use client";
 
 import { useEffect, useMemo, useState } from "react";
-import { getShortsFeed } from "@/foundation/api";
+import { getShortsFeed } from "@/foundation/api/feed";
 import type { Video } from "@/foundation/records";
 import { queryParams } from "@/foundation/routes";
 import { notInterestedIds } from "@/foundation/storage";
