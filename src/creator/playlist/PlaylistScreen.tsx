@@ -6,7 +6,7 @@ import { EmptyState } from "@/shell/EmptyState";
 import { ErrorState } from "@/shell/ErrorState";
 import { listIcon } from "@/shell/icons";
 import { PageShell } from "@/shell/PageShell";
-import { VideoListSkeleton } from "@/shell/Skeletons";
+import { PanelListSkeleton } from "@/shell/Skeletons";
 import { LazyShareDialog } from "@/watch/LazyShareDialog";
 import { playlistUrl } from "@/foundation/routes";
 import { PlaylistEditDialog } from "./PlaylistEditDialog";
@@ -38,7 +38,7 @@ function PlaylistBody() {
   }
   if (page.error) return <ErrorState message={page.error} retry={() => window.location.reload()} />;
   const { playlist } = page;
-  if (page.loading || !playlist) return <VideoListSkeleton />;
+  if (page.loading || !playlist) return <PanelListSkeleton />;
   const confirmDelete = async () => {
     // A full load: the library is another document.
     // eslint-disable-next-line @next/next/no-location-assign-relative-destination
