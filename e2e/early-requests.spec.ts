@@ -206,10 +206,12 @@ test.describe("frames drawn from the address before the framework runs", () => {
     expect(box?.width).toBeGreaterThan(360);
   });
 
-  test("a search overview fetches its first channel's avatar before the framework runs", async ({ page }) => {
+  test("a search overview paints its first channel's avatar into the placeholder before the framework runs", async ({ page }) => {
     await blockFramework(page);
     const avatar = page.waitForRequest((request) => /\/media\/.*avatars\//.test(request.url()));
     await page.goto("/search/?q=music");
-    expect(new URL((await avatar).url()).pathname).toMatch(/^\/media\//);
+    const path = new URL((await avatar).url()).pathname;
+    await expect(page.locator(".early-avatar")).toHaveCSS("background-image", new RegExp(path.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")));
+    await expect(page.getByRole("status", { name: "Loading" })).toBeVisible();
   });
 });

@@ -136,13 +136,13 @@ describe("the early script", () => {
     expect(earlyPicture()).toContain(`--early-thumb:url("${publicOrigin}/media/${key}")`);
   });
 
-  it("fetches the first channels' avatars of a search overview, and paints none of them into a placeholder", async () => {
+  it("fetches the first channels' avatars of a search overview and paints the first into its placeholder", async () => {
     const channels = [{ id: "c1", avatarKey: "a/1.jpg" }, { id: "c2", avatarUrl: "https://cdn.test/2.jpg" }, { id: "c3" }, { id: "c4", avatarKey: "a/4.jpg" }];
     stubFetch({ "/api/search?q=music&type=top": { videos: [{ id: "v", thumbKey: "t/v.jpg" }], channels } });
     runScript("/search/?q=music");
     await settle();
     expect(imagePreloads()).toEqual([`${publicOrigin}/media/a/1.jpg`, "https://cdn.test/2.jpg"]);
-    expect(earlyPicture()).toBe("");
+    expect(earlyPicture()).toBe(`:root{--early-avatar:url("${publicOrigin}/media/a/1.jpg")}.early-avatar{animation:none}`);
   });
 
   it.each([

@@ -89,8 +89,8 @@ export function earlyAsks(place: EarlyPlace): EarlyAsk[] {
     const types = ["top", "videos", "channels", "playlists", "hashtags"];
     const type = types.indexOf(params.get("type") ?? "") > 0 ? (params.get("type") as string) : "top";
     // Its answers lead with channels and rows of small pictures: only the first channels'
-    // avatars (a few KB, and the largest thing the overview paints first) are worth taking
-    // bandwidth from the page's scripts.
+    // avatars (a few KB, the first of them the largest thing the overview paints) are worth
+    // taking bandwidth from the page's scripts.
     if (q && type === "top") asks.push({ path: `/api/search${form([["q", q], ["type", type]])}`, avatars: 3 });
     else if (q) {
       const choices: [string, string | null][] = [["sort", params.get("sort") || "relevance"], ["duration", params.get("duration")], ["date", params.get("date")]];
@@ -216,13 +216,14 @@ export function startEarlyRequests(
     document.head.appendChild(link);
   };
 
-  // The first list's first picture also goes into its placeholder, in the document's own paint.
-  let pictureShown = false;
-  const showFirstPicture = (href: string) => {
-    if (pictureShown || /["\\\n\r]/.test(href)) return;
-    pictureShown = true;
+  // The first list's first picture (and a search's first avatar) also goes into its
+  // placeholder, in the document's own paint; the placeholder's class names the variable.
+  const shown: Record<string, boolean> = {};
+  const showFirstPicture = (name: "early-thumb" | "early-avatar", href: string) => {
+    if (shown[name] || /["\\\n\r]/.test(href)) return;
+    shown[name] = true;
     const style = document.createElement("style");
-    style.textContent = `:root{--early-thumb:url("${href}")}.early-thumb{animation:none}`;
+    style.textContent = `:root{--${name}:url("${href}")}.${name}{animation:none}`;
     document.head.appendChild(style);
   };
 
@@ -243,11 +244,12 @@ export function startEarlyRequests(
         firstVideos(body, ask.thumbs || 0).forEach((video, index) => {
           const href = mediaAddress(video);
           if (href) preloadImage(href);
-          if (href && first && index === 0) showFirstPicture(href);
+          if (href && first && index === 0) showFirstPicture("early-thumb", href);
         });
-        firstChannels(body, ask.avatars || 0).forEach((channel) => {
+        firstChannels(body, ask.avatars || 0).forEach((channel, index) => {
           const href = avatarAddress(channel);
           if (href) preloadImage(href);
+          if (href && index === 0) showFirstPicture("early-avatar", href);
         });
         firstVideos(body, ask.details || 0).forEach((video) => {
           if (typeof video.id === "string" && video.id) send({ path: `/api/videos/${encodeURIComponent(video.id)}` });

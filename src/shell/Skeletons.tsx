@@ -101,6 +101,9 @@ export function PanelListSkeleton({ count = 5 }: { count?: number }) {
 /** The class of a placeholder that shows the first picture of the screen's list early. */
 export const earlyThumbClass = EARLY_THUMB;
 
+/** The class of the round placeholder that shows a search's first channel avatar early. */
+export const earlyAvatarClass = "early-avatar";
+
 export function ChannelSkeleton() {
   return (
     <div aria-hidden="true" className="flex items-center gap-3">
