@@ -77,32 +77,8 @@ export function VideoListSkeleton({ count = 6 }: { count?: number }) {
   );
 }
 
-/**
- * A page led by one large picture beside its list (a playlist): the picture's box stands where
- * the panel's will, so the early picture painted into it is already the screen's largest.
- */
-export function PanelListSkeleton({ count = 5 }: { count?: number }) {
-  return (
-    <Status label="Loading" className="flex flex-col gap-6 lg:flex-row">
-      <div aria-hidden="true" className="space-y-3 lg:w-80 lg:shrink-0">
-        <SkeletonBlock className={`aspect-video w-full rounded-xl ${EARLY_THUMB}`} />
-        <SkeletonBlock className="h-6 w-3/4" />
-        <SkeletonBlock className="h-3.5 w-1/2" />
-      </div>
-      <div aria-hidden="true" className="flex min-w-0 flex-1 flex-col gap-3">
-        {Array.from({ length: count }, (_, i) => (
-          <VideoCardSkeleton key={i} horizontal />
-        ))}
-      </div>
-    </Status>
-  );
-}
-
 /** The class of a placeholder that shows the first picture of the screen's list early. */
 export const earlyThumbClass = EARLY_THUMB;
-
-/** The class of the round placeholder that shows a search's first channel avatar early. */
-export const earlyAvatarClass = "early-avatar";
 
 export function ChannelSkeleton() {
   return (

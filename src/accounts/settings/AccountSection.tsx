@@ -2,10 +2,10 @@
 
 import { useState, type FormEvent } from "react";
 import { changePassword } from "@/foundation/api";
-import { Status } from "@/shell/Skeletons";
 import type { Account } from "@/foundation/records";
 import { useSession } from "@/foundation/session";
 import { friendlyError } from "@/foundation/transport";
+import { Status } from "@/shell/Skeletons";
 import { showToast } from "@/shell/Toast";
 import { ConfirmEmailSection } from "../ConfirmEmailSection";
 import { passwordStrength } from "../FormRules";

@@ -1,6 +1,8 @@
-import { earlyAvatarClass, SkeletonBlock, Status, VideoCardSkeleton } from "@/shell/Skeletons";
+import { SkeletonBlock, Status, VideoCardSkeleton } from "@/shell/Skeletons";
 
 const pulse = "animate-pulse bg-slate-200";
+// The document's early script paints the overview's first avatar into this box (see globals.css).
+const EARLY_AVATAR = "early-avatar";
 
 /**
  * The search page before it reads its address: the form, the tabs and a first channel row
@@ -15,7 +17,7 @@ export function SearchSkeleton() {
       <SkeletonBlock className="mb-6 h-6 w-2/3" />
       <SkeletonBlock className="mb-3 h-6 w-28" />
       <div aria-hidden="true" className="mb-8 flex items-center gap-3">
-        <div className={`${pulse} h-16 w-16 shrink-0 rounded-full ${earlyAvatarClass}`} />
+        <div className={`${pulse} h-16 w-16 shrink-0 rounded-full ${EARLY_AVATAR}`} />
         <div className="flex flex-1 flex-col gap-2">
           <SkeletonBlock className="h-4 w-1/2" />
           <SkeletonBlock className="h-3 w-3/4" />
