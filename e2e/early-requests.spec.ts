@@ -161,3 +161,57 @@ test.describe("frames drawn from the sign-in hint", () => {
     await expect(page.getByRole("heading", { name: "Log in to change settings" })).toHaveCount(0);
   });
 });
+
+test.describe("frames drawn from the address before the framework runs", () => {
+  // As above, the framework's scripts never arrive: the document, its style sheet and its
+  // early script draw all there is.
+  const blockFramework = (page: Page) => page.route("**/_next/static/chunks/**/*.js", (route) => route.abort());
+  const loading = (page: Page) => page.getByRole("status", { name: "Loading" }).first();
+  const chooser = (page: Page) => page.getByRole("heading", { name: "What do you want to report?" });
+  // The settings frame is a placeholder to assistive technology; a person reads its rows.
+  const accountRows = (page: Page) => page.getByText("Decides the 18+ gate for sensitive content.");
+  const screens = [
+    { who: "a guest", address: "/report/", shows: chooser, plain: chooser },
+    { who: "a guest", address: "/report/?type=copyright", shows: loading, plain: chooser },
+    { who: "a member", address: "/settings/", shows: accountRows, plain: accountRows },
+    { who: "a member", address: "/settings/?tab=privacy", shows: loading, plain: accountRows },
+  ];
+  for (const screen of screens) {
+    test(`${screen.who} sees the frame of ${screen.address} that its address names`, async ({ page }) => {
+      if (screen.who === "a member") await signIn(page, "ravi");
+      await blockFramework(page);
+      await page.goto(screen.address);
+      await expect(screen.shows(page)).toBeVisible();
+      // Only the frame the address names is drawn: the plain address's frame stays hidden elsewhere.
+      if (screen.address.includes("?")) await expect(screen.plain(page)).toBeHidden();
+      else if (screen.who === "a guest") await expect(loading(page)).toBeHidden();
+    });
+  }
+
+  test("a member's settings frame carries the account's rows, then their values once the session answers", async ({ page }) => {
+    await signIn(page, "ravi");
+    await page.goto("/settings/");
+    await expect(page.getByText("Decides the 18+ gate for sensitive content.")).toBeVisible();
+    await expect(page.getByText(`@${DEMO_MEMBERS.ravi.username}`)).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Change password" })).toBeVisible();
+  });
+
+  test("the playlist's cover stands in its panel's placeholder, at the panel's size", async ({ page }) => {
+    await blockFramework(page);
+    await page.goto("/playlist/PLashaKitchen01");
+    const placeholder = page.locator(".early-thumb");
+    await expect(placeholder).toHaveCSS("background-image", /\/media\/.+\.jpg/);
+    const box = await placeholder.boundingBox();
+    // The panel's picture spans the phone's column (the page keeps a 16 px margin each side).
+    expect(box?.width).toBeGreaterThan(360);
+  });
+
+  test("a search overview paints its first channel's avatar into the placeholder before the framework runs", async ({ page }) => {
+    await blockFramework(page);
+    const avatar = page.waitForRequest((request) => /\/media\/.*avatars\//.test(request.url()));
+    await page.goto("/search/?q=music");
+    const path = new URL((await avatar).url()).pathname;
+    await expect(page.locator(".early-avatar")).toHaveCSS("background-image", new RegExp(path.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")));
+    await expect(page.getByRole("status", { name: "Loading" })).toBeVisible();
+  });
+});

@@ -6,6 +6,7 @@ import type { IconArt } from "@/shell/Icon";
 import { SectionNav } from "@/shell/SectionNav";
 import { PageShell } from "@/shell/PageShell";
 import { SignInGate } from "@/shell/SignInGate";
+import { Status, TextSkeleton } from "@/shell/Skeletons";
 import { AccountSection } from "./settings/AccountSection";
 import { DataSection } from "./settings/DataSection";
 import { DeleteSection } from "./settings/DeleteSection";
@@ -62,12 +63,32 @@ function SettingsContent() {
   );
 }
 
+/**
+ * A member's frame before the session answers: the sections and the account's rows for the
+ * plain address, where the account is the section shown; a placeholder for the others. Its
+ * buttons do nothing yet, so assistive technology hears one "Loading" and nothing can take focus.
+ */
+function MemberFrame() {
+  return (
+    <>
+      <Status label="Loading" className="hint-bare">
+        <div aria-hidden="true" inert>
+          <SettingsContent />
+        </div>
+      </Status>
+      <div className="hint-query">
+        <TextSkeleton lines={4} />
+      </div>
+    </>
+  );
+}
+
 export function SettingsPage() {
   return (
     <PageShell sidebar={false}>
       <div className="mx-auto w-full max-w-5xl px-4 py-6">
         <h1 className="mb-6 text-2xl font-bold text-slate-900">Settings</h1>
-        <SignInGate title="Log in to change settings">
+        <SignInGate title="Log in to change settings" frame={<MemberFrame />}>
           <SettingsContent />
         </SignInGate>
       </div>

@@ -33,6 +33,7 @@ afterEach(() => {
   delete (window as unknown as Record<string, unknown>)[EARLY_SLOT];
   document.documentElement.removeAttribute("data-signed-in");
   document.documentElement.removeAttribute("data-app-mode");
+  document.documentElement.removeAttribute("data-bare-address");
   document.head.querySelectorAll('link[rel="preload"], style').forEach((element) => element.remove());
 });
 
@@ -119,6 +120,40 @@ describe("the early script", () => {
     expect(preloads[0].getAttribute("fetchpriority")).toBe("high");
     // The first picture also stands in the list's placeholder, before the framework draws.
     expect(document.head.querySelector("style")?.textContent).toContain(`--early-thumb:url("${publicOrigin}/media/t/a.jpg")`);
+  });
+
+  const imagePreloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => link.href);
+  const earlyPicture = () => document.head.querySelector("style")?.textContent ?? "";
+
+  it.each([
+    ["its own cover", { playlist: { id: "PL1", thumbKey: "t/cover.jpg" }, items: [{ id: "a", thumbKey: "t/a.jpg" }] }, "t/cover.jpg"],
+    ["the first item's picture when it has no cover", { playlist: { id: "PL1", thumbKey: null }, items: [{ id: "a", thumbKey: "t/a.jpg" }] }, "t/a.jpg"],
+  ])("paints a playlist's panel picture early: %s", async (_label, answer, key) => {
+    stubFetch({ "/api/playlists/PL1": answer });
+    runScript("/playlist/PL1");
+    await settle();
+    expect(imagePreloads()).toEqual([`${publicOrigin}/media/${key}`]);
+    expect(earlyPicture()).toContain(`--early-thumb:url("${publicOrigin}/media/${key}")`);
+  });
+
+  it("fetches the first channels' avatars of a search overview and paints the first into its placeholder", async () => {
+    const channels = [{ id: "c1", avatarKey: "a/1.jpg" }, { id: "c2", avatarUrl: "https://cdn.test/2.jpg" }, { id: "c3" }, { id: "c4", avatarKey: "a/4.jpg" }];
+    stubFetch({ "/api/search?q=music&type=top": { videos: [{ id: "v", thumbKey: "t/v.jpg" }], channels } });
+    runScript("/search/?q=music");
+    await settle();
+    expect(imagePreloads()).toEqual([`${publicOrigin}/media/a/1.jpg`, "https://cdn.test/2.jpg"]);
+    expect(earlyPicture()).toBe(`:root{--early-avatar:url("${publicOrigin}/media/a/1.jpg")}.early-avatar{animation:none}`);
+  });
+
+  it.each([
+    ["/report/", "1"],
+    ["/report/?app=1", "1"],
+    ["/report/?type=copyright", "0"],
+    ["/settings/?tab=privacy", "0"],
+  ])("marks whether %s is the screen's plain address", (address, expected) => {
+    stubFetch();
+    runScript(address);
+    expect(document.documentElement.getAttribute("data-bare-address")).toBe(expected);
   });
 
   it("never writes an address with quotes into the style sheet", async () => {

@@ -16,6 +16,8 @@ export interface EarlyAsk {
   noStore?: boolean;
   /** How many of the answer's first videos have their thumbnails fetched at once. */
   thumbs?: number;
+  /** How many of the answer's first channels have their avatars fetched at once. */
+  avatars?: number;
   /** The answer's first videos whose watch data the screen asks next (the shorts feed). */
   details?: number;
 }
@@ -86,9 +88,10 @@ export function earlyAsks(place: EarlyPlace): EarlyAsk[] {
     const q = (params.get("q") ?? "").trim();
     const types = ["top", "videos", "channels", "playlists", "hashtags"];
     const type = types.indexOf(params.get("type") ?? "") > 0 ? (params.get("type") as string) : "top";
-    // Its answers lead with channels and rows of small pictures: nothing there is worth
-    // taking bandwidth from the page's scripts, so only the request itself starts early.
-    if (q && type === "top") asks.push({ path: `/api/search${form([["q", q], ["type", type]])}` });
+    // Its answers lead with channels and rows of small pictures: only the first channels'
+    // avatars (a few KB, the first of them the largest thing the overview paints) are worth
+    // taking bandwidth from the page's scripts.
+    if (q && type === "top") asks.push({ path: `/api/search${form([["q", q], ["type", type]])}`, avatars: 3 });
     else if (q) {
       const choices: [string, string | null][] = [["sort", params.get("sort") || "relevance"], ["duration", params.get("duration")], ["date", params.get("date")]];
       asks.push({ path: `/api/search${form([["q", q], ["type", type], ...choices])}` });
@@ -165,26 +168,39 @@ export function startEarlyRequests(
   const root = document.documentElement;
   root.setAttribute("data-signed-in", hinted ? "1" : "0");
   if (app) root.setAttribute("data-app-mode", "1");
+  // Screens whose content depends on the address draw their plain form from this mark alone.
+  const named = Array.from(params.keys()).filter((name) => name !== "app");
+  root.setAttribute("data-bare-address", named.length === 0 ? "1" : "0");
   const slot: EarlySlot = { answers: {}, asked: {} };
   (window as unknown as Record<string, EarlySlot>)[slotName] = slot;
 
   const ignore = () => undefined;
-  const mediaAddress = (video: Record<string, unknown>): string | null => {
+  // The address a record's picture is shown at, built as the records build it.
+  const pictureAddress = (record: Record<string, unknown>, urls: string[], keys: string[]): string | null => {
     const pick = (names: string[]): string => {
-      for (const name of names) if (typeof video[name] === "string" && video[name]) return video[name] as string;
+      for (const name of names) if (typeof record[name] === "string" && record[name]) return record[name] as string;
       return "";
     };
-    const url = pick(["thumb", "thumbUrl", "thumb_url", "thumbnail"]);
-    const key = pick(["thumbKey", "thumb_key"]);
+    const url = pick(urls);
+    const key = pick(keys);
     const ref = url || (key ? `/media/${key}` : "");
     if (!ref) return null;
     if (/^(https?:|\/\/|data:|blob:)/.test(ref)) return ref;
     return origin + (ref.charAt(0) === "/" ? ref : `/${ref}`);
   };
+  const mediaAddress = (video: Record<string, unknown>) => pictureAddress(video, ["thumb", "thumbUrl", "thumb_url", "thumbnail"], ["thumbKey", "thumb_key"]);
+  const avatarAddress = (channel: Record<string, unknown>) => pictureAddress(channel, ["avatar", "avatarUrl", "avatar_url"], ["avatarKey", "avatar_key"]);
+  const firstChannels = (body: unknown, count: number): Record<string, unknown>[] => {
+    const list = body && typeof body === "object" ? (body as Record<string, unknown>).channels : null;
+    return Array.isArray(list) ? list.slice(0, count).filter((c) => c && typeof c === "object") : [];
+  };
   const firstVideos = (body: unknown, count: number): Record<string, unknown>[] => {
     if (!body || typeof body !== "object") return [];
     const answer = body as Record<string, unknown>;
     if (answer.video && typeof answer.video === "object") return [answer.video as Record<string, unknown>];
+    // A playlist's own cover, when it has one, is what its panel shows in place of the first item's.
+    const cover = answer.playlist as Record<string, unknown> | undefined;
+    if (count > 0 && cover && typeof cover === "object" && mediaAddress(cover)) return [cover];
     for (const name of ["videos", "items", "results", "data"]) {
       const list = answer[name];
       if (Array.isArray(list)) return list.slice(0, count).filter((v) => v && typeof v === "object");
@@ -200,13 +216,14 @@ export function startEarlyRequests(
     document.head.appendChild(link);
   };
 
-  // The first list's first picture also goes into its placeholder, in the document's own paint.
-  let pictureShown = false;
-  const showFirstPicture = (href: string) => {
-    if (pictureShown || /["\\\n\r]/.test(href)) return;
-    pictureShown = true;
+  // The first list's first picture (and a search's first avatar) also goes into its
+  // placeholder, in the document's own paint; the placeholder's class names the variable.
+  const shown: Record<string, boolean> = {};
+  const showFirstPicture = (name: "early-thumb" | "early-avatar", href: string) => {
+    if (shown[name] || /["\\\n\r]/.test(href)) return;
+    shown[name] = true;
     const style = document.createElement("style");
-    style.textContent = `:root{--early-thumb:url("${href}")}.early-thumb{animation:none}`;
+    style.textContent = `:root{--${name}:url("${href}")}.${name}{animation:none}`;
     document.head.appendChild(style);
   };
 
@@ -220,14 +237,19 @@ export function startEarlyRequests(
     const response = fetch(origin + ask.path, init);
     response.catch(ignore);
     slot.answers[ask.path] = { response, authorization, cache, startedAt: Date.now() };
-    if (!ask.thumbs && !ask.details) return;
+    if (!ask.thumbs && !ask.details && !ask.avatars) return;
     response
       .then((answer) => (answer.ok ? answer.clone().json() : null))
       .then((body: unknown) => {
         firstVideos(body, ask.thumbs || 0).forEach((video, index) => {
           const href = mediaAddress(video);
           if (href) preloadImage(href);
-          if (href && first && index === 0) showFirstPicture(href);
+          if (href && first && index === 0) showFirstPicture("early-thumb", href);
+        });
+        firstChannels(body, ask.avatars || 0).forEach((channel, index) => {
+          const href = avatarAddress(channel);
+          if (href) preloadImage(href);
+          if (href && index === 0) showFirstPicture("early-avatar", href);
         });
         firstVideos(body, ask.details || 0).forEach((video) => {
           if (typeof video.id === "string" && video.id) send({ path: `/api/videos/${encodeURIComponent(video.id)}` });

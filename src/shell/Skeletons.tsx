@@ -7,7 +7,8 @@ export function SkeletonBlock({ className = "" }: { className?: string }) {
   return <div aria-hidden="true" className={`animate-pulse rounded-md bg-slate-200 ${className}`} />;
 }
 
-function Status({ label, className = "", children }: { label: string; className?: string; children: ReactNode }) {
+/** One status label over placeholders of any shape. */
+export function Status({ label, className = "", children }: { label: string; className?: string; children: ReactNode }) {
   return (
     <div role="status" aria-label={label} className={className}>
       {children}

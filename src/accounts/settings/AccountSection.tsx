@@ -2,9 +2,10 @@
 
 import { useState, type FormEvent } from "react";
 import { changePassword } from "@/foundation/api";
+import type { Account } from "@/foundation/records";
 import { useSession } from "@/foundation/session";
 import { friendlyError } from "@/foundation/transport";
-import { TextSkeleton } from "@/shell/Skeletons";
+import { Status } from "@/shell/Skeletons";
 import { showToast } from "@/shell/Toast";
 import { ConfirmEmailSection } from "../ConfirmEmailSection";
 import { passwordStrength } from "../FormRules";
@@ -59,23 +60,40 @@ function ChangePasswordForm() {
   );
 }
 
+/** A value still on its way: a bar of text height, inline so that it may stand inside a line of text. */
+const pending = <span aria-hidden="true" className="inline-block h-3.5 w-24 animate-pulse rounded-md bg-slate-200 align-middle" />;
+
+/** The account's facts; before the session answers, the same rows with their values pending. */
+function AccountRows({ user }: { user: Account | null }) {
+  const value = (text: string | undefined) => (user ? <span className="text-sm text-slate-800">{text}</span> : pending);
+  return (
+    <div>
+      <PrefRow label="Email" hint={user ? (user.emailVerified ? "Confirmed" : "Not confirmed yet") : pending}>
+        {value(user?.email)}
+      </PrefRow>
+      <PrefRow label="Username" hint="Change it in Studio → Channel (once every 7 days).">
+        {value(`@${user?.username ?? ""}`)}
+      </PrefRow>
+      <PrefRow label="Birth year" hint="Decides the 18+ gate for sensitive content.">
+        {value(String(user?.birthYear ?? "—"))}
+      </PrefRow>
+    </div>
+  );
+}
+
 export function AccountSection() {
   const { me } = useSession();
   const user = me?.user;
-  if (!user) return <TextSkeleton lines={4} />;
+  if (!user) {
+    return (
+      <Status label="Loading">
+        <AccountRows user={null} />
+      </Status>
+    );
+  }
   return (
     <div className="space-y-6">
-      <div>
-        <PrefRow label="Email" hint={user.emailVerified ? "Confirmed" : "Not confirmed yet"}>
-          <span className="text-sm text-slate-800">{user.email}</span>
-        </PrefRow>
-        <PrefRow label="Username" hint="Change it in Studio → Channel (once every 7 days).">
-          <span className="text-sm text-slate-800">@{user.username}</span>
-        </PrefRow>
-        <PrefRow label="Birth year" hint="Decides the 18+ gate for sensitive content.">
-          <span className="text-sm text-slate-800">{user.birthYear ?? "—"}</span>
-        </PrefRow>
-      </div>
+      <AccountRows user={user} />
       {!user.emailVerified && (
         <ConfirmEmailSection email={user.email} headingLevel={3} className="rounded-xl border border-amber-200 bg-amber-50 p-4" />
       )}

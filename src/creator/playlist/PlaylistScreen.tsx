@@ -6,12 +6,12 @@ import { EmptyState } from "@/shell/EmptyState";
 import { ErrorState } from "@/shell/ErrorState";
 import { listIcon } from "@/shell/icons";
 import { PageShell } from "@/shell/PageShell";
-import { VideoListSkeleton } from "@/shell/Skeletons";
 import { LazyShareDialog } from "@/watch/LazyShareDialog";
 import { playlistUrl } from "@/foundation/routes";
 import { PlaylistEditDialog } from "./PlaylistEditDialog";
 import { PlaylistItems } from "./PlaylistItems";
 import { PlaylistSidePanel } from "./PlaylistSidePanel";
+import { PlaylistSkeleton } from "./PlaylistSkeleton";
 import { usePlaylistEdits } from "./usePlaylistEdits";
 import { usePlaylistPage } from "./usePlaylistPage";
 
@@ -38,7 +38,7 @@ function PlaylistBody() {
   }
   if (page.error) return <ErrorState message={page.error} retry={() => window.location.reload()} />;
   const { playlist } = page;
-  if (page.loading || !playlist) return <VideoListSkeleton />;
+  if (page.loading || !playlist) return <PlaylistSkeleton />;
   const confirmDelete = async () => {
     // A full load: the library is another document.
     // eslint-disable-next-line @next/next/no-location-assign-relative-destination

@@ -11,6 +11,7 @@ import { useDocumentTitle } from "@/shell/useDocumentTitle";
 import { queryHighlighter } from "@/watch/highlightQuery";
 import { NoQuery } from "./NoQuery";
 import { SearchForm } from "./SearchForm";
+import { SearchSkeleton } from "./SearchSkeleton";
 import { choiceParams, readSearchAddress, SEARCH_TABS, type SearchAddress, type VideoChoices } from "./searchAddress";
 import { TabResults } from "./TabResults";
 import { TopResults } from "./TopResults";
@@ -87,7 +88,7 @@ export function SearchScreen() {
   return (
     <PageShell sidebar>
       <h1 className="sr-only">Search</h1>
-      {opening ? <Search address={opening.address} initialRecent={opening.recent} /> : null}
+      {opening ? <Search address={opening.address} initialRecent={opening.recent} /> : <SearchSkeleton />}
     </PageShell>
   );
 }

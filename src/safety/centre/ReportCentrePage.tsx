@@ -13,7 +13,7 @@ import { FormIntro } from "./FormFields";
 import { NoticeForm } from "./NoticeForm";
 import { reportPageMode, type ReportPageMode } from "./reportAddress";
 
-// The address is read once the page runs; the pre-rendered page shows only a placeholder.
+// The address is read once the page runs; before that the early script's mark picks the frame.
 let decided: ReportPageMode | null = null;
 const readMode = () => (decided ??= reportPageMode(queryParams()));
 
@@ -63,12 +63,33 @@ function ModeView({ mode }: { mode: ReportPageMode }) {
   }
 }
 
+/** The mode of the address; before it is read, the chooser for the plain address and a placeholder for the others. */
+function CentreBody({ mode }: { mode: ReportPageMode | null }) {
+  // The chooser keeps its element when the address turns out plain, so nothing is drawn twice.
+  if (mode?.mode === "chooser") {
+    return [
+      <div key="chooser">
+        <Chooser />
+      </div>,
+    ];
+  }
+  if (mode) return <ModeView mode={mode} />;
+  return [
+    <div key="chooser" className="hint-bare">
+      <Chooser />
+    </div>,
+    <div key="placeholder" className="hint-query">
+      <TextSkeleton lines={6} />
+    </div>,
+  ];
+}
+
 /** The report centre: legal notices, appeals and the report form on a page of its own. */
 export function ReportCentrePage() {
   const mode = useRunningPageValue(readMode, null);
   return (
     <PageShell wide={false}>
-      {mode ? <ModeView mode={mode} /> : <TextSkeleton lines={6} />}
+      <CentreBody mode={mode} />
     </PageShell>
   );
 }
