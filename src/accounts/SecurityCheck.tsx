@@ -29,6 +29,20 @@ function drawChallenge(api: TurnstileApi, container: HTMLElement, action: string
   return api.render(container, { sitekey: TURNSTILE_SITE_KEY, theme: "auto", size: "flexible", action, ...callbacks });
 }
 
+// The challenge's own box keeps its height while the service loads, so the form never moves.
+const AREA_CLASS = "min-h-[65px]";
+const loadingLine = <p className="text-xs text-slate-500">Loading the security check…</p>;
+
+/** The check as it first shows, for a frame drawn before the page runs: it loads nothing. */
+export function SecurityCheckFrame({ className }: { className?: string }) {
+  return (
+    <div className={className}>
+      <div className={AREA_CLASS} />
+      {loadingLine}
+    </div>
+  );
+}
+
 export function SecurityCheck({ action, onToken, onStatus, className, ref }: SecurityCheckProps) {
   const [status, setStatus] = useState<SecurityCheckStatus>("loading");
   const [attempt, setAttempt] = useState(0);
@@ -128,8 +142,8 @@ export function SecurityCheck({ action, onToken, onStatus, className, ref }: Sec
 
   return (
     <div className={className} aria-live="polite">
-      <div ref={area} className="min-h-[65px]" data-testid="security-check-area" />
-      {status === "loading" && <p className="text-xs text-slate-500">Loading the security check…</p>}
+      <div ref={area} className={AREA_CLASS} data-testid="security-check-area" />
+      {status === "loading" && loadingLine}
       {(status === "failed" || status === "error") && (
         <p className="flex flex-wrap items-center gap-1 text-xs text-slate-700">
           <Icon icon={alertIcon} className="size-4 text-amber-600" />

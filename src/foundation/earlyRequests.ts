@@ -20,6 +20,8 @@ export interface EarlyAsk {
   avatars?: number;
   /** The answer's first videos whose watch data the screen asks next (the shorts feed). */
   details?: number;
+  /** The session's own answer: it marks whether the account's e-mail is confirmed. */
+  session?: boolean;
 }
 
 export interface EarlyPlace {
@@ -50,7 +52,7 @@ export function earlyAsks(place: EarlyPlace): EarlyAsk[] {
   const path = place.pathname;
   // The embed page, framed by other sites, never asks who is signed in; its stream is its own.
   if (/^\/embed(\/|$)/.test(path)) return [];
-  const asks: EarlyAsk[] = [{ path: "/api/auth/me", noStore: true }];
+  const asks: EarlyAsk[] = [{ path: "/api/auth/me", noStore: true, session: true }];
   const segment = (text: string): string => {
     let plain = text;
     try {
@@ -130,6 +132,18 @@ export function earlyAsks(place: EarlyPlace): EarlyAsk[] {
 }
 
 /**
+ * The frame a screen pre-renders for this address among several, named for the style sheet;
+ * "" where the address names none. The report page's notice forms are drawn this way.
+ */
+export function addressFrame(place: Pick<EarlyPlace, "pathname" | "search">): string {
+  if (!/^\/report\/?$/.test(place.pathname)) return "";
+  const params = new URLSearchParams(place.search);
+  const type = params.get("type");
+  if (type === "rights" || (type === "copyright" && params.get("kind") === "rights")) return "rights";
+  return type === "copyright" ? "copyright" : "";
+}
+
+/**
  * Runs in the document: decides the sign-in hint as the session does, sends the planned
  * requests with the transport's headers, and fetches the first thumbnails of list answers.
  */
@@ -138,6 +152,7 @@ export function startEarlyRequests(
   slotName: string,
   categories: readonly string[],
   plan: (place: EarlyPlace) => EarlyAsk[],
+  framePlan: (place: Pick<EarlyPlace, "pathname" | "search">) => string,
 ): void {
   const read = (key: string): string | null => {
     try {
@@ -171,6 +186,12 @@ export function startEarlyRequests(
   // Screens whose content depends on the address draw their plain form from this mark alone.
   const named = Array.from(params.keys()).filter((name) => name !== "app");
   root.setAttribute("data-bare-address", named.length === 0 ? "1" : "0");
+  try {
+    const frame = framePlan({ pathname: window.location.pathname, search: window.location.search });
+    if (frame) root.setAttribute("data-address-frame", frame);
+  } catch {
+    // Without the mark the screen shows its neutral placeholder until it reads its address.
+  }
   const slot: EarlySlot = { answers: {}, asked: {} };
   (window as unknown as Record<string, EarlySlot>)[slotName] = slot;
 
@@ -207,13 +228,27 @@ export function startEarlyRequests(
     }
     return [];
   };
-  const preloadImage = (href: string) => {
+  // Settles once the picture has arrived (or failed), so that what may wait for it does.
+  const preloadImage = (href: string): Promise<void> => {
     const link = document.createElement("link");
     link.setAttribute("rel", "preload");
     link.setAttribute("as", "image");
     link.setAttribute("href", href);
     link.setAttribute("fetchpriority", "high");
+    const arrived = new Promise<void>((resolve) => {
+      link.onload = () => resolve();
+      link.onerror = () => resolve();
+    });
     document.head.appendChild(link);
+    return arrived;
+  };
+  // The session's answer says, before any framework code runs, which of a member's frames fits.
+  const markAccount = (body: unknown) => {
+    const user = body && typeof body === "object" ? (body as Record<string, unknown>).user : null;
+    if (!user || typeof user !== "object" || !(user as Record<string, unknown>).id) return;
+    const account = user as Record<string, unknown>;
+    const confirmed = account.emailVerified ?? account.email_verified;
+    root.setAttribute("data-email-confirmed", confirmed === true || confirmed === 1 || confirmed === "1" || confirmed === "true" ? "1" : "0");
   };
 
   // The first list's first picture (and a search's first avatar) also goes into its
@@ -237,23 +272,30 @@ export function startEarlyRequests(
     const response = fetch(origin + ask.path, init);
     response.catch(ignore);
     slot.answers[ask.path] = { response, authorization, cache, startedAt: Date.now() };
-    if (!ask.thumbs && !ask.details && !ask.avatars) return;
+    if (!ask.thumbs && !ask.details && !ask.avatars && !ask.session) return;
     response
       .then((answer) => (answer.ok ? answer.clone().json() : null))
       .then((body: unknown) => {
+        if (ask.session) markAccount(body);
+        const pictures: Promise<void>[] = [];
         firstVideos(body, ask.thumbs || 0).forEach((video, index) => {
           const href = mediaAddress(video);
-          if (href) preloadImage(href);
+          if (href) pictures.push(preloadImage(href));
           if (href && first && index === 0) showFirstPicture("early-thumb", href);
         });
         firstChannels(body, ask.avatars || 0).forEach((channel, index) => {
           const href = avatarAddress(channel);
-          if (href) preloadImage(href);
+          if (href) pictures.push(preloadImage(href));
           if (href && index === 0) showFirstPicture("early-avatar", href);
         });
-        firstVideos(body, ask.details || 0).forEach((video) => {
-          if (typeof video.id === "string" && video.id) send({ path: `/api/videos/${encodeURIComponent(video.id)}` });
-        });
+        // The watch data serves the screen only once it runs; on a slow link it would take
+        // bandwidth from the first picture, which the document paints itself, so it follows it.
+        const details = () =>
+          firstVideos(body, ask.details || 0).forEach((video) => {
+            if (typeof video.id === "string" && video.id) send({ path: `/api/videos/${encodeURIComponent(video.id)}` });
+          });
+        if (pictures.length > 0) pictures[0].then(details, details);
+        else details();
       })
       .catch(ignore);
   };
@@ -268,7 +310,7 @@ export function startEarlyRequests(
 
 /** The inline script of the pre-rendered documents. */
 export function earlyScript(origin: string, categories: readonly string[]): string {
-  const args = [JSON.stringify(origin), JSON.stringify(EARLY_SLOT), JSON.stringify(categories), earlyAsks.toString()];
+  const args = [JSON.stringify(origin), JSON.stringify(EARLY_SLOT), JSON.stringify(categories), earlyAsks.toString(), addressFrame.toString()];
   const text = `(${startEarlyRequests.toString()})(${args.join(",")});`;
   // Inside a script element, "</" could end it early.
   return text.replace(/<\//g, "<\\/");

@@ -33,23 +33,38 @@ function useClearHistory(onCleared: () => void) {
   return { open, busy, ask: () => setOpen(true), close: () => setOpen(false), confirm };
 }
 
+interface HistoryButtonsProps {
+  paused: boolean;
+  busy: boolean;
+  onToggle: () => void;
+  canClear: boolean;
+  onClear: () => void;
+}
+
+/** Pausing and clearing the history, above its list. */
+export function HistoryButtons({ paused, busy, onToggle, canClear, onClear }: HistoryButtonsProps) {
+  return (
+    <div className="mb-4 flex flex-wrap items-center gap-3">
+      <button type="button" className="btn btn-secondary" aria-pressed={paused} disabled={busy} onClick={onToggle}>
+        <Icon icon={paused ? playIcon : pauseIcon} className="h-4 w-4" />
+        {paused ? "Resume history" : "Pause history"}
+      </button>
+      <button type="button" className="btn btn-secondary" disabled={!canClear} onClick={onClear}>
+        <Icon icon={trashIcon} className="h-4 w-4" />
+        Clear all
+      </button>
+      {paused ? <p className="text-sm text-slate-600">History is paused: resume positions are not saved.</p> : null}
+    </div>
+  );
+}
+
 export function HistoryTab() {
   const loader = usePagedLoader(listHistory, []);
   const pause = useHistoryPause();
   const clear = useClearHistory(() => loader.setItems(() => []));
   return (
     <>
-      <div className="mb-4 flex flex-wrap items-center gap-3">
-        <button type="button" className="btn btn-secondary" aria-pressed={pause.paused} disabled={pause.busy} onClick={pause.toggle}>
-          <Icon icon={pause.paused ? playIcon : pauseIcon} className="h-4 w-4" />
-          {pause.paused ? "Resume history" : "Pause history"}
-        </button>
-        <button type="button" className="btn btn-secondary" disabled={loader.items.length === 0} onClick={clear.ask}>
-          <Icon icon={trashIcon} className="h-4 w-4" />
-          Clear all
-        </button>
-        {pause.paused ? <p className="text-sm text-slate-600">History is paused: resume positions are not saved.</p> : null}
-      </div>
+      <HistoryButtons paused={pause.paused} busy={pause.busy} onToggle={pause.toggle} canClear={loader.items.length > 0} onClear={clear.ask} />
       <PagedList
         loader={loader}
         skeleton={<VideoListSkeleton />}

@@ -10,7 +10,7 @@ import { PageShell } from "@/shell/PageShell";
 import { SignInGate } from "@/shell/SignInGate";
 import { VideoListSkeleton } from "@/shell/Skeletons";
 import { TabBar } from "../common/TabBar";
-import { HistoryTab } from "./HistoryTab";
+import { HistoryButtons, HistoryTab } from "./HistoryTab";
 import { LIBRARY_TABS, libraryTab, type LibraryTab } from "./libraryTabs";
 import { FavoritesTab, FollowingTab, LikedTab, NotificationsTab, PlaylistsTab } from "./SimpleTabs";
 
@@ -51,6 +51,30 @@ function Library() {
   );
 }
 
+const nothing = () => undefined;
+
+/**
+ * A member's frame before the session answers: for the plain address, the sections and the
+ * history's buttons over its list's placeholder, where the early script paints the first
+ * picture; for the others, the placeholder alone. Its buttons do nothing yet.
+ */
+function MemberFrame() {
+  return (
+    <>
+      <div className="hint-bare">
+        <div aria-hidden="true" inert>
+          <TabBar label="Library sections" tabs={LIBRARY_TABS} current="history" onSelect={nothing} />
+          <HistoryButtons paused={false} busy={false} onToggle={nothing} canClear={false} onClear={nothing} />
+        </div>
+        <VideoListSkeleton />
+      </div>
+      <div className="hint-query">
+        <VideoListSkeleton />
+      </div>
+    </>
+  );
+}
+
 /** Saved videos live on the device, so a visitor outside the gate (offline, or signed out) still finds them. */
 function SavedOutsideGate() {
   const { status } = useSession();
@@ -73,7 +97,7 @@ export function LibraryScreen() {
       <SignInGate
         title="Log in to see your library"
         body="History, favorites, liked videos, playlists and the channels you follow live here."
-        frame={<VideoListSkeleton />}
+        frame={<MemberFrame />}
       >
         <Library />
       </SignInGate>

@@ -4,13 +4,13 @@ import { queryParams } from "@/foundation/routes";
 import { EmptyState } from "@/shell/EmptyState";
 import { flagIcon } from "@/shell/icons";
 import { PageShell } from "@/shell/PageShell";
-import { TextSkeleton } from "@/shell/Skeletons";
+import { Status, TextSkeleton } from "@/shell/Skeletons";
 import { useRunningPageValue } from "@/shell/useHydrated";
 import { ReportForm } from "../ReportForm";
 import { AppealForm } from "./AppealForm";
 import { CounterNoticeForm } from "./CounterNoticeForm";
 import { FormIntro } from "./FormFields";
-import { NoticeForm } from "./NoticeForm";
+import { NoticeForm, NoticeFormFrame } from "./NoticeForm";
 import { reportPageMode, type ReportPageMode } from "./reportAddress";
 
 // The address is read once the page runs; before that the early script's mark picks the frame.
@@ -63,7 +63,25 @@ function ModeView({ mode }: { mode: ReportPageMode }) {
   }
 }
 
-/** The mode of the address; before it is read, the chooser for the plain address and a placeholder for the others. */
+/**
+ * A notice form as the document draws it for the address that names it (the early script's
+ * mark picks it), so the form's heading and fields show before the page runs. Its fields take
+ * nothing yet: assistive technology hears one "Loading" and nothing can take focus.
+ */
+function NoticeFrame({ kind }: { kind: "copyright" | "rights" }) {
+  return (
+    <Status label="Loading" className={`address-frame-${kind}`}>
+      <div aria-hidden="true" inert>
+        <NoticeFormFrame kind={kind} />
+      </div>
+    </Status>
+  );
+}
+
+/**
+ * The mode of the address; before it is read, the chooser for the plain address, the notice
+ * form the address names, or a placeholder for the others.
+ */
 function CentreBody({ mode }: { mode: ReportPageMode | null }) {
   // The chooser keeps its element when the address turns out plain, so nothing is drawn twice.
   if (mode?.mode === "chooser") {
@@ -78,7 +96,9 @@ function CentreBody({ mode }: { mode: ReportPageMode | null }) {
     <div key="chooser" className="hint-bare">
       <Chooser />
     </div>,
-    <div key="placeholder" className="hint-query">
+    <NoticeFrame key="copyright" kind="copyright" />,
+    <NoticeFrame key="rights" kind="rights" />,
+    <div key="placeholder" className="hint-query address-frame-none">
       <TextSkeleton lines={6} />
     </div>,
   ];
