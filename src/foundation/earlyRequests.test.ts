@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { publicOrigin, setToken } from "./appMode";
-import { EARLY_SLOT, earlyAsks, earlyScript, hasEarlyAnswer, takeEarlyAnswer } from "./earlyRequests";
+import { addressFrame, EARLY_SLOT, earlyAsks, earlyScript, hasEarlyAnswer, takeEarlyAnswer } from "./earlyRequests";
 import { apiRequest, isApiError } from "./transport";
 
 type FetchCall = [string, RequestInit];
@@ -34,6 +34,8 @@ afterEach(() => {
   document.documentElement.removeAttribute("data-signed-in");
   document.documentElement.removeAttribute("data-app-mode");
   document.documentElement.removeAttribute("data-bare-address");
+  document.documentElement.removeAttribute("data-address-frame");
+  document.documentElement.removeAttribute("data-email-confirmed");
   document.head.querySelectorAll('link[rel="preload"], style').forEach((element) => element.remove());
 });
 
@@ -169,6 +171,82 @@ describe("the early script", () => {
     takeEarlyAnswer("/api/videos/s2", null, "default");
     await settle();
     expect(paths(fetch.mock.calls)).toEqual(["/api/auth/me", "/api/feed/shorts", "/api/videos/s1"]);
+  });
+});
+
+describe("addressFrame", () => {
+  it.each([
+    ["/report/?type=copyright", "copyright"],
+    ["/report?type=copyright&video=abc&app=1", "copyright"],
+    ["/report/?type=copyright&kind=rights", "rights"],
+    ["/report/?type=rights", "rights"],
+    ["/report/", ""],
+    ["/report/?type=video&id=abc", ""],
+    ["/report/?type=counter&claim=c1", ""],
+    ["/search/?type=copyright", ""],
+  ])("%s names the frame %j", (address, expected) => {
+    const url = new URL(address, "http://site.test");
+    expect(addressFrame({ pathname: url.pathname, search: url.search })).toBe(expected);
+  });
+
+  it.each([
+    ["/report/?type=copyright&kind=rights", "rights"],
+    ["/report/", null],
+  ])("is marked on the document of %s by the early script", (address, expected) => {
+    stubFetch();
+    runScript(address);
+    expect(document.documentElement.getAttribute("data-address-frame")).toBe(expected);
+  });
+});
+
+describe("the session's early answer", () => {
+  it.each([
+    ["a confirmed account", { user: { id: "u1", emailVerified: true } }, "1"],
+    ["an account not confirmed yet", { user: { id: "u1", emailVerified: false } }, "0"],
+    ["an answer in the server's own field names", { user: { id: "u1", email_verified: "1" } }, "1"],
+    ["a guest", { user: null }, null],
+    ["an account without an id", { user: { emailVerified: true } }, null],
+  ])("marks whether the e-mail is confirmed: %s", async (_label, answer, expected) => {
+    stubFetch({ "/api/auth/me": answer });
+    runScript("/verify-email/");
+    await settle();
+    expect(document.documentElement.getAttribute("data-email-confirmed")).toBe(expected);
+  });
+
+  it("is still the screen's own answer, read once", async () => {
+    const fetch = stubFetch({ "/api/auth/me": { user: { id: "u1", emailVerified: true } } });
+    runScript("/verify-email/");
+    await settle();
+    await expect(apiRequest("/api/auth/me", { cache: "no-store" })).resolves.toEqual({ user: { id: "u1", emailVerified: true } });
+    expect(paths(fetch.mock.calls).filter((p) => p === "/api/auth/me")).toHaveLength(1);
+  });
+});
+
+describe("the first list's early pictures", () => {
+  it("paints the first two pictures, each into its own placeholder, and only those", async () => {
+    stubFetch({ "/api/me/history": { videos: [{ id: "a", thumbKey: "t/a.jpg" }, { id: "b", thumbKey: "t/b.jpg" }, { id: "c", thumbKey: "t/c.jpg" }] } });
+    document.cookie = "tovira_auth=1; path=/";
+    runScript("/library/");
+    await settle();
+    const painted = [...document.head.querySelectorAll("style")].map((style) => style.textContent);
+    expect(painted).toEqual([
+      `:root{--early-thumb:url("${publicOrigin}/media/t/a.jpg")}.early-thumb{animation:none}`,
+      `:root{--early-thumb-2:url("${publicOrigin}/media/t/b.jpg")}.early-thumb-2{animation:none}`,
+    ]);
+  });
+});
+
+describe("the shorts' early watch data", () => {
+  it("waits for the first poster, which the document paints, and leaves once it has arrived or failed", async () => {
+    const fetch = stubFetch({ "/api/feed/shorts": { videos: [{ id: "s1", thumbKey: "t/s1.jpg" }, { id: "s2", thumbKey: "t/s2.jpg" }] } });
+    runScript("/shorts/");
+    await settle();
+    const poster = document.head.querySelector<HTMLLinkElement>('link[rel="preload"][as="image"]');
+    expect(poster?.href).toBe(`${publicOrigin}/media/t/s1.jpg`);
+    expect(paths(fetch.mock.calls)).toEqual(["/api/auth/me", "/api/feed/shorts"]);
+    poster?.dispatchEvent(new Event("error"));
+    await settle();
+    expect(paths(fetch.mock.calls)).toEqual(["/api/auth/me", "/api/feed/shorts", "/api/videos/s1", "/api/videos/s2"]);
   });
 });
 

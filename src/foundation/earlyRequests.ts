@@ -251,10 +251,10 @@ export function startEarlyRequests(
     root.setAttribute("data-email-confirmed", confirmed === true || confirmed === 1 || confirmed === "1" || confirmed === "true" ? "1" : "0");
   };
 
-  // The first list's first picture (and a search's first avatar) also goes into its
-  // placeholder, in the document's own paint; the placeholder's class names the variable.
+  // The first list's first pictures (and a search's first avatar) also go into their
+  // placeholders, in the document's own paint; the placeholder's class names the variable.
   const shown: Record<string, boolean> = {};
-  const showFirstPicture = (name: "early-thumb" | "early-avatar", href: string) => {
+  const showFirstPicture = (name: "early-thumb" | "early-thumb-2" | "early-avatar", href: string) => {
     if (shown[name] || /["\\\n\r]/.test(href)) return;
     shown[name] = true;
     const style = document.createElement("style");
@@ -281,7 +281,9 @@ export function startEarlyRequests(
         firstVideos(body, ask.thumbs || 0).forEach((video, index) => {
           const href = mediaAddress(video);
           if (href) pictures.push(preloadImage(href));
-          if (href && first && index === 0) showFirstPicture("early-thumb", href);
+          // The second picture too: on a phone it is in view beside or under the first, and
+          // whichever arrives first is painted (a small one often long before a large one).
+          if (href && first && index < 2) showFirstPicture(index === 0 ? "early-thumb" : "early-thumb-2", href);
         });
         firstChannels(body, ask.avatars || 0).forEach((channel, index) => {
           const href = avatarAddress(channel);

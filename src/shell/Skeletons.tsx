@@ -28,13 +28,14 @@ function Lines({ widths, className = "" }: { widths: string[]; className?: strin
 }
 
 /**
- * Marks the box where a list's first picture will stand: the document's early script may
- * paint that picture there before the framework has drawn the list (see globals.css).
+ * Marks the boxes where a list's first two pictures will stand: the document's early script may
+ * paint those pictures there before the framework has drawn the list (see globals.css).
  */
 const EARLY_THUMB = "early-thumb";
+const EARLY_THUMB_SECOND = "early-thumb-2";
 
-export function VideoCardSkeleton({ horizontal = false, first = false }: { horizontal?: boolean; first?: boolean }) {
-  const early = first ? ` ${EARLY_THUMB}` : "";
+export function VideoCardSkeleton({ horizontal = false, first = false, second = false }: { horizontal?: boolean; first?: boolean; second?: boolean }) {
+  const early = first ? ` ${EARLY_THUMB}` : second ? ` ${EARLY_THUMB_SECOND}` : "";
   if (horizontal) {
     return (
       <div aria-hidden="true" className="flex gap-3">
@@ -61,7 +62,7 @@ export function VideoGridSkeleton({ count = 8 }: { count?: number }) {
   return (
     <Status label="Loading videos" className={videoGridClass}>
       {Array.from({ length: count }, (_, i) => (
-        <VideoCardSkeleton key={i} first={i === 0} />
+        <VideoCardSkeleton key={i} first={i === 0} second={i === 1} />
       ))}
     </Status>
   );
@@ -71,7 +72,7 @@ export function VideoListSkeleton({ count = 6 }: { count?: number }) {
   return (
     <Status label="Loading" className="flex flex-col gap-3">
       {Array.from({ length: count }, (_, i) => (
-        <VideoCardSkeleton key={i} horizontal first={i === 0} />
+        <VideoCardSkeleton key={i} horizontal first={i === 0} second={i === 1} />
       ))}
     </Status>
   );
@@ -122,7 +123,7 @@ export function WatchPageSkeleton() {
       <div aria-hidden="true" className="lg:w-96">
         <div className="flex flex-col gap-3">
           {Array.from({ length: 5 }, (_, i) => (
-            <VideoCardSkeleton key={i} horizontal first={i === 0} />
+            <VideoCardSkeleton key={i} horizontal first={i === 0} second={i === 1} />
           ))}
         </div>
       </div>

@@ -39,7 +39,7 @@ export function CardPlaceholders({ count = 4 }: { count?: number }): ReactNode {
     <div role="status" aria-label="Loading videos" className={shelfClass}>
       {Array.from({ length: count }, (_, i) => (
         <div key={i} className={shelfItemClass}>
-          <VideoCardSkeleton first={i === 0} />
+          <VideoCardSkeleton first={i === 0} second={i === 1} />
         </div>
       ))}
     </div>
