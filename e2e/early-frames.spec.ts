@@ -29,7 +29,7 @@ test.describe("the report page's notice forms", () => {
       await page.goto(form.address);
       await expect(main(page).getByText(form.title, { exact: true })).toBeVisible();
       await expect(main(page).getByText(form.work, { exact: true })).toBeVisible();
-      await expect(main(page).getByText("Full legal name", { exact: true }).first()).toBeVisible();
+      await expect(main(page).getByText("Full legal name", { exact: true }).filter({ visible: true })).toHaveCount(1);
       // A frame to assistive technology, and nothing in it takes a tap or a key yet.
       await expect(loading(page)).toBeVisible();
       await expect(main(page).getByRole("textbox")).toHaveCount(0);
