@@ -17,6 +17,14 @@ async function topOf(page: Page, text: string): Promise<number> {
   return Math.round(box?.y ?? -1);
 }
 
+/** Signs in as the app does: the token is stored on the device and sent as the bearer. */
+async function signInApp(page: Page): Promise<void> {
+  const member = DEMO_MEMBERS.ravi;
+  const login = await page.request.post("/api/auth/login", { data: { identifier: member.username, password: member.password, client: "app" } });
+  const { token } = (await login.json()) as { token: string };
+  await page.addInitScript((value) => window.localStorage.setItem("tovira_token", value), token);
+}
+
 test.describe("the report page's notice forms", () => {
   const forms = [
     { address: "/report/?type=copyright", title: "Copyright takedown request", work: "The copyrighted work" },
@@ -58,14 +66,17 @@ test.describe("the report page's notice forms", () => {
 test.describe("the verify page of a member", () => {
   const confirmedText = "Your email is confirmed. Uploads and comments are open.";
 
-  test("a confirmed member reads the confirmation before the framework runs", async ({ page }) => {
-    await signIn(page, "ravi");
-    await blockFramework(page);
-    await page.goto("/verify-email/");
-    await expect(page.getByText(confirmedText)).toBeVisible();
-    await expect(page.getByText("Already confirmed", { exact: true })).toBeVisible();
-    await expect(page.getByRole("heading", { name: "Log in first" })).toBeHidden();
-  });
+  for (const [label, address] of [["on the web", "/verify-email/"], ["in the app", "/verify-email/?app=1"]] as const) {
+    test(`a confirmed member reads the confirmation before the framework runs, ${label}`, async ({ page }) => {
+      if (address.includes("app=1")) await signInApp(page);
+      else await signIn(page, "ravi");
+      await blockFramework(page);
+      await page.goto(address);
+      await expect(page.getByText(confirmedText)).toBeVisible();
+      await expect(page.getByText("Already confirmed", { exact: true })).toBeVisible();
+      await expect(page.getByRole("heading", { name: "Log in first" })).toBeHidden();
+    });
+  }
 
   test("a member who has not confirmed gets the placeholder, never the confirmation", async ({ page }) => {
     await signUpFresh(page, { confirmed: false });
@@ -97,13 +108,6 @@ test.describe("the verify page of a member", () => {
 });
 
 test.describe("a member's library", () => {
-  async function signInApp(page: Page): Promise<void> {
-    const member = DEMO_MEMBERS.ravi;
-    const login = await page.request.post("/api/auth/login", { data: { identifier: member.username, password: member.password, client: "app" } });
-    const { token } = (await login.json()) as { token: string };
-    await page.addInitScript((value) => window.localStorage.setItem("tovira_token", value), token);
-  }
-
   for (const [label, address] of [["on the web", "/library/"], ["in the app", "/library/?app=1"]] as const) {
     test(`shows its sections and the history's buttons before the framework runs, ${label}`, async ({ page }) => {
       if (address.includes("app=1")) await signInApp(page);
