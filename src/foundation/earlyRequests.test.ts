@@ -236,20 +236,6 @@ describe("the first list's early pictures", () => {
   });
 });
 
-describe("the shorts' early watch data", () => {
-  it("waits for the first poster, which the document paints, and leaves once it has arrived or failed", async () => {
-    const fetch = stubFetch({ "/api/feed/shorts": { videos: [{ id: "s1", thumbKey: "t/s1.jpg" }, { id: "s2", thumbKey: "t/s2.jpg" }] } });
-    runScript("/shorts/");
-    await settle();
-    const poster = document.head.querySelector<HTMLLinkElement>('link[rel="preload"][as="image"]');
-    expect(poster?.href).toBe(`${publicOrigin}/media/t/s1.jpg`);
-    expect(paths(fetch.mock.calls)).toEqual(["/api/auth/me", "/api/feed/shorts"]);
-    poster?.dispatchEvent(new Event("error"));
-    await settle();
-    expect(paths(fetch.mock.calls)).toEqual(["/api/auth/me", "/api/feed/shorts", "/api/videos/s1", "/api/videos/s2"]);
-  });
-});
-
 describe("adopting the early answers", () => {
   it("gives the screen's request the answer already on its way, once, with no second request", async () => {
     const fetch = stubFetch({ "/api/feed/home": { videos: [{ id: "v1" }] } });

@@ -228,19 +228,13 @@ export function startEarlyRequests(
     }
     return [];
   };
-  // Settles once the picture has arrived (or failed), so that what may wait for it does.
-  const preloadImage = (href: string): Promise<void> => {
+  const preloadImage = (href: string) => {
     const link = document.createElement("link");
     link.setAttribute("rel", "preload");
     link.setAttribute("as", "image");
     link.setAttribute("href", href);
     link.setAttribute("fetchpriority", "high");
-    const arrived = new Promise<void>((resolve) => {
-      link.onload = () => resolve();
-      link.onerror = () => resolve();
-    });
     document.head.appendChild(link);
-    return arrived;
   };
   // The session's answer says, before any framework code runs, which of a member's frames fits.
   const markAccount = (body: unknown) => {
@@ -277,27 +271,21 @@ export function startEarlyRequests(
       .then((answer) => (answer.ok ? answer.clone().json() : null))
       .then((body: unknown) => {
         if (ask.session) markAccount(body);
-        const pictures: Promise<void>[] = [];
         firstVideos(body, ask.thumbs || 0).forEach((video, index) => {
           const href = mediaAddress(video);
-          if (href) pictures.push(preloadImage(href));
+          if (href) preloadImage(href);
           // The second picture too: on a phone it is in view beside or under the first, and
           // whichever arrives first is painted (a small one often long before a large one).
           if (href && first && index < 2) showFirstPicture(index === 0 ? "early-thumb" : "early-thumb-2", href);
         });
         firstChannels(body, ask.avatars || 0).forEach((channel, index) => {
           const href = avatarAddress(channel);
-          if (href) pictures.push(preloadImage(href));
+          if (href) preloadImage(href);
           if (href && index === 0) showFirstPicture("early-avatar", href);
         });
-        // The watch data serves the screen only once it runs; on a slow link it would take
-        // bandwidth from the first picture, which the document paints itself, so it follows it.
-        const details = () =>
-          firstVideos(body, ask.details || 0).forEach((video) => {
-            if (typeof video.id === "string" && video.id) send({ path: `/api/videos/${encodeURIComponent(video.id)}` });
-          });
-        if (pictures.length > 0) pictures[0].then(details, details);
-        else details();
+        firstVideos(body, ask.details || 0).forEach((video) => {
+          if (typeof video.id === "string" && video.id) send({ path: `/api/videos/${encodeURIComponent(video.id)}` });
+        });
       })
       .catch(ignore);
   };
