@@ -12,15 +12,9 @@ const root = join(import.meta.dirname, "..");
 export const EARLY_SHELLS = { embed: "embed", video: "watch" } as const;
 const MARK = "data-early-stream";
 
-/** The script for one page, minified, with the deployment settings inlined as the build inlines them. */
-export function earlyStreamScript(page: "embed" | "watch", settings: Settings): string {
-  const define = Object.fromEntries(Object.entries(settings).map(([k, v]) => [`process.env.TOVIRA_${k}`, JSON.stringify(v)]));
-  const built = buildSync({
-    stdin: {
-      contents: `import { earlyStream } from "./src/watch/earlyStream/earlyStream"; earlyStream(${JSON.stringify(page)});`,
-      resolveDir: root,
-      loader: "ts",
-    },
+const bundle = (contents: string, define: Record<string, string>) =>
+  buildSync({
+    stdin: { contents, resolveDir: root, loader: "ts" },
     bundle: true,
     minify: true,
     format: "iife",
@@ -30,9 +24,21 @@ export function earlyStreamScript(page: "embed" | "watch", settings: Settings): 
     define: { ...define, "process.env.NODE_ENV": '"production"' },
     legalComments: "none",
     write: false,
+  }).outputFiles[0].text.trim();
+
+/**
+ * The script for one page, minified, with the deployment settings inlined as the build
+ * inlines them, and the stream worker's own bundle inlined as text (it starts from a blob).
+ */
+export function earlyStreamScript(page: "embed" | "watch", settings: Settings): string {
+  const define = Object.fromEntries(Object.entries(settings).map(([k, v]) => [`process.env.TOVIRA_${k}`, JSON.stringify(v)]));
+  const worker = bundle(`import { serveStreamOrders } from "./src/watch/earlyStream/streamWorker"; serveStreamOrders(self);`, define);
+  const text = bundle(`import { earlyStream } from "./src/watch/earlyStream/earlyStream"; earlyStream(${JSON.stringify(page)});`, {
+    ...define,
+    STREAM_WORKER_SOURCE: JSON.stringify(worker),
   });
   // Inline, the text may never close its own element.
-  return built.outputFiles[0].text.trim().replace(/<\/(script)/gi, "<\\/$1");
+  return text.replace(/<\/(script)/gi, "<\\/$1");
 }
 
 /** The shell with the script right after its character set (replacing an earlier copy). */
