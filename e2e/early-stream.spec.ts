@@ -95,6 +95,44 @@ test("on the watch page with t, the document's element starts at t and the playe
   expect(asked.filter((a) => /seg-00[01]/.test(a))).toEqual([]);
 });
 
+/** The framework's scripts the served document names in its head, held for the early script. */
+async function heldScripts(page: Page): Promise<string[]> {
+  const html = await (await page.request.get(`/embed/${DEMO_VIDEOS.featured}`)).text();
+  return [...html.slice(0, html.indexOf("</head>")).matchAll(/data-held-src="([^"]+)"/g)].map((m) => m[1]);
+}
+
+test("the framework's scripts wait for the document's first media, unless the viewer touches the page first", async ({ page }) => {
+  const held = await heldScripts(page);
+  expect(held.length).toBeGreaterThan(3);
+  const events: string[] = [];
+  page.on("request", (r) => held.includes(new URL(r.url()).pathname) && events.push("script"));
+  let letMediaGo = () => {};
+  const mediaHeld = new Promise<void>((r) => (letMediaGo = r));
+  await page.route("**/720p/seg-000.m4s", async (route) => {
+    await mediaHeld;
+    events.push("media");
+    await route.continue();
+  });
+  await page.goto(`/embed/${DEMO_VIDEOS.featured}?autoplay=1&mute=1`, { waitUntil: "commit" });
+  await page.waitForTimeout(1500);
+  expect(events).toEqual([]);
+  letMediaGo();
+  await playing(page);
+  expect(events[0]).toBe("media");
+  await expect(player(page)).toBeVisible();
+
+  // With the first media slow to come, a touch lets the scripts go at once: the player arrives without it.
+  await page.unrouteAll();
+  await page.route("**/720p/seg-000.m4s", () => {});
+  await page.goto(`/video/${DEMO_VIDEOS.featured}`, { waitUntil: "commit" });
+  const stillHeld = page.locator("script[data-held-src]");
+  await expect(stillHeld).not.toHaveCount(0);
+  await page.locator("[data-player-placeholder]").tap();
+  // Let go by the touch itself, well before the wait for the media would run out.
+  await expect(stillHeld).toHaveCount(0, { timeout: 1_000 });
+  await expect(player(page)).toBeVisible();
+});
+
 test("on a connection that saves data the document begins at 360p, and automatic choice stays on", async ({ page }) => {
   await page.addInitScript(() => {
     Object.defineProperty(navigator, "connection", { value: { saveData: true, effectiveType: "4g" }, configurable: true });

@@ -25,7 +25,7 @@ export interface EarlyPlayback {
 /** The boxes the element stands over, the player's own first. */
 const BOXES = "[data-player-box],[data-embed-loading],[data-player-placeholder]";
 /** Seconds appended ahead of the playhead while the page still feeds the element. */
-const AHEAD_S = 6;
+const AHEAD_S = 3;
 /** With no box on the page this long, the screen shows something else: the element goes. */
 const LOST_BOX_MS = 3000;
 
@@ -76,7 +76,8 @@ function standOver(entry: EarlyElement): void {
       const place = `${r.left + scrollX}px,${r.top + scrollY}px,${r.width}px,${r.height}px`;
       if (place !== last) {
         last = place;
-        Object.assign(video.style, { left: `${r.left + scrollX}px`, top: `${r.top + scrollY}px`, width: `${r.width}px`, height: `${r.height}px` });
+        const { borderRadius } = getComputedStyle(box);
+        Object.assign(video.style, { left: `${r.left + scrollX}px`, top: `${r.top + scrollY}px`, width: `${r.width}px`, height: `${r.height}px`, borderRadius });
       }
     }
     requestAnimationFrame(step);

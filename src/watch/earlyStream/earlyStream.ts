@@ -14,6 +14,7 @@ import { streamNeedsLibrary } from "@/player/hlsLoader";
 import { deviceWantsDataSaving } from "@/player/networkHints";
 import { earlyPlan, earlyPoster, type EarlyPage, type EarlyPlan } from "./earlyPlan";
 import { playEarly, playsEarly } from "./earlyPlayback";
+import { holdScriptsUntil, releaseHeldScripts } from "./heldScripts";
 import type { StreamNews, StreamOrder } from "./streamWorker";
 
 /** The pre-rendered boxes the player will fill: the embed's loading frame and the watch page's placeholder. */
@@ -60,9 +61,12 @@ function onPage(answer: EarlyAnswer): EarlyAnswer {
  * answer goes on the shelf for the player's library; where the browser can, the page plays
  * that media itself until the player takes over.
  */
-export function beginStream(plan: EarlyPlan, item: WatchInfo): void {
+export function beginStream(plan: EarlyPlan, item: WatchInfo): boolean {
   const worker = startWorker();
-  if (!worker) return;
+  if (!worker) return false;
+  // The page's scripts wait while its own first media comes in, and go as soon as it will not.
+  let mediaIn = () => {};
+  holdScriptsUntil(new Promise<void>((resolve) => (mediaIn = resolve)));
   // Said at once, so that nothing else on the page asks for this stream's playlists meanwhile.
   announceEarlyStream({ master: plan.master, level: null });
   const prefs = readPlayerPrefs();
@@ -72,16 +76,21 @@ export function beginStream(plan: EarlyPlan, item: WatchInfo): void {
     if (news.kind === "asking") awaitEarly(news.url);
     else if (news.kind === "answer") awaitEarly(news.url).settle(onPage(news.answer));
     else if (news.kind === "failed") awaitEarly(news.url).settle(null);
-    else if (news.kind === "done") worker.terminate();
-    else if (!news.media) announceEarlyStream({ master: plan.master, level: news.url });
-    else if (!captionsOn && playsEarly(news.codecs, news.media) && news.media.init) {
+    else if (news.kind === "done") {
+      worker.terminate();
+      mediaIn();
+    } else if (!news.media) announceEarlyStream({ master: plan.master, level: news.url });
+    else if (captionsOn || !playsEarly(news.codecs, news.media) || !news.media.init) mediaIn();
+    else {
+      const segment = awaitEarly(news.media.segments[news.index].url).answer;
+      segment.then(mediaIn, mediaIn);
       playEarly({
         master: plan.master,
         level: news.media,
         codecs: news.codecs,
         start: plan.start,
         init: awaitEarly(news.media.init).answer,
-        segment: awaitEarly(news.media.segments[news.index].url).answer,
+        segment,
         muted: plan.muted || prefs.muted,
         volume: prefs.volume,
         rate: prefs.speed,
@@ -91,6 +100,7 @@ export function beginStream(plan: EarlyPlan, item: WatchInfo): void {
   };
   const order: StreamOrder = { master: new URL(plan.master, document.baseURI).href, start: plan.start, dataSaving: deviceWantsDataSaving(), eco: prefs.eco };
   worker.postMessage(order);
+  return true;
 }
 
 function pageNow(page: EarlyPage["page"]): EarlyPage {
@@ -106,11 +116,17 @@ function pageNow(page: EarlyPage["page"]): EarlyPage {
 }
 
 function begin(page: EarlyPage["page"]): void {
-  const early = pageNow(page);
-  const poster = earlyPoster(early);
-  if (poster) paintPoster(poster);
-  const plan = earlyPlan(early);
-  if (plan && early.item) beginStream(plan, early.item);
+  let holding = false;
+  try {
+    const early = pageNow(page);
+    const poster = earlyPoster(early);
+    if (poster) paintPoster(poster);
+    const plan = earlyPlan(early);
+    holding = !!plan && !!early.item && beginStream(plan, early.item);
+  } finally {
+    // Whatever went wrong here, the page's own scripts must run.
+    if (!holding) releaseHeldScripts();
+  }
 }
 
 /** Waits for the head to be read (the inline item sits at its end), then begins. */
