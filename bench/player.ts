@@ -82,16 +82,15 @@ async function firstFrame(browser: Browser, url: string, profile: Profile): Prom
     await cdp.send("Network.emulateNetworkConditions", profile.network);
   }
   if (profile.cpuSlowdown) await cdp.send("Emulation.setCPUThrottlingRate", { rate: profile.cpuSlowdown });
+  // The first level playlist asked for, by the page, its worker or the library.
+  let level: string | undefined;
+  page.on("request", (r) => {
+    level ??= /\/(\d+p)\/index\.m3u8/.exec(r.url())?.[1];
+  });
   await page.goto(url);
   const ms = await page.waitForFunction(() => (window as Window & { __firstFrame?: number }).__firstFrame, null, { timeout: 90_000 });
   const value = (await ms.jsonValue()) as number;
   const hint = await page.evaluate(() => (navigator as Navigator & { connection?: { effectiveType?: string } }).connection?.effectiveType ?? "none");
-  const level = await page.evaluate(() =>
-    performance
-      .getEntriesByType("resource")
-      .map((e) => /\/(\d+p)\/index\.m3u8/.exec(e.name)?.[1])
-      .find(Boolean),
-  );
   await context.close();
   return { ms: value, hint, level: level ?? "none" };
 }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { earlyStreamScript, withEarlyStream, withPlayerChunkHints } from "./earlyStream";
+import { earlyStreamScript, withEarlyStream, withHeldScripts, withPlayerChunkHints } from "./earlyStream";
 import { buildSettings } from "../src/foundation/settings";
 
 const SHELL = '<!DOCTYPE html><html><head><meta charSet="utf-8"/><meta name="viewport" content="width=device-width"/><link rel="stylesheet" href="/a.css"/></head><body><main></main></body></html>';
@@ -39,5 +39,29 @@ describe("hints for the chunks the player loads with", () => {
     ["other code loaded on demand", "studio.js", 0],
   ])("%s", (_what, name, times) => {
     expect(out.split(`<link rel="preload" href="/_next/static/chunks/${name}" as="script" fetchPriority="low"/>`)).toHaveLength(times + 1);
+  });
+});
+
+describe("the framework's scripts held back in the item shells", () => {
+  const shell =
+    '<html><head><link rel="stylesheet" href="/_next/static/a.css"/><link rel="preload" as="script" fetchPriority="low" href="/_next/static/chunks/r.js"/>' +
+    '<link rel="preload" href="/media/p.jpg" as="image"/><script src="/_next/static/chunks/page.js" async=""></script>' +
+    '<script src="/_next/static/chunks/poly.js" noModule=""></script><script type="application/json" id="__item">{}</script></head><body><script src="/_next/static/chunks/boot.js" async=""></script></body></html>';
+
+  it("names each script and script hint of the head without loading it, and leaves the rest as it was", () => {
+    const held = withHeldScripts(shell);
+    expect(held).toContain('<script data-held-src="/_next/static/chunks/page.js"></script>');
+    expect(held).toContain('<link data-held-rel="preload" as="script" fetchPriority="low" href="/_next/static/chunks/r.js"/>');
+    // The body's scripts are parsed after the early script has let the others go.
+    const kept = ['<link rel="stylesheet" href="/_next/static/a.css"/>', '<link rel="preload" href="/media/p.jpg" as="image"/>', 'noModule=""', 'id="__item">{}</script>', '<body><script src="/_next/static/chunks/boot.js" async=""></script>'];
+    for (const tag of kept) expect(held).toContain(tag);
+    expect(held.slice(0, held.indexOf("</head>"))).not.toMatch(/<script src="\/_next\/[^"]+" async/);
+  });
+
+  it("is written once: the chunk hints and the hold, run again, change nothing", () => {
+    const chunkText = (href: string) => (href.endsWith("page.js") ? 'Promise.all(["static/chunks/player.js"])' : href.endsWith("player.js") ? '"Video player: "' : null);
+    const once = withHeldScripts(withPlayerChunkHints(shell, chunkText));
+    expect(once).toContain('<link data-held-rel="preload" href="/_next/static/chunks/player.js" as="script" fetchPriority="low"/>');
+    expect(withHeldScripts(withPlayerChunkHints(once, chunkText))).toBe(once);
   });
 });

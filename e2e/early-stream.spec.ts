@@ -59,6 +59,80 @@ test("an embed nobody plays fetches no media, even with its poster painted befor
   expect(asked.filter((a) => a.endsWith("by fetch") && !a.startsWith("master"))).toEqual([]);
 });
 
+test("the document plays the first frames in an element of its own, with the framework still on its way", async ({ page }) => {
+  const errors: string[] = [];
+  page.on("console", (m) => m.type() === "error" && errors.push(m.text()));
+  page.on("pageerror", (e) => errors.push(e.message));
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route("**/_next/static/chunks/*.js", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(`/embed/${DEMO_VIDEOS.featured}?autoplay=1&mute=1`, { waitUntil: "commit" });
+  await playing(page);
+  await expect(player(page)).toHaveCount(0);
+  await media(page).evaluate((v) => ((v as HTMLVideoElement & { mark?: string }).mark = "the document's"));
+  release();
+  // The player takes that very element, still playing, and its library carries the stream on past the first segment.
+  await expect(player(page)).toBeVisible();
+  await expect(media(page)).toHaveCount(1);
+  expect(await player(page).locator("video").evaluate((v) => (v as HTMLVideoElement & { mark?: string }).mark)).toBe("the document's");
+  // It knows the element plays: its buttons offer to pause.
+  await expect(player(page).getByRole("button", { name: "Pause" }).first()).toBeVisible();
+  await playing(page, 4.5);
+  expect(await media(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+  expect(errors).toEqual([]);
+  await checkA11y(page);
+});
+
+test("on the watch page with t, the document's element starts at t and the player goes on from there", async ({ page }) => {
+  const asked = streamFiles(page);
+  await page.goto(`/video/${DEMO_VIDEOS.featured}?t=9`);
+  await expect(player(page)).toBeVisible();
+  await expect.poll(() => player(page).locator("video").evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 }).toBeGreaterThanOrEqual(9);
+  expect(asked).toContain("720p/seg-002.m4s by fetch");
+  expect(asked.filter((a) => /seg-00[01]/.test(a))).toEqual([]);
+});
+
+/** The framework's scripts the served document names in its head, held for the early script. */
+async function heldScripts(page: Page): Promise<string[]> {
+  const html = await (await page.request.get(`/embed/${DEMO_VIDEOS.featured}`)).text();
+  return [...html.slice(0, html.indexOf("</head>")).matchAll(/data-held-src="([^"]+)"/g)].map((m) => m[1]);
+}
+
+test("the framework's scripts wait for the document's first media, unless the viewer touches the page first", async ({ page }) => {
+  const held = await heldScripts(page);
+  expect(held.length).toBeGreaterThan(3);
+  const events: string[] = [];
+  page.on("request", (r) => held.includes(new URL(r.url()).pathname) && events.push("script"));
+  let letMediaGo = () => {};
+  const mediaHeld = new Promise<void>((r) => (letMediaGo = r));
+  await page.route("**/720p/seg-000.m4s", async (route) => {
+    await mediaHeld;
+    events.push("media");
+    await route.continue();
+  });
+  await page.goto(`/embed/${DEMO_VIDEOS.featured}?autoplay=1&mute=1`, { waitUntil: "commit" });
+  await page.waitForTimeout(1500);
+  expect(events).toEqual([]);
+  letMediaGo();
+  await playing(page);
+  expect(events[0]).toBe("media");
+  await expect(player(page)).toBeVisible();
+
+  // With the first media slow to come, a touch lets the scripts go at once: the player arrives without it.
+  await page.unrouteAll();
+  await page.route("**/720p/seg-000.m4s", () => {});
+  await page.goto(`/video/${DEMO_VIDEOS.featured}`, { waitUntil: "commit" });
+  const stillHeld = page.locator("script[data-held-src]");
+  await expect(stillHeld).not.toHaveCount(0);
+  await page.locator("[data-player-placeholder]").tap();
+  // Let go by the touch itself, well before the wait for the media would run out.
+  await expect(stillHeld).toHaveCount(0, { timeout: 1_000 });
+  await expect(player(page)).toBeVisible();
+});
+
 test("on a connection that saves data the document begins at 360p, and automatic choice stays on", async ({ page }) => {
   await page.addInitScript(() => {
     Object.defineProperty(navigator, "connection", { value: { saveData: true, effectiveType: "4g" }, configurable: true });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { toWatchInfo } from "@/foundation/records";
 import { readPlayerPrefs } from "@/foundation/storage";
+import { clearEarlyMedia, shelveEarlyElement } from "./earlyMedia";
 import { loadHls, type HlsClass } from "./hlsLoader";
 import PlayerView from "./PlayerView";
 
@@ -215,4 +216,27 @@ it.each([20, -1, 0.01])("a stored speed of %s the element refuses falls back to 
   expect(video.playbackRate).toBe(1);
   expect(video.src).toMatch(/\/media\/clip\.mp4$/);
   expect(readPlayerPrefs().speed).toBe(1);
+});
+
+describe("the element the page began playing in", () => {
+  const stream = toWatchInfo({ video: { id: "v5", title: "Early", durationS: 60 }, sources: { hls: "/media/v5/master.m3u8" } });
+  // Every player closes the page's own playback: each test starts with a fresh page.
+  beforeEach(() => clearEarlyMedia());
+
+  it("is taken into the player as it is, and the player's parts hear that it plays", async () => {
+    vi.mocked(loadHls).mockReturnValue(new Promise(() => {}));
+    const video = document.documentElement.appendChild(document.createElement("video"));
+    video.setAttribute("aria-hidden", "true");
+    video.style.cssText = "position:absolute;top:40px";
+    Object.defineProperty(video, "paused", { configurable: true, get: () => false });
+    Object.defineProperty(video, "readyState", { configurable: true, get: () => HTMLMediaElement.HAVE_ENOUGH_DATA });
+    shelveEarlyElement({ master: new URL(stream.sources.hls!, document.baseURI).href, video, mediaSource: {} as MediaSource, buffer: null, codecs: "", taken: false });
+    render(<PlayerView detail={stream} autoplay />);
+    const region = screen.getByRole("region", { name: "Video player: Early" });
+    expect(region.querySelector("video")).toBe(video);
+    expect(document.querySelectorAll("video")).toHaveLength(1);
+    expect(video.getAttribute("style")).toBeNull();
+    expect(video.getAttribute("aria-hidden")).toBeNull();
+    expect((await screen.findAllByRole("button", { name: "Pause" })).length).toBeGreaterThan(0);
+  });
 });

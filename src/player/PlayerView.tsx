@@ -13,6 +13,7 @@ import { TopBar } from "./TopBar";
 import type { PlayerProps } from "./types";
 import { useCountdown } from "./useCountdown";
 import { useIdle } from "./useIdle";
+import { MediaElement } from "./MediaElement";
 import { useMenu } from "./useMenu";
 import { usePlayerCore } from "./usePlayerCore";
 import { usePlayerShortcuts } from "./usePlayerShortcuts";
@@ -97,20 +98,18 @@ export default function PlayerView({ ref, ...props }: PlayerProps) {
         if (state.playing && menu.menu === null) hideNow();
       }}
     >
-      <video
-        ref={videoRef}
-        aria-label={video.title}
+      <MediaElement
+        videoRef={videoRef}
+        stream={detail.sources.hls}
+        label={video.title}
         className={`absolute inset-0 h-full w-full ${docked ? "object-cover" : "object-contain"}`}
-        poster={detail.thumb ?? video.thumb ?? undefined}
-        preload="metadata"
-        playsInline
-        crossOrigin="anonymous"
-        {...core.videoEvents}
+        poster={detail.thumb ?? video.thumb ?? null}
+        listeners={core.videoEvents}
       >
         {detail.captions.map((c) => (
           <track key={c.lang + c.url} kind="subtitles" srcLang={c.lang} label={c.label} src={c.url} />
         ))}
-      </video>
+      </MediaElement>
       <div className="absolute inset-0 z-10 touch-manipulation" data-testid="player-surface" {...gestures.surfaceProps} />
 
       <div className={`absolute inset-x-0 top-0 z-30 ${chromeClass}`}>

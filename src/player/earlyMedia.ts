@@ -21,9 +21,29 @@ export interface EarlyStream {
   level: string | null;
 }
 
+/**
+ * The element the page began playing in, with the media source it feeds and its one buffer
+ * (audio and video together), for the player to carry on with rather than start over.
+ */
+export interface EarlyElement {
+  master: string;
+  video: HTMLVideoElement;
+  mediaSource: MediaSource;
+  /** Made once the media source opens (by the page, or by the library if it took the element first). */
+  buffer: SourceBuffer | null;
+  /** The buffer's codecs, as the master playlist names them. */
+  codecs: string;
+  /** Set when the player takes the element; from then on the page appends nothing more. */
+  taken: boolean;
+}
+
 interface Shelf {
   stream: EarlyStream | null;
   answers: Record<string, Promise<EarlyAnswer>>;
+  waiting?: Record<string, AwaitedAnswer>;
+  element?: EarlyElement | null;
+  /** A player has come: the page starts no playback of its own from here on. */
+  closed?: boolean;
 }
 
 const SHELF = "__toviraEarlyMedia";
@@ -36,22 +56,46 @@ function shelf(): Shelf {
 /** Addresses compared as the library writes them: absolute, resolved against the page. */
 const absolute = (url: string) => new URL(url, document.baseURI).href;
 
-/**
- * Starts one early request. At low priority: on a slow link the page's scripts, which the
- * player waits for, come first, and the media still arrives before the player asks for it.
- */
-export function fetchEarly(url: string): Promise<EarlyAnswer> {
-  const started = performance.now();
-  // A media file, outside the API transport; credentials as the library sends them.
-  // eslint-disable-next-line no-restricted-globals -- media, not the API
-  const answer = fetch(url, { credentials: "same-origin", priority: "low" }).then(async (res) => {
-    const firstByte = performance.now();
-    const body = await res.arrayBuffer();
-    return { ok: res.ok, status: res.status, url: res.url || absolute(url), body, started, firstByte, ended: performance.now() };
+/** An answer on its way from elsewhere (the page's stream worker), put on the shelf now, settled when it comes. */
+export interface AwaitedAnswer {
+  answer: Promise<EarlyAnswer>;
+  settle(answer: EarlyAnswer | null): void;
+}
+
+/** The shelf's entry for an address, made on first mention; a null settles it as failed. */
+export function awaitEarly(url: string): AwaitedAnswer {
+  const key = absolute(url);
+  const waiting = (shelf().waiting ??= {});
+  const known = waiting[key];
+  if (known) return known;
+  let settle!: (answer: EarlyAnswer | null) => void;
+  const answer = new Promise<EarlyAnswer>((resolve, reject) => {
+    settle = (a) => (a ? resolve(a) : reject(new Error("early request failed")));
   });
-  shelf().answers[absolute(url)] = answer;
   // A failed early request is the library's to make again.
   answer.catch(() => {});
+  shelf().answers[key] = answer;
+  return (waiting[key] = { answer, settle });
+}
+
+/**
+ * Starts one early request. At low priority: on a slow link the page's scripts come first,
+ * and the media still arrives before the player asks for it.
+ */
+export function fetchEarly(url: string): Promise<EarlyAnswer> {
+  const asked = shelf().waiting?.[absolute(url)];
+  if (asked) return asked.answer;
+  const started = performance.now();
+  const { answer, settle } = awaitEarly(url);
+  // A media file, outside the API transport; credentials as the library sends them.
+  // eslint-disable-next-line no-restricted-globals -- media, not the API
+  fetch(url, { credentials: "same-origin", priority: "low" })
+    .then(async (res) => {
+      const firstByte = performance.now();
+      const body = await res.arrayBuffer();
+      settle({ ok: res.ok, status: res.status, url: res.url || absolute(url), body, started, firstByte, ended: performance.now() });
+    })
+    .catch(() => settle(null));
   return answer;
 }
 
@@ -78,6 +122,65 @@ export function earlyStreamFor(master: string): EarlyStream | null {
 /** The player has taken the stream over: a later load of the same address starts afresh. */
 export function forgetEarlyStream(): void {
   shelf().stream = null;
+}
+
+/** Puts the page's element on the shelf; false once a player has come, when the page must not play. */
+export function shelveEarlyElement(element: EarlyElement): boolean {
+  const s = shelf();
+  if (s.closed) return false;
+  s.element = element;
+  return true;
+}
+
+/** The element playing this stream, if the page has one, without taking it. */
+export function peekEarlyElement(master: string | null): EarlyElement | null {
+  if (typeof window === "undefined" || !master) return null;
+  const element = shelf().element;
+  return element && !element.taken && element.master === absolute(master) ? element : null;
+}
+
+/**
+ * The element playing this stream, handed over once: the player moves it into its own box.
+ * A player of anything else means the page shows another video: the early one stops.
+ */
+export function takeEarlyElement(master: string | null): EarlyElement | null {
+  if (typeof window === "undefined") return null;
+  shelf().closed = true;
+  const element = shelf().element;
+  if (!element || element.taken) return null;
+  if (!master || element.master !== absolute(master)) {
+    dropEarlyElement();
+    return null;
+  }
+  element.taken = true;
+  return element;
+}
+
+/** Stops the page's own playback and takes its element away. */
+export function dropEarlyElement(): void {
+  const element = shelf().element;
+  if (!element) return;
+  shelf().element = null;
+  shelf().closed = true;
+  element.taken = true;
+  const { video } = element;
+  const source = video.src;
+  video.pause();
+  video.removeAttribute("src");
+  video.remove();
+  if (source.startsWith("blob:")) URL.revokeObjectURL(source);
+}
+
+/** The early element's media source and buffer, when `video` is the element the player took. */
+export function adoptedMedia(video: HTMLMediaElement): EarlyElement | null {
+  if (typeof window === "undefined") return null;
+  const element = shelf().element;
+  return element?.taken && element.video === video ? element : null;
+}
+
+/** The library has the element's media now: nothing of the early playback is left to hand over. */
+export function forgetEarlyElement(): void {
+  shelf().element = null;
 }
 
 /** Forgets everything fetched early (tests). */

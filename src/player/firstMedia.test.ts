@@ -1,4 +1,4 @@
-import { firstMedia } from "./firstMedia";
+import { firstMedia, levelMedia, segmentAt } from "./firstMedia";
 
 const BASE = "https://media.example/v1/720p/index.m3u8";
 const playlist = (...extra: string[]) =>
@@ -25,4 +25,16 @@ it.each([
 it("reads transport-stream playlists, which have no init segment, with carriage returns and absolute addresses", () => {
   const text = "#EXTM3U\r\n#EXT-X-KEY:METHOD=NONE\r\n#EXTINF:6,\r\nhttps://cdn.example/a.ts\r\n#EXT-X-ENDLIST\r\n";
   expect(firstMedia(text, BASE, 0)).toEqual({ init: null, segment: "https://cdn.example/a.ts" });
+});
+
+it("reads every segment of a level with its start, and the level's length", () => {
+  const media = levelMedia(playlist(), BASE)!;
+  expect(media.init).toBe(at("init.mp4"));
+  expect(media.segments.map((s) => [s.url, s.start, s.duration])).toEqual([
+    [at("seg-000.m4s"), 0, 4],
+    [at("seg-001.m4s"), 4, 4],
+    [at("seg-002.m4s"), 8, 2.5],
+  ]);
+  expect(media.total).toBe(10.5);
+  expect([segmentAt(media, 0), segmentAt(media, 8), segmentAt(media, 10.5)]).toEqual([0, 2, -1]);
 });

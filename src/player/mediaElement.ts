@@ -11,3 +11,12 @@ export function tryPlay(el: HTMLMediaElement): void {
 export function mediaDuration(el: HTMLMediaElement, fallback = 0): number {
   return Number.isFinite(el.duration) && el.duration > 0 ? el.duration : fallback;
 }
+
+/** The events an element already playing has sent, sent again for listeners that came later. */
+export function retellElementState(el: HTMLMediaElement): void {
+  const told: string[] = [];
+  if (el.readyState >= HTMLMediaElement.HAVE_METADATA) told.push("loadedmetadata", "durationchange", "progress", "timeupdate");
+  if (!el.paused) told.push("play");
+  if (!el.paused && el.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) told.push("playing");
+  for (const type of told) el.dispatchEvent(new Event(type));
+}

@@ -1,5 +1,5 @@
 import { canPlayHlsNatively, hasMediaSource, loadHls, type HlsClass } from "./hlsLoader";
-import { announceEarlyStream, clearEarlyMedia } from "./earlyMedia";
+import { announceEarlyStream, clearEarlyMedia, shelveEarlyElement, takeEarlyElement, type EarlyElement } from "./earlyMedia";
 import { CANNOT_PLAY, MEDIA_RECOVERY_WINDOW_MS, SourceController, type SourceEvents, type SourceRequest } from "./sourceLoader";
 
 vi.mock("./hlsLoader", () => ({ canPlayHlsNatively: vi.fn(), hasMediaSource: vi.fn(), loadHls: vi.fn() }));
@@ -32,7 +32,9 @@ class FakeHls {
   loadSource(url: string) {
     this.calls.push(`load ${url}`);
   }
-  attachMedia() {
+  attached: unknown = null;
+  attachMedia(media: unknown) {
+    this.attached = media;
     this.calls.push("attach");
   }
   startLoad(at?: number) {
@@ -260,3 +262,68 @@ describe("a stream the page began before the player ran", () => {
     expect(hls.startLevel).toBe(-1);
   });
 });
+
+describe("the element the page began playing in", () => {
+  beforeEach(() => {
+    Object.assign(FakeHls, { DefaultConfig: { loader: class {} } });
+  });
+  afterEach(() => clearEarlyMedia());
+
+  function taken(over: Partial<EarlyElement> = {}) {
+    const video = Object.assign(element(), { currentTime: 2.5 }) as unknown as HTMLVideoElement;
+    const early: EarlyElement = { master: new URL("H/master.m3u8", document.baseURI).href, video, mediaSource: {} as MediaSource, buffer: {} as SourceBuffer, codecs: "mp4a.40.2,avc1.4d401f", taken: false, ...over };
+    shelveEarlyElement(early);
+    expect(takeEarlyElement("H/master.m3u8")).toBe(early);
+    return early;
+  }
+
+  it("goes to the library with its media source and buffer, and loading goes on from where it plays", async () => {
+    const early = taken();
+    announceEarlyStream({ master: "H/master.m3u8", level: "H/720p/index.m3u8" });
+    const c = new SourceController(early.video, request({ start: 30 }), events(true));
+    c.start();
+    await flush();
+    const hls = FakeHls.last!;
+    expect(hls.attached).toEqual({
+      media: early.video,
+      mediaSource: early.mediaSource,
+      tracks: { audiovideo: { id: "main", container: "video/mp4", codec: early.codecs, levelCodec: early.codecs, buffer: early.buffer, listeners: [] } },
+    });
+    hls.emit("parsed");
+    expect(hls.calls.at(-1)).toBe("start 2.5");
+    // Handed over once: the next load on the same element starts afresh.
+    c.destroy();
+    const again = new SourceController(early.video, request(), events(true));
+    again.start();
+    await flush();
+    expect(FakeHls.last!.attached).toBe(early.video);
+  });
+
+  it("taken before its media source opened, it goes over without a buffer, for the library to make", async () => {
+    const early = taken({ buffer: null });
+    new SourceController(early.video, request(), events(true)).start();
+    await flush();
+    expect(FakeHls.last!.attached).toMatchObject({ media: early.video, mediaSource: early.mediaSource, tracks: {} });
+  });
+
+  it("may not be started once a player has come without it (the player plays the stream itself)", () => {
+    expect(takeEarlyElement("H/master.m3u8")).toBeNull();
+    const late: EarlyElement = { master: new URL("H/master.m3u8", document.baseURI).href, video: document.createElement("video"), mediaSource: {} as MediaSource, buffer: null, codecs: "", taken: false };
+    expect(shelveEarlyElement(late)).toBe(false);
+    expect(takeEarlyElement("H/master.m3u8")).toBeNull();
+  });
+
+  it.each([
+    ["another stream", "K/master.m3u8"],
+    ["a video without a stream", null],
+  ])("stops, and leaves the page, when the player opens %s", (_what, stream) => {
+    const video = document.body.appendChild(document.createElement("video"));
+    const pause = vi.spyOn(video, "pause").mockImplementation(() => {});
+    shelveEarlyElement({ master: new URL("H/master.m3u8", document.baseURI).href, video, mediaSource: {} as MediaSource, buffer: null, codecs: "", taken: false });
+    expect(takeEarlyElement(stream)).toBeNull();
+    expect(pause).toHaveBeenCalled();
+    expect(video.isConnected).toBe(false);
+    expect(takeEarlyElement("H/master.m3u8")).toBeNull();
+  });
+});
+

@@ -1,7 +1,7 @@
 import type HlsType from "hls.js";
-import type { ErrorData, LevelSwitchedData } from "hls.js";
+import type { ErrorData, LevelSwitchedData, MediaAttachingData, SourceBufferTrackSet } from "hls.js";
 import { adoptingLoader } from "./adoptingLoader";
-import { earlyStreamFor, forgetEarlyStream } from "./earlyMedia";
+import { adoptedMedia, earlyStreamFor, forgetEarlyElement, forgetEarlyStream, type EarlyElement } from "./earlyMedia";
 import { canPlayHlsNatively, hasMediaSource, loadHls, type HlsClass } from "./hlsLoader";
 import { tryPlay } from "./mediaElement";
 import { streamsStarted } from "./streamsStarted";
@@ -36,6 +36,13 @@ const MASTER_FAILURES = new Set(["manifestLoadError", "manifestLoadTimeOut", "ma
 /** A second fatal media error this soon after a recovery means the recovery did not cure it. */
 export const MEDIA_RECOVERY_WINDOW_MS = 5000;
 
+/** The early element's media source and its one buffer, as the library takes over media from another player. */
+function adoptedAttachment(adopted: EarlyElement): MediaAttachingData {
+  const { video, mediaSource, buffer, codecs } = adopted;
+  const tracks: SourceBufferTrackSet = buffer ? { audiovideo: { id: "main", container: "video/mp4", codec: codecs, levelCodec: codecs, buffer, listeners: [] } } : {};
+  return { media: video, mediaSource, tracks };
+}
+
 /** One load of one source into the element; `destroy` abandons it. */
 export class SourceController {
   mode: SourceMode = "pending";
@@ -52,13 +59,17 @@ export class SourceController {
 
   start(): void {
     const { el, req } = this;
+    // The element the page began playing in, taken over by this player: its media source
+    // goes to the library as it is. Any other way of playing replaces it.
+    const adopted = adoptedMedia(el);
+    forgetEarlyElement();
     if (!req.hls) return this.playProgressive();
     const native = canPlayHlsNatively(el);
     if (native && !hasMediaSource()) return this.playDirect(req.hls, "native");
     loadHls().then(
       (Hls) => {
         if (!this.alive) return;
-        if (Hls.isSupported()) this.attachLibrary(Hls, req.hls as string);
+        if (Hls.isSupported()) this.attachLibrary(Hls, req.hls as string, adopted);
         else if (native) this.playDirect(req.hls as string, "native");
         else this.playProgressive();
       },
@@ -92,7 +103,7 @@ export class SourceController {
     this.playDirect(this.req.mp4, "progressive");
   }
 
-  private attachLibrary(Hls: HlsClass, url: string): void {
+  private attachLibrary(Hls: HlsClass, url: string, adopted: EarlyElement | null): void {
     // The page may have begun this stream before the player ran: the library then takes over
     // the media already fetched (and on its way) instead of asking for it again.
     const early = earlyStreamFor(url);
@@ -120,7 +131,8 @@ export class SourceController {
       if (early) forgetEarlyStream();
       if (choice.currentLevel >= 0) hls.loadLevel = choice.currentLevel;
       this.events.onLevels(this.levels, choice);
-      hls.startLoad(this.req.start > 0 ? this.req.start : -1);
+      // An element already playing goes on from where it is.
+      hls.startLoad(adopted ? this.el.currentTime : this.req.start > 0 ? this.req.start : -1);
       // Without autoplay only the playlists load until the viewer presses play
       // (`resumeBuffering`): an embed that nobody plays costs no video data.
       if (!this.events.autoplay()) hls.pauseBuffering();
@@ -145,7 +157,7 @@ export class SourceController {
     });
     streamsStarted.add(url);
     hls.loadSource(url);
-    hls.attachMedia(this.el);
+    hls.attachMedia(adopted ? adoptedAttachment(adopted) : this.el);
   }
 
   private dropLibrary(): void {

@@ -12,11 +12,11 @@ const MASTER = [
   "https://cdn.example/360p/index.m3u8",
 ].join("\n");
 
-it("reads the variants in the library's order, with their addresses resolved", () => {
+it("reads the variants in the library's order, with their addresses resolved and their quoted codecs whole", () => {
   expect(masterVariants(MASTER, "https://media.example/v1/master.m3u8")).toEqual([
-    { url: "https://media.example/v1/240p/index.m3u8", height: 240, bitrate: 129089 },
-    { url: "https://cdn.example/360p/index.m3u8", height: 360, bitrate: 187533 },
-    { url: "https://media.example/v1/1080p/index.m3u8", height: 1080, bitrate: 549501 },
+    { url: "https://media.example/v1/240p/index.m3u8", height: 240, bitrate: 129089, codecs: null },
+    { url: "https://cdn.example/360p/index.m3u8", height: 360, bitrate: 187533, codecs: null },
+    { url: "https://media.example/v1/1080p/index.m3u8", height: 1080, bitrate: 549501, codecs: "avc1.4d4032,mp4a.40.2" },
   ]);
 });
 

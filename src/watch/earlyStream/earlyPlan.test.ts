@@ -16,13 +16,13 @@ const page = (over: Partial<EarlyPage> & { query?: string } = {}): EarlyPage => 
 
 describe("earlyPlan", () => {
   it.each([
-    ["an embed asked to autoplay", page(), 0],
-    ["an embed with t", page({ query: "autoplay=true&mute=1&t=1m30s" }), 90],
-    ["an embed with start", page({ query: "autoplay=1&start=9" }), 9],
-    ["the watch page, which always plays", page({ page: "watch", query: "" }), 0],
-    ["the watch page with t", page({ page: "watch", query: "t=45&list=PL1" }), 45],
-  ])("begins the stream for %s, at the player's start position", (_what, early, start) => {
-    expect(earlyPlan(early)).toEqual({ master: expect.stringMatching(/\/media\/v1\/master\.m3u8$/), start });
+    ["an embed asked to autoplay", page(), 0, {}],
+    ["an embed with t, muted", page({ query: "autoplay=true&mute=1&t=1m30s" }), 90, { muted: true }],
+    ["an embed with start, looping", page({ query: "autoplay=1&start=9&loop=1&mute=yes" }), 9, { loop: true }],
+    ["the watch page, which always plays", page({ page: "watch", query: "" }), 0, {}],
+    ["the watch page with t (mute and loop are not its options)", page({ page: "watch", query: "t=45&list=PL1&mute=1&loop=1" }), 45, {}],
+  ])("begins the stream for %s, at the player's start position", (_what, early, start, flags) => {
+    expect(earlyPlan(early)).toEqual({ master: expect.stringMatching(/\/media\/v1\/master\.m3u8$/), start, muted: false, loop: false, ...flags });
   });
 
   it.each([

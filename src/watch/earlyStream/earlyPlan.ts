@@ -21,6 +21,9 @@ export interface EarlyPlan {
   master: string;
   /** Seconds: the position the player will start at. */
   start: number;
+  /** The page's own `mute` and `loop` (an embed's options; the watch page has neither). */
+  muted: boolean;
+  loop: boolean;
 }
 
 /** The item the page shows at once: the inline one, when it is the video asked for and the page shows it. */
@@ -44,15 +47,9 @@ export function earlyPlan(early: EarlyPage): EarlyPlan | null {
   const item = shownItem(early);
   const master = item?.sources.hls;
   if (!item || !master || early.hinted || !early.viaLibrary) return null;
-  let startAt: number;
-  if (early.page === "embed") {
-    const options = embedOptions(early.params);
-    if (!options.autoplay) return null;
-    startAt = options.start;
-  } else {
-    startAt = parseTimeParam(early.params.get("t") ?? "");
-  }
-  return { master, start: startPosition(startAt, item.viewer.resumeS, item.video.durationS) };
+  const options = early.page === "embed" ? embedOptions(early.params) : { autoplay: true, muted: false, loop: false, start: parseTimeParam(early.params.get("t") ?? "") };
+  if (!options.autoplay) return null;
+  return { master, start: startPosition(options.start, item.viewer.resumeS, item.video.durationS), muted: options.muted, loop: options.loop };
 }
 
 /** The poster the player will open on, for the pre-rendered box to show before it runs; null behind a gate or refusal. */

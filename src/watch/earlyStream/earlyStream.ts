@@ -1,18 +1,21 @@
 // Runs in the served embed and watch documents before the framework loads (the build puts
 // it in their head): it paints the player's poster in the pre-rendered box and begins the
-// stream, so that the first media comes in beside the page's scripts. The player then takes
-// over what was fetched (`adoptingLoader`).
+// stream, so that the first media comes in beside the page's scripts, and plays it where it
+// can. The player then takes over the element (`takeEarlyElement`) and what was fetched
+// (`adoptingLoader`).
 import { readItemData } from "@/foundation/api/itemData";
 import { toWatchInfo } from "@/foundation/records/watch";
 import { embedIdFromUrl, queryParams, videoIdFromUrl } from "@/foundation/routes";
 import { hasSessionHint } from "@/foundation/sessionHint";
 import { readPlayerPrefs } from "@/foundation/storage";
-import { announceEarlyStream, fetchEarly, textOf } from "@/player/earlyMedia";
-import { firstMedia, masterVariants } from "@/player/firstMedia";
+import type { WatchInfo } from "@/foundation/records";
+import { announceEarlyStream, awaitEarly, type EarlyAnswer } from "@/player/earlyMedia";
 import { streamNeedsLibrary } from "@/player/hlsLoader";
 import { deviceWantsDataSaving } from "@/player/networkHints";
-import { chooseStartLevel, firstLevelGuess, toQualityLevels } from "@/player/rules";
 import { earlyPlan, earlyPoster, type EarlyPage, type EarlyPlan } from "./earlyPlan";
+import { playEarly, playsEarly } from "./earlyPlayback";
+import { holdScriptsUntil, releaseHeldScripts } from "./heldScripts";
+import type { StreamNews, StreamOrder } from "./streamWorker";
 
 /** The pre-rendered boxes the player will fill: the embed's loading frame and the watch page's placeholder. */
 const BOXES = "[data-embed-loading],[data-player-placeholder]";
@@ -32,25 +35,72 @@ function paintPoster(poster: string): void {
   document.head.append(style);
 }
 
-/** Master playlist, then the first level by the player's own rules, then its first media. */
-export async function beginStream(plan: EarlyPlan): Promise<void> {
+/** The stream worker's source, put in by the build; absent where the script was not built (tests). */
+declare const STREAM_WORKER_SOURCE: string | undefined;
+
+function startWorker(): Worker | null {
+  if (typeof STREAM_WORKER_SOURCE !== "string" || typeof Worker === "undefined") return null;
+  const url = URL.createObjectURL(new Blob([STREAM_WORKER_SOURCE], { type: "text/javascript" }));
+  try {
+    return new Worker(url);
+  } catch {
+    return null;
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
+/** An answer from the worker, its times counted from this page's time origin as the library counts them. */
+function onPage(answer: EarlyAnswer): EarlyAnswer {
+  const at = (t: number) => t - performance.timeOrigin;
+  return { ...answer, started: at(answer.started), firstByte: at(answer.firstByte), ended: at(answer.ended) };
+}
+
+/**
+ * Begins the stream: a worker reads the playlists and fetches the first media, and each
+ * answer goes on the shelf for the player's library; where the browser can, the page plays
+ * that media itself until the player takes over.
+ */
+export function beginStream(plan: EarlyPlan, item: WatchInfo): boolean {
+  const worker = startWorker();
+  if (!worker) return false;
+  // The page's scripts wait while its own first media comes in, and go as soon as it will not.
+  let mediaIn = () => {};
+  holdScriptsUntil(new Promise<void>((resolve) => (mediaIn = resolve)));
   // Said at once, so that nothing else on the page asks for this stream's playlists meanwhile.
   announceEarlyStream({ master: plan.master, level: null });
-  const master = await fetchEarly(plan.master);
-  if (!master.ok) return;
-  const variants = masterVariants(textOf(master), master.url);
-  const levels = toQualityLevels(variants);
-  // A visitor who is not signed in has no account quality: data saving and Eco mode decide.
-  const choice = chooseStartLevel(levels, { defaultQuality: null, dataSaving: deviceWantsDataSaving(), eco: readPlayerPrefs().eco });
-  const first = variants[choice.startLevel >= 0 ? choice.startLevel : firstLevelGuess(levels, choice.autoLevelCap)];
-  if (!first) return;
-  announceEarlyStream({ master: plan.master, level: first.url });
-  const level = await fetchEarly(first.url);
-  if (!level.ok) return;
-  const media = firstMedia(textOf(level), level.url, plan.start);
-  if (!media) return;
-  if (media.init) void fetchEarly(media.init);
-  void fetchEarly(media.segment);
+  const prefs = readPlayerPrefs();
+  // Subtitles the viewer keeps on are the player's to show from the first frame.
+  const captionsOn = !!prefs.captions && item.captions.some((c) => c.lang === prefs.captions);
+  worker.onmessage = ({ data: news }: MessageEvent<StreamNews>) => {
+    if (news.kind === "asking") awaitEarly(news.url);
+    else if (news.kind === "answer") awaitEarly(news.url).settle(onPage(news.answer));
+    else if (news.kind === "failed") awaitEarly(news.url).settle(null);
+    else if (news.kind === "done") {
+      worker.terminate();
+      mediaIn();
+    } else if (!news.media) announceEarlyStream({ master: plan.master, level: news.url });
+    else if (captionsOn || !playsEarly(news.codecs, news.media) || !news.media.init) mediaIn();
+    else {
+      const segment = awaitEarly(news.media.segments[news.index].url).answer;
+      segment.then(mediaIn, mediaIn);
+      playEarly({
+        master: plan.master,
+        level: news.media,
+        codecs: news.codecs,
+        start: plan.start,
+        init: awaitEarly(news.media.init).answer,
+        segment,
+        muted: plan.muted || prefs.muted,
+        volume: prefs.volume,
+        rate: prefs.speed,
+        loop: plan.loop,
+      });
+    }
+  };
+  const order: StreamOrder = { master: new URL(plan.master, document.baseURI).href, start: plan.start, dataSaving: deviceWantsDataSaving(), eco: prefs.eco };
+  worker.postMessage(order);
+  return true;
 }
 
 function pageNow(page: EarlyPage["page"]): EarlyPage {
@@ -66,11 +116,17 @@ function pageNow(page: EarlyPage["page"]): EarlyPage {
 }
 
 function begin(page: EarlyPage["page"]): void {
-  const early = pageNow(page);
-  const poster = earlyPoster(early);
-  if (poster) paintPoster(poster);
-  const plan = earlyPlan(early);
-  if (plan) beginStream(plan).catch(() => {});
+  let holding = false;
+  try {
+    const early = pageNow(page);
+    const poster = earlyPoster(early);
+    if (poster) paintPoster(poster);
+    const plan = earlyPlan(early);
+    holding = !!plan && !!early.item && beginStream(plan, early.item);
+  } finally {
+    // Whatever went wrong here, the page's own scripts must run.
+    if (!holding) releaseHeldScripts();
+  }
 }
 
 /** Waits for the head to be read (the inline item sits at its end), then begins. */

@@ -122,7 +122,7 @@ export function EmbedScreen() {
     );
   }
   return (
-    <div data-embed-root className="fixed inset-0 bg-black">
+    <div data-embed-root data-player-box className="fixed inset-0 bg-black">
       <Player
         detail={info}
         embed

@@ -40,6 +40,7 @@ export function PlayerBox({ ref, ...props }: PlayerBoxProps) {
       ref={boxRef}
       className={`relative aspect-video w-full overflow-hidden bg-black ${theatre ? "" : "lg:rounded-xl"}`}
       data-testid="player-box"
+      data-player-box
     >
       {docked ? (
         <p className="absolute inset-0 flex items-center justify-center text-sm text-slate-300">Playing in the mini player</p>
