@@ -7,7 +7,7 @@ import { parseRedirectRules } from "../local-server/host/redirectRules";
 import { parseRouteRules, reachesFunction } from "../local-server/host/routeRules";
 import { buildSettings, type Settings } from "../src/foundation/settings";
 import { treeFor, writeBuildRecord } from "./buildRecord";
-import { hoistEarlyScripts } from "./earlyScript";
+import { hoistEarlyScripts, holdPictureFirstShells } from "./earlyScript";
 import { writeServiceWorker } from "./serviceWorker/index";
 import { writeEarlyStreams } from "./earlyStream";
 
@@ -104,6 +104,7 @@ export function finishTree(outDir: string, settings: Pick<Settings, "ALIAS_HOST"
 export async function finishBuild(outDir: string, settings: Settings, testPages: boolean): Promise<void> {
   writeEarlyStreams(outDir, settings);
   hoistEarlyScripts(outDir);
+  holdPictureFirstShells(outDir);
   await writeServiceWorker(outDir, { retire: settings.SERVICE_WORKER === "retire" });
   finishTree(outDir, settings, testPages);
 }

@@ -1,5 +1,9 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { hoistEarlyScript } from "./earlyScript";
+import { hoistEarlyScript, holdPictureFirstShells } from "./earlyScript";
 
 const early = '<script id="tovira-early">go()</script>';
 
@@ -15,5 +19,29 @@ describe("hoistEarlyScript", () => {
   ])("%s", (_label, html, expected) => {
     expect(hoistEarlyScript(html)).toBe(expected);
     expect(hoistEarlyScript(hoistEarlyScript(html))).toBe(expected);
+  });
+});
+
+describe("holdPictureFirstShells", () => {
+  const head = '<head><script src="/_next/static/chunks/a.js" async=""></script><link rel="preload" as="script" href="/_next/static/chunks/b.js"/></head><body></body>';
+
+  it("holds the framework's scripts of the shorts shell only, once", () => {
+    const dir = mkdtempSync(join(tmpdir(), "held-"));
+    try {
+      for (const folder of ["shorts", "library"]) {
+        mkdirSync(join(dir, folder));
+        writeFileSync(join(dir, folder, "index.html"), head);
+      }
+      holdPictureFirstShells(dir);
+      const shorts = readFileSync(join(dir, "shorts", "index.html"), "utf8");
+      expect(shorts).toContain('<script data-held-src="/_next/static/chunks/a.js"></script>');
+      expect(shorts).toContain('data-held-rel="preload"');
+      expect(shorts).not.toMatch(/<script src=/);
+      expect(readFileSync(join(dir, "library", "index.html"), "utf8")).toBe(head);
+      holdPictureFirstShells(dir);
+      expect(readFileSync(join(dir, "shorts", "index.html"), "utf8")).toBe(shorts);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

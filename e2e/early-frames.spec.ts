@@ -144,3 +144,36 @@ test.describe("a member's library", () => {
     await expect(page.getByRole("button", { name: "Pause history" })).toHaveCount(0);
   });
 });
+
+test.describe("the shorts feed's first poster", () => {
+  for (const address of ["/shorts/", "/shorts/?app=1"]) {
+    test(`${address} comes in before the framework's scripts leave, and the feed then plays`, async ({ page }) => {
+      const order: string[] = [];
+      page.on("request", (request) => {
+        if (request.url().includes("/_next/static/chunks/") && request.url().endsWith(".js")) order.push(`script ${request.url()}`);
+      });
+      page.on("requestfinished", (request) => {
+        if (/\/media\/.+\/thumb\.jpg$/.test(request.url())) order.push("poster");
+      });
+      await page.goto(address);
+      const first = page.locator("section[data-index='0']");
+      await expect(first.locator("video")).toHaveCount(1);
+      // Only the runtime's own small chunk, which the body names, leaves with the document.
+      expect(order.indexOf("poster"), order.join("\n")).toBeLessThanOrEqual(1);
+    });
+  }
+
+  test("the framework's scripts go at the viewer's first touch, before the poster is in", async ({ page }) => {
+    await page.route(/\/media\/.+\/thumb\.jpg$/, () => undefined);
+    const scripts: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/_next/static/chunks/") && request.url().endsWith(".js")) scripts.push(request.url());
+    });
+    // The held-back poster keeps the load event from firing.
+    await page.goto("/shorts/", { waitUntil: "domcontentloaded" });
+    await expect(page.getByRole("status", { name: "Loading shorts" })).toBeVisible();
+    expect(scripts.length, scripts.join("\n")).toBeLessThanOrEqual(1);
+    await page.touchscreen.tap(200, 400);
+    await expect(page.locator("section[data-index='0']")).toBeVisible();
+  });
+});

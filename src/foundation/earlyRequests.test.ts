@@ -236,6 +236,56 @@ describe("the first list's early pictures", () => {
   });
 });
 
+describe("scripts held for the first picture", () => {
+  const hold = () => {
+    const held = document.createElement("script");
+    held.setAttribute("data-held-src", "/_next/static/chunks/app.js");
+    document.head.appendChild(held);
+  };
+  const started = () => [...document.head.querySelectorAll<HTMLScriptElement>("script[src]")].map((script) => script.getAttribute("src"));
+  afterEach(() => document.head.querySelectorAll("script").forEach((script) => script.remove()));
+
+  it("go once the shorts' first poster is in, not before", async () => {
+    hold();
+    stubFetch({ "/api/feed/shorts": { videos: [{ id: "s1", thumbKey: "t/s1.jpg" }] } });
+    runScript("/shorts/");
+    await settle();
+    expect(started()).toEqual([]);
+    document.head.querySelector<HTMLLinkElement>('link[rel="preload"][as="image"]')?.dispatchEvent(new Event("load"));
+    await settle();
+    expect(started()).toEqual(["/_next/static/chunks/app.js"]);
+    expect(document.head.querySelector("script[data-held-src]")).toBeNull();
+  });
+
+  it.each([
+    ["the feed fails", { "/api/feed/shorts": new TypeError("Failed to fetch") }],
+    ["the feed has no picture", { "/api/feed/shorts": { videos: [{ id: "s1" }] } }],
+  ])("go at once when %s", async (_label, answers) => {
+    hold();
+    stubFetch(answers);
+    runScript("/shorts/");
+    await settle();
+    expect(started()).toEqual(["/_next/static/chunks/app.js"]);
+  });
+
+  it("go on the viewer's first touch", async () => {
+    hold();
+    stubFetch({ "/api/feed/shorts": { videos: [{ id: "s1", thumbKey: "t/s1.jpg" }] } });
+    runScript("/shorts/");
+    window.dispatchEvent(new Event("pointerdown"));
+    await settle();
+    expect(started()).toEqual(["/_next/static/chunks/app.js"]);
+  });
+
+  it("are left to the document that holds them for something else", async () => {
+    hold();
+    stubFetch();
+    runScript("/video/abc");
+    await settle();
+    expect(started()).toEqual([]);
+  });
+});
+
 describe("adopting the early answers", () => {
   it("gives the screen's request the answer already on its way, once, with no second request", async () => {
     const fetch = stubFetch({ "/api/feed/home": { videos: [{ id: "v1" }] } });

@@ -22,6 +22,12 @@ export interface EarlyAsk {
   details?: number;
   /** The session's own answer: it marks whether the account's e-mail is confirmed. */
   session?: boolean;
+  /**
+   * The document holds the framework's scripts back until this answer's first picture is in
+   * (its shell is built so): on a slow link that picture is the screen, and the scripts would
+   * share the link with it.
+   */
+  holdsScripts?: boolean;
 }
 
 export interface EarlyPlace {
@@ -100,8 +106,8 @@ export function earlyAsks(place: EarlyPlace): EarlyAsk[] {
     }
   } else if (/^\/shorts\/?$/.test(path)) {
     const first = params.get("v");
-    if (first) asks.push({ path: `/api/videos/${segment(first)}`, thumbs: 1 });
-    asks.push(first ? { path: "/api/feed/shorts" } : { path: "/api/feed/shorts", thumbs: 1, details: 2 });
+    if (first) asks.push({ path: `/api/videos/${segment(first)}`, thumbs: 1, holdsScripts: true }, { path: "/api/feed/shorts" });
+    else asks.push({ path: "/api/feed/shorts", thumbs: 1, details: 2, holdsScripts: true });
   } else if (/^\/channel\//.test(path)) {
     const found = /^\/channel\/@?([^/]+)(?:\/(videos|playlists|shorts|about))?\/?$/.exec(path);
     const handle = (params.get("h") ?? "").replace(/^@/, "") || (found ? found[1] : "");
@@ -153,6 +159,7 @@ export function startEarlyRequests(
   categories: readonly string[],
   plan: (place: EarlyPlace) => EarlyAsk[],
   framePlan: (place: Pick<EarlyPlace, "pathname" | "search">) => string,
+  holdMs: number,
 ): void {
   const read = (key: string): string | null => {
     try {
@@ -228,13 +235,41 @@ export function startEarlyRequests(
     }
     return [];
   };
-  const preloadImage = (href: string) => {
+  // Settles once the picture is in (or failed), for scripts held back until then.
+  const preloadImage = (href: string): Promise<void> => {
     const link = document.createElement("link");
     link.setAttribute("rel", "preload");
     link.setAttribute("as", "image");
     link.setAttribute("href", href);
     link.setAttribute("fetchpriority", "high");
+    const arrived = new Promise<void>((resolve) => {
+      link.onload = () => resolve();
+      link.onerror = () => resolve();
+    });
     document.head.appendChild(link);
+    return arrived;
+  };
+  // A shell built with its scripts held back (`data-held-src`, `data-held-rel`) for a screen's
+  // first picture gets them started once, after its head has been read: when the picture is
+  // in (or its answer failed), on the viewer's first touch or key, or after `holdMs`.
+  let released = false;
+  const releaseScripts = () => {
+    if (released) return;
+    released = true;
+    const run = () => {
+      document.querySelectorAll("script[data-held-src]").forEach((held) => {
+        const script = document.createElement("script");
+        script.src = held.getAttribute("data-held-src") || "";
+        script.async = true;
+        held.replaceWith(script);
+      });
+      document.querySelectorAll("link[data-held-rel]").forEach((link) => {
+        link.setAttribute("rel", link.getAttribute("data-held-rel") || "");
+        link.removeAttribute("data-held-rel");
+      });
+    };
+    if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", run, { once: true });
+    else run();
   };
   // The session's answer says, before any framework code runs, which of a member's frames fits.
   const markAccount = (body: unknown) => {
@@ -271,9 +306,10 @@ export function startEarlyRequests(
       .then((answer) => (answer.ok ? answer.clone().json() : null))
       .then((body: unknown) => {
         if (ask.session) markAccount(body);
+        const pictures: Promise<void>[] = [];
         firstVideos(body, ask.thumbs || 0).forEach((video, index) => {
           const href = mediaAddress(video);
-          if (href) preloadImage(href);
+          if (href) pictures.push(preloadImage(href));
           // The second picture too: on a phone it is in view beside or under the first, and
           // whichever arrives first is painted (a small one often long before a large one).
           if (href && first && index < 2) showFirstPicture(index === 0 ? "early-thumb" : "early-thumb-2", href);
@@ -286,21 +322,31 @@ export function startEarlyRequests(
         firstVideos(body, ask.details || 0).forEach((video) => {
           if (typeof video.id === "string" && video.id) send({ path: `/api/videos/${encodeURIComponent(video.id)}` });
         });
+        if (ask.holdsScripts) (pictures[0] || Promise.resolve()).then(releaseScripts);
       })
-      .catch(ignore);
+      .catch(() => {
+        if (ask.holdsScripts) releaseScripts();
+      });
   };
   try {
     const asks = plan({ pathname: window.location.pathname, search: window.location.search, hinted, categories });
     const pictured = asks.filter((ask) => ask.thumbs)[0];
     asks.forEach((ask) => send(ask, ask === pictured));
+    // Shells held for something else (the item pages' own first media) are not this script's.
+    if (asks.some((ask) => ask.holdsScripts)) {
+      window.setTimeout(releaseScripts, holdMs);
+      for (const type of ["pointerdown", "keydown"]) window.addEventListener(type, releaseScripts, { once: true, capture: true });
+    }
   } catch {
-    // A plan that fails leaves every screen to ask for itself, as it always could.
+    // A plan that fails leaves every screen to ask for itself, as it always could; whatever
+    // was held goes at once.
+    releaseScripts();
   }
 }
 
-/** The inline script of the pre-rendered documents. */
-export function earlyScript(origin: string, categories: readonly string[]): string {
-  const args = [JSON.stringify(origin), JSON.stringify(EARLY_SLOT), JSON.stringify(categories), earlyAsks.toString(), addressFrame.toString()];
+/** The inline script of the pre-rendered documents; `holdMs` is the longest held scripts wait. */
+export function earlyScript(origin: string, categories: readonly string[], holdMs = 4000): string {
+  const args = [JSON.stringify(origin), JSON.stringify(EARLY_SLOT), JSON.stringify(categories), earlyAsks.toString(), addressFrame.toString(), String(holdMs)];
   const text = `(${startEarlyRequests.toString()})(${args.join(",")});`;
   // Inside a script element, "</" could end it early.
   return text.replace(/<\//g, "<\\/");
