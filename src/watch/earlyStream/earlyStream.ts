@@ -86,18 +86,23 @@ export function beginStream(plan: EarlyPlan, item: WatchInfo): boolean {
     else {
       const segment = awaitEarly(news.media.segments[news.index].url).answer;
       segment.then(mediaIn, mediaIn);
-      playEarly({
-        master: plan.master,
-        level: news.media,
-        codecs: news.codecs,
-        start: plan.start,
-        init: awaitEarly(news.media.init).answer,
-        segment,
-        muted: plan.muted || prefs.muted,
-        volume: prefs.volume,
-        rate: prefs.speed,
-        loop: plan.loop,
-      });
+      try {
+        playEarly({
+          master: plan.master,
+          level: news.media,
+          codecs: news.codecs,
+          start: plan.start,
+          init: awaitEarly(news.media.init).answer,
+          segment,
+          muted: plan.muted || prefs.muted,
+          volume: prefs.volume,
+          rate: prefs.speed,
+          loop: plan.loop,
+        });
+      } catch {
+        // The player plays the stream itself, with what was fetched; its scripts go now.
+        mediaIn();
+      }
     }
   };
   fetchEarly(plan.master).then(
