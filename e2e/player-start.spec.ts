@@ -43,10 +43,9 @@ test("the page fetches the stream's master playlist beside its scripts, and the 
   await page.goto(`/embed/${DEMO_VIDEOS.featured}?autoplay=1&mute=1`);
   await expect(page.locator('head link[rel="preload"][as="fetch"][href$="/master.m3u8"]')).toHaveCount(1);
   await playing(page);
-  // Made by the preload (and read again from the cache by the document's stream worker): the
-  // library's own request (an XHR) found it done.
-  expect(masters[0]).toBe("other");
-  expect(masters).not.toContain("xhr");
+  // One request, made by the preload: the library's own request (an XHR) found it done.
+  expect(masters).toHaveLength(1);
+  expect(masters[0]).not.toBe("xhr");
 });
 
 test("on a connection that saves data the first level's playlist is fetched before the library asks for it", async ({ page }) => {

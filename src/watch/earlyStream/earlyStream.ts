@@ -9,7 +9,7 @@ import { embedIdFromUrl, queryParams, videoIdFromUrl } from "@/foundation/routes
 import { hasSessionHint } from "@/foundation/sessionHint";
 import { readPlayerPrefs } from "@/foundation/storage";
 import type { WatchInfo } from "@/foundation/records";
-import { announceEarlyStream, awaitEarly, type EarlyAnswer } from "@/player/earlyMedia";
+import { announceEarlyStream, awaitEarly, fetchEarly, textOf, type EarlyAnswer } from "@/player/earlyMedia";
 import { streamNeedsLibrary } from "@/player/hlsLoader";
 import { deviceWantsDataSaving } from "@/player/networkHints";
 import { earlyPlan, earlyPoster, type EarlyPage, type EarlyPlan } from "./earlyPlan";
@@ -57,8 +57,8 @@ function onPage(answer: EarlyAnswer): EarlyAnswer {
 }
 
 /**
- * Begins the stream: a worker reads the playlists and fetches the first media, and each
- * answer goes on the shelf for the player's library; where the browser can, the page plays
+ * Begins the stream: the page fetches the master playlist, a worker reads the rest and
+ * fetches the first media, and each answer goes on the shelf for the player's library; where the browser can, the page plays
  * that media itself until the player takes over.
  */
 export function beginStream(plan: EarlyPlan, item: WatchInfo): boolean {
@@ -72,34 +72,47 @@ export function beginStream(plan: EarlyPlan, item: WatchInfo): boolean {
   const prefs = readPlayerPrefs();
   // Subtitles the viewer keeps on are the player's to show from the first frame.
   const captionsOn = !!prefs.captions && item.captions.some((c) => c.lang === prefs.captions);
+  const stop = () => {
+    worker.terminate();
+    mediaIn();
+  };
   worker.onmessage = ({ data: news }: MessageEvent<StreamNews>) => {
     if (news.kind === "asking") awaitEarly(news.url);
     else if (news.kind === "answer") awaitEarly(news.url).settle(onPage(news.answer));
     else if (news.kind === "failed") awaitEarly(news.url).settle(null);
-    else if (news.kind === "done") {
-      worker.terminate();
-      mediaIn();
-    } else if (!news.media) announceEarlyStream({ master: plan.master, level: news.url });
+    else if (news.kind === "done") stop();
+    else if (!news.media) announceEarlyStream({ master: plan.master, level: news.url });
     else if (captionsOn || !playsEarly(news.codecs, news.media) || !news.media.init) mediaIn();
     else {
       const segment = awaitEarly(news.media.segments[news.index].url).answer;
       segment.then(mediaIn, mediaIn);
-      playEarly({
-        master: plan.master,
-        level: news.media,
-        codecs: news.codecs,
-        start: plan.start,
-        init: awaitEarly(news.media.init).answer,
-        segment,
-        muted: plan.muted || prefs.muted,
-        volume: prefs.volume,
-        rate: prefs.speed,
-        loop: plan.loop,
-      });
+      try {
+        playEarly({
+          master: plan.master,
+          level: news.media,
+          codecs: news.codecs,
+          start: plan.start,
+          init: awaitEarly(news.media.init).answer,
+          segment,
+          muted: plan.muted || prefs.muted,
+          volume: prefs.volume,
+          rate: prefs.speed,
+          loop: plan.loop,
+        });
+      } catch {
+        // The player plays the stream itself, with what was fetched; its scripts go now.
+        mediaIn();
+      }
     }
   };
-  const order: StreamOrder = { master: new URL(plan.master, document.baseURI).href, start: plan.start, dataSaving: deviceWantsDataSaving(), eco: prefs.eco };
-  worker.postMessage(order);
+  fetchEarly(plan.master).then(
+    (master) => {
+      if (!master.ok) return stop();
+      const order: StreamOrder = { master: { url: master.url, text: textOf(master) }, start: plan.start, dataSaving: deviceWantsDataSaving(), eco: prefs.eco };
+      worker.postMessage(order);
+    },
+    () => stop(),
+  );
   return true;
 }
 

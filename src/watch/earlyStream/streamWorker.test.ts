@@ -14,7 +14,7 @@ function served(missing: string[] = []) {
   vi.stubGlobal(
     "fetch",
     vi.fn(async (url: string) => {
-      const body = url.endsWith("master.m3u8") ? MASTER : url.endsWith("index.m3u8") ? LEVEL : "media";
+      const body = url.endsWith("index.m3u8") ? LEVEL : "media";
       return missing.some((m) => url.endsWith(m)) ? new Response("", { status: 404 }) : new Response(body);
     }),
   );
@@ -22,19 +22,17 @@ function served(missing: string[] = []) {
 
 async function run(over: Partial<StreamOrder> = {}) {
   const news: StreamNews[] = [];
-  await openStream({ master: `${M}master.m3u8`, start: 0, dataSaving: false, eco: false, ...over }, (n) => news.push(n));
+  await openStream({ master: { url: `${M}master.m3u8`, text: MASTER }, start: 0, dataSaving: false, eco: false, ...over }, (n) => news.push(n));
   const said = news.map((n) => (n.kind === "answer" ? `answer ${n.url.slice(M.length)}` : n.kind === "level" ? `level ${n.url.slice(M.length)} ${n.media ? `segment ${n.index}` : "chosen"}` : n.kind === "done" ? "done" : `${n.kind} ${n.url.slice(M.length)}`));
   return { news, said };
 }
 
 afterEach(() => vi.unstubAllGlobals());
 
-it("reads the master and the chosen level, then fetches the init segment and the segment holding the start, saying each step", async () => {
+it("reads the chosen level from the page's master playlist, then fetches the init segment and the segment holding the start, saying each step", async () => {
   served();
   const { news, said } = await run({ start: 5 });
   expect(said).toEqual([
-    "asking master.m3u8",
-    "answer master.m3u8",
     "level 720p/index.m3u8 chosen",
     "asking 720p/index.m3u8",
     "answer 720p/index.m3u8",
@@ -57,10 +55,7 @@ it("chooses the level by the player's rules: data saving starts low", async () =
   expect(said).toContain("level 360p/index.m3u8 chosen");
 });
 
-it.each([
-  ["the master playlist", "master.m3u8", ["asking master.m3u8", "answer master.m3u8"]],
-  ["the level playlist", "index.m3u8", ["asking master.m3u8", "answer master.m3u8", "level 720p/index.m3u8 chosen", "asking 720p/index.m3u8", "answer 720p/index.m3u8"]],
-])("stops where %s fails, leaving the rest to the player", async (_what, missing, said) => {
-  served([missing]);
-  expect((await run()).said).toEqual(said);
+it("stops where the level playlist fails, leaving the rest to the player", async () => {
+  served(["index.m3u8"]);
+  expect((await run()).said).toEqual(["level 720p/index.m3u8 chosen", "asking 720p/index.m3u8", "answer 720p/index.m3u8"]);
 });

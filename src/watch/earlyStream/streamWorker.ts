@@ -1,13 +1,16 @@
-// Runs in a worker the early script starts. It reads the playlists and fetches the first
-// media without waiting for the page's main thread, which is busy meanwhile with the
-// framework's scripts; the page gets each answer as it comes (`StreamNews`).
+// Runs in a worker the early script starts. Given the master playlist, it reads the level
+// playlist and fetches the first media without waiting for the page's main thread, which
+// is busy meanwhile reading the document; the page gets each answer as it comes (`StreamNews`).
 import type { EarlyAnswer } from "@/player/earlyMedia";
 import { levelMedia, masterVariants, segmentAt, type LevelMedia } from "@/player/firstMedia";
 import { chooseStartLevel, firstLevelGuess, toQualityLevels } from "@/player/rules";
 
-/** What the page asks for: an absolute master address, the start, and what the player's level rules read. */
+/**
+ * What the page asks for: the master playlist (the page fetches it itself, where the
+ * document's preload already has it), the start, and what the player's level rules read.
+ */
 export interface StreamOrder {
-  master: string;
+  master: { url: string; text: string };
   start: number;
   dataSaving: boolean;
   eco: boolean;
@@ -45,11 +48,9 @@ async function ask(url: string, post: Post): Promise<{ ok: boolean; url: string;
   }
 }
 
-/** Master playlist, the first level by the player's own rules, then its init segment and the segment holding the start. */
+/** The first level by the player's own rules, then its init segment and the segment holding the start. */
 export async function openStream(order: StreamOrder, post: Post): Promise<void> {
-  const master = await ask(order.master, post);
-  if (!master.ok) return;
-  const variants = masterVariants(master.text, master.url);
+  const variants = masterVariants(order.master.text, order.master.url);
   const levels = toQualityLevels(variants);
   // A visitor who is not signed in has no account quality: data saving and Eco mode decide.
   const choice = chooseStartLevel(levels, { defaultQuality: null, dataSaving: order.dataSaving, eco: order.eco });
