@@ -66,6 +66,10 @@ test("on a connection that saves data the first level's playlist is fetched befo
   });
   await page.goto(`/embed/${DEMO_VIDEOS.featured}?autoplay=1&mute=1`);
   await playing(page);
+  // The page plays its first frames before the library comes: wait for the library's levels.
+  const player = page.getByRole("region", { name: /^Video player: / });
+  await player.getByRole("button", { name: "Settings" }).click();
+  await expect(player.getByRole("menuitem", { name: /Quality/ })).toContainText("Auto");
   // One request for the first level, made by the page; the library's request found it done.
   expect(levels[0][0]).toBe("360p");
   expect(levels.filter(([level]) => level === levels[0][0])).toHaveLength(1);
