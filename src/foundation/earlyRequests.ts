@@ -3,8 +3,9 @@
 // is parsed (`earlyScript`); the transport hands each answer to the first request of the
 // same path and headers (`takeEarlyAnswer`), so nothing is asked twice.
 //
-// `earlyAsks` and `startEarlyRequests` run inside the document as their own source text:
-// each must stay self-contained (no imports, no helpers from outside its body).
+// `earlyAsks`, `startEarlyRequests` and the pieces of its kit run inside the document as
+// their own source text: each must stay self-contained (no imports, no helpers from outside
+// its body).
 
 /** Where the document keeps the answers on their way. */
 export const EARLY_SLOT = "__toviraEarly";
@@ -149,18 +150,8 @@ export function addressFrame(place: Pick<EarlyPlace, "pathname" | "search">): st
   return type === "copyright" ? "copyright" : "";
 }
 
-/**
- * Runs in the document: decides the sign-in hint as the session does, sends the planned
- * requests with the transport's headers, and fetches the first thumbnails of list answers.
- */
-export function startEarlyRequests(
-  origin: string,
-  slotName: string,
-  categories: readonly string[],
-  plan: (place: EarlyPlace) => EarlyAsk[],
-  framePlan: (place: Pick<EarlyPlace, "pathname" | "search">) => string,
-  holdMs: number,
-): void {
+/** The sign-in hint as the session decides it: the cookie on the web, the stored token in the app. */
+export function readSignInHint(): { app: boolean; token: string | null; hinted: boolean } {
   const read = (key: string): string | null => {
     try {
       return window.localStorage.getItem(key);
@@ -184,25 +175,44 @@ export function startEarlyRequests(
   } catch {
     cookies = "";
   }
-  const hinted = app ? token !== null : /(?:^|; )tovira_auth=1(?:;|$)/.test(cookies);
-  const authorization = token ? `Bearer ${token}` : null;
-  // The style sheet draws the frame from these before any framework code has run.
-  const root = document.documentElement;
-  root.setAttribute("data-signed-in", hinted ? "1" : "0");
-  if (app) root.setAttribute("data-app-mode", "1");
-  // Screens whose content depends on the address draw their plain form from this mark alone.
-  const named = Array.from(params.keys()).filter((name) => name !== "app");
-  root.setAttribute("data-bare-address", named.length === 0 ? "1" : "0");
-  try {
-    const frame = framePlan({ pathname: window.location.pathname, search: window.location.search });
-    if (frame) root.setAttribute("data-address-frame", frame);
-  } catch {
-    // Without the mark the screen shows its neutral placeholder until it reads its address.
-  }
-  const slot: EarlySlot = { answers: {}, asked: {} };
-  (window as unknown as Record<string, EarlySlot>)[slotName] = slot;
+  return { app, token, hinted: app ? token !== null : /(?:^|; )tovira_auth=1(?:;|$)/.test(cookies) };
+}
 
-  const ignore = () => undefined;
+/**
+ * A shell built with its scripts held back (`data-held-src`, `data-held-rel`) gets them
+ * started once by the function this returns: what the parser has read at once, the rest of
+ * the document's when it has been read.
+ */
+export function makeScriptRelease(): () => void {
+  let released = false;
+  const run = () => {
+    document.querySelectorAll("script[data-held-src]").forEach((held) => {
+      const script = document.createElement("script");
+      script.src = held.getAttribute("data-held-src") || "";
+      script.async = true;
+      held.replaceWith(script);
+    });
+    document.querySelectorAll("link[data-held-rel]").forEach((link) => {
+      link.setAttribute("rel", link.getAttribute("data-held-rel") || "");
+      link.removeAttribute("data-held-rel");
+    });
+  };
+  return () => {
+    if (released) return;
+    released = true;
+    run();
+    if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", run, { once: true });
+  };
+}
+
+/** Held scripts go at the latest after `holdMs`, or on the viewer's first touch or key. */
+export function letScriptsGoLatest(release: () => void, holdMs: number): void {
+  window.setTimeout(release, holdMs);
+  for (const type of ["pointerdown", "keydown"]) window.addEventListener(type, release, { once: true, capture: true });
+}
+
+/** Reading list answers as the records read them: the first videos and channels, and their pictures' addresses. */
+export function listReaders(origin: string) {
   // The address a record's picture is shown at, built as the records build it.
   const pictureAddress = (record: Record<string, unknown>, urls: string[], keys: string[]): string | null => {
     const pick = (names: string[]): string => {
@@ -235,6 +245,11 @@ export function startEarlyRequests(
     }
     return [];
   };
+  return { mediaAddress, avatarAddress, firstChannels, firstVideos };
+}
+
+/** Fetching pictures early and painting the first ones into their placeholders, in the document's own paint. */
+export function earlyPictures() {
   // Settles once the picture is in (or failed), for scripts held back until then.
   const preloadImage = (href: string): Promise<void> => {
     const link = document.createElement("link");
@@ -249,39 +264,7 @@ export function startEarlyRequests(
     document.head.appendChild(link);
     return arrived;
   };
-  // A shell built with its scripts held back (`data-held-src`, `data-held-rel`) for a screen's
-  // first picture gets them started once, after its head has been read: when the picture is
-  // in (or its answer failed), on the viewer's first touch or key, or after `holdMs`.
-  let released = false;
-  const releaseScripts = () => {
-    if (released) return;
-    released = true;
-    const run = () => {
-      document.querySelectorAll("script[data-held-src]").forEach((held) => {
-        const script = document.createElement("script");
-        script.src = held.getAttribute("data-held-src") || "";
-        script.async = true;
-        held.replaceWith(script);
-      });
-      document.querySelectorAll("link[data-held-rel]").forEach((link) => {
-        link.setAttribute("rel", link.getAttribute("data-held-rel") || "");
-        link.removeAttribute("data-held-rel");
-      });
-    };
-    if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", run, { once: true });
-    else run();
-  };
-  // The session's answer says, before any framework code runs, which of a member's frames fits.
-  const markAccount = (body: unknown) => {
-    const user = body && typeof body === "object" ? (body as Record<string, unknown>).user : null;
-    if (!user || typeof user !== "object" || !(user as Record<string, unknown>).id) return;
-    const account = user as Record<string, unknown>;
-    const confirmed = account.emailVerified ?? account.email_verified;
-    root.setAttribute("data-email-confirmed", confirmed === true || confirmed === 1 || confirmed === "1" || confirmed === "true" ? "1" : "0");
-  };
-
-  // The first list's first pictures (and a search's first avatar) also go into their
-  // placeholders, in the document's own paint; the placeholder's class names the variable.
+  // The placeholder's class names the variable.
   const shown: Record<string, boolean> = {};
   const showFirstPicture = (name: "early-thumb" | "early-thumb-2" | "early-avatar", href: string) => {
     if (shown[name] || /["\\\n\r]/.test(href)) return;
@@ -289,6 +272,63 @@ export function startEarlyRequests(
     const style = document.createElement("style");
     style.textContent = `:root{--${name}:url("${href}")}.${name}{animation:none}`;
     document.head.appendChild(style);
+  };
+  return { preloadImage, showFirstPicture };
+}
+
+/** The pieces `startEarlyRequests` is given, each self-contained as the document runs it. */
+export interface EarlyKit {
+  readSignInHint: typeof readSignInHint;
+  makeScriptRelease: typeof makeScriptRelease;
+  letScriptsGoLatest: typeof letScriptsGoLatest;
+  listReaders: typeof listReaders;
+  earlyPictures: typeof earlyPictures;
+}
+
+/**
+ * Runs in the document: decides the sign-in hint as the session does, sends the planned
+ * requests with the transport's headers, and fetches the first thumbnails of list answers.
+ */
+export function startEarlyRequests(
+  origin: string,
+  slotName: string,
+  categories: readonly string[],
+  plan: (place: EarlyPlace) => EarlyAsk[],
+  framePlan: (place: Pick<EarlyPlace, "pathname" | "search">) => string,
+  holdMs: number,
+  kit: EarlyKit,
+): void {
+  const { app, token, hinted } = kit.readSignInHint();
+  const authorization = token ? `Bearer ${token}` : null;
+  // The style sheet draws the frame from these before any framework code has run.
+  const root = document.documentElement;
+  root.setAttribute("data-signed-in", hinted ? "1" : "0");
+  if (app) root.setAttribute("data-app-mode", "1");
+  // Screens whose content depends on the address draw their plain form from this mark alone.
+  const named = Array.from(new URLSearchParams(window.location.search).keys()).filter((name) => name !== "app");
+  root.setAttribute("data-bare-address", named.length === 0 ? "1" : "0");
+  try {
+    const frame = framePlan({ pathname: window.location.pathname, search: window.location.search });
+    if (frame) root.setAttribute("data-address-frame", frame);
+  } catch {
+    // Without the mark the screen shows its neutral placeholder until it reads its address.
+  }
+  const slot: EarlySlot = { answers: {}, asked: {} };
+  (window as unknown as Record<string, EarlySlot>)[slotName] = slot;
+
+  const ignore = () => undefined;
+  const { mediaAddress, avatarAddress, firstChannels, firstVideos } = kit.listReaders(origin);
+  const { preloadImage, showFirstPicture } = kit.earlyPictures();
+  // A shell held for a screen's first picture lets its scripts go once: when the picture is
+  // in (or its answer failed), on the viewer's first touch or key, or after `holdMs`.
+  const releaseScripts = kit.makeScriptRelease();
+  // The session's answer says, before any framework code runs, which of a member's frames fits.
+  const markAccount = (body: unknown) => {
+    const user = body && typeof body === "object" ? (body as Record<string, unknown>).user : null;
+    if (!user || typeof user !== "object" || !(user as Record<string, unknown>).id) return;
+    const account = user as Record<string, unknown>;
+    const confirmed = account.emailVerified ?? account.email_verified;
+    root.setAttribute("data-email-confirmed", confirmed === true || confirmed === 1 || confirmed === "1" || confirmed === "true" ? "1" : "0");
   };
 
   const send = (ask: EarlyAsk, first?: boolean): void => {
@@ -333,10 +373,7 @@ export function startEarlyRequests(
     const pictured = asks.filter((ask) => ask.thumbs)[0];
     asks.forEach((ask) => send(ask, ask === pictured));
     // Shells held for something else (the item pages' own first media) are not this script's.
-    if (asks.some((ask) => ask.holdsScripts)) {
-      window.setTimeout(releaseScripts, holdMs);
-      for (const type of ["pointerdown", "keydown"]) window.addEventListener(type, releaseScripts, { once: true, capture: true });
-    }
+    if (asks.some((ask) => ask.holdsScripts)) kit.letScriptsGoLatest(releaseScripts, holdMs);
   } catch {
     // A plan that fails leaves every screen to ask for itself, as it always could; whatever
     // was held goes at once.
@@ -346,7 +383,8 @@ export function startEarlyRequests(
 
 /** The inline script of the pre-rendered documents; `holdMs` is the longest held scripts wait. */
 export function earlyScript(origin: string, categories: readonly string[], holdMs = 4000): string {
-  const args = [JSON.stringify(origin), JSON.stringify(EARLY_SLOT), JSON.stringify(categories), earlyAsks.toString(), addressFrame.toString(), String(holdMs)];
+  const kit = `{readSignInHint:${readSignInHint.toString()},makeScriptRelease:${makeScriptRelease.toString()},letScriptsGoLatest:${letScriptsGoLatest.toString()},listReaders:${listReaders.toString()},earlyPictures:${earlyPictures.toString()}}`;
+  const args = [JSON.stringify(origin), JSON.stringify(EARLY_SLOT), JSON.stringify(categories), earlyAsks.toString(), addressFrame.toString(), String(holdMs), kit];
   const text = `(${startEarlyRequests.toString()})(${args.join(",")});`;
   // Inside a script element, "</" could end it early.
   return text.replace(/<\//g, "<\\/");
