@@ -70,7 +70,12 @@ export function awaitEarly(url: string): AwaitedAnswer {
   if (known) return known;
   let settle!: (answer: EarlyAnswer | null) => void;
   const answer = new Promise<EarlyAnswer>((resolve, reject) => {
-    settle = (a) => (a ? resolve(a) : reject(new Error("early request failed")));
+    settle = (a) => {
+      // Settled once: only the answer itself stays, until the library takes it.
+      delete waiting[key];
+      if (a) resolve(a);
+      else reject(new Error("early request failed"));
+    };
   });
   // A failed early request is the library's to make again.
   answer.catch(() => {});

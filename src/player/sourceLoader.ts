@@ -48,6 +48,8 @@ export class SourceController {
   mode: SourceMode = "pending";
   hls: HlsType | null = null;
   levels: QualityLevel[] = [];
+  /** `start` took over an element the page was already playing. */
+  tookOver = false;
   private alive = true;
   private lastMediaRecovery = -Infinity;
 
@@ -62,6 +64,7 @@ export class SourceController {
     // The element the page began playing in, taken over by this player: its media source
     // goes to the library as it is. Any other way of playing replaces it.
     const adopted = adoptedMedia(el);
+    this.tookOver = !!adopted;
     forgetEarlyElement();
     if (!req.hls) return this.playProgressive();
     const native = canPlayHlsNatively(el);

@@ -2,7 +2,6 @@
 
 import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
 import type { PlayerPrefs } from "@/foundation/storage";
-import { adoptedMedia } from "./earlyMedia";
 import { retellElementState, tryPlay } from "./mediaElement";
 import { deviceWantsDataSaving } from "./networkHints";
 import { startPosition } from "./rules";
@@ -94,10 +93,9 @@ export function useSource(videoRef: RefObject<HTMLVideoElement | null>, detail: 
     const onPlay = () => controller.resumeBuffering();
     el.addEventListener("play", onPlay);
     controllerRef.current = controller;
-    const adopted = !!adoptedMedia(el);
     controller.start();
     // Taken over while it plays: every part hears what the element did before it was here.
-    if (adopted) retellElementState(el);
+    if (controller.tookOver) retellElementState(el);
     return () => {
       el.removeEventListener("play", onPlay);
       controller.destroy();

@@ -73,11 +73,11 @@ function standOver(entry: EarlyElement): void {
     } else {
       lostSince = null;
       const r = box.getBoundingClientRect();
-      const place = `${r.left + scrollX}px,${r.top + scrollY}px,${r.width}px,${r.height}px`;
-      if (place !== last) {
-        last = place;
-        const { borderRadius } = getComputedStyle(box);
-        Object.assign(video.style, { left: `${r.left + scrollX}px`, top: `${r.top + scrollY}px`, width: `${r.width}px`, height: `${r.height}px`, borderRadius });
+      const place = { left: `${r.left + scrollX}px`, top: `${r.top + scrollY}px`, width: `${r.width}px`, height: `${r.height}px` };
+      const key = Object.values(place).join();
+      if (key !== last) {
+        last = key;
+        Object.assign(video.style, place, { borderRadius: getComputedStyle(box).borderRadius });
       }
     }
     requestAnimationFrame(step);
