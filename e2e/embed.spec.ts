@@ -1,5 +1,6 @@
 // The embed page: its address options, the refusals it shows and the embed end screen.
 import { expect, test, type Page, type Route } from "@playwright/test";
+import { DEMO_VIDEOS } from "../local-server/seed/catalog";
 import { checkA11y, E2E_ORIGIN } from "./support";
 
 const CLIP = "/media/demo/patterns";
@@ -40,6 +41,7 @@ test("without an id the page says so inside the framed logo", async ({ page }) =
 test.describe("refusals", () => {
   const cases = [
     { name: "the server refuses embedding", status: 403, body: { ok: false, code: "EMBED_DISABLED", error: "Embedding is off" }, text: "The uploader has turned off embedding for this video.", link: false },
+    { name: "the server refuses for another reason", status: 403, body: { ok: false, error: "Forbidden" }, text: "The uploader has turned off embedding for this video.", link: false },
     { name: "the video does not exist", status: 404, body: { ok: false, error: "Not found" }, text: "This video is not available.", link: false },
     { name: "the answer says embedding is off", status: 200, body: null, text: "The uploader has turned off embedding for this video.", link: true },
   ];
@@ -54,6 +56,25 @@ test.describe("refusals", () => {
       await expect(page.getByRole("region", { name: /Video player/ })).toHaveCount(0);
     });
   }
+});
+
+test.describe("a password video, on a phone", () => {
+  test.use({ viewport: { width: 412, height: 870 }, hasTouch: true, isMobile: true });
+
+  test("says a password protects it and links to its watch page, where the password is asked", async ({ page, context }) => {
+    await page.goto(`/embed/${DEMO_VIDEOS.password}`);
+    await expect(page.getByText("This video is protected by a password.", { exact: false })).toBeVisible();
+    await expect(page.getByText("The uploader has turned off embedding for this video.")).toHaveCount(0);
+    await expect(page.getByRole("region", { name: /Video player/ })).toHaveCount(0);
+    const watch = page.getByRole("link", { name: "Watch on Tovira" });
+    await expect(watch).toHaveAttribute("target", "_blank");
+    await checkA11y(page);
+
+    const [watchPage] = await Promise.all([context.waitForEvent("page"), watch.tap()]);
+    await expect(watchPage).toHaveURL(new RegExp(`/video/${DEMO_VIDEOS.password}$`));
+    await expect(watchPage.getByLabel("Video password")).toBeVisible();
+    await expect(watchPage.getByText("This video needs a password")).toBeVisible();
+  });
 });
 
 test.describe("start time", () => {

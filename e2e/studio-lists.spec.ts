@@ -140,3 +140,44 @@ test.describe("studio lists on a wide window", () => {
     await checkA11y(page, { strict: true });
   });
 });
+
+test.describe("what staff decided, on a wide window", () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  test("a comment staff removed reads as removed, with nothing left to do with it", async ({ page, browser }) => {
+    const commenter = await browser.newPage();
+    const author = await signUpFresh(commenter);
+    const mark = stamp();
+    const posted = await commenter.request.post("/api/videos/tvasha00005/comments", { headers: FROM_SITE, data: { body: `Cheap followers ${mark}` } });
+    expect(posted.ok(), await posted.text()).toBe(true);
+    const commentId = ((await posted.json()) as { comment: { id: string } }).comment.id;
+    const sent = await commenter.request.post("/api/reports", { headers: FROM_SITE, data: { targetType: "comment", targetId: commentId, reason: "spam", turnstileToken: "dev-pass.e2e" } });
+    const reportId = ((await sent.json()) as { id: string }).id;
+    await commenter.close();
+    const staff = await browser.newPage();
+    await signIn(staff, "admin");
+    expect((await staff.request.put(`/api/admin/reports/${reportId}`, { headers: FROM_SITE, data: { action: "remove" } })).ok()).toBe(true);
+    await staff.close();
+
+    await signIn(page, "asha");
+    await new Studio(page).open("?tab=comments");
+    const row = page.getByRole("list", { name: "Comments on your videos" }).getByRole("listitem").filter({ hasText: `@${author.username}` });
+    await expect(row.getByText("Removed", { exact: true })).toBeVisible();
+    await expect(row.getByText("Removed by Tovira's moderators.")).toBeVisible();
+    await expect(row.getByText("Held", { exact: true })).toHaveCount(0);
+    await expect(row.getByText(`Cheap followers ${mark}`)).toHaveCount(0);
+    await expect(row.getByRole("button")).toHaveCount(0);
+    await checkA11y(page, { strict: true });
+    // Not held for review either: staff have decided.
+    await page.getByRole("button", { name: "Held for review" }).click();
+    await expect(page.getByText(`@${author.username}`)).toHaveCount(0);
+  });
+
+  test("a strike names its reason as the report form does", async ({ page }) => {
+    await signIn(page, "asha");
+    await new Studio(page).open("?tab=strikes");
+    const row = page.getByRole("list", { name: "Strikes" }).getByRole("listitem").filter({ has: page.getByRole("link", { name: "Appeal" }) }).last();
+    await expect(row.getByText("Misleading or spam", { exact: true })).toBeVisible();
+    await expect(page.getByText("spam", { exact: true })).toHaveCount(0);
+  });
+});

@@ -18,6 +18,9 @@ test.beforeAll(() => {
   writeFileSync(impostor, bytes);
 });
 
+/** How many parts the local server's part size makes of a file. */
+const partsOf = (file: string): number => Math.ceil(readFileSync(file).length / 262144);
+
 /** Refuses every part PUT from the `from`-th on, so the upload stays with the parts before it accepted. */
 async function failPartsFrom(page: Page, from: number): Promise<void> {
   let seen = 0;
@@ -73,8 +76,32 @@ test.describe("gates and file checks", () => {
     await expect(uploader.card("empty.mp4").getByRole("alert")).toHaveText("This file is empty.");
     await expect(uploader.card("notes.txt").getByRole("alert")).toHaveText("This file format is not supported. Use MP4, MOV, MKV or WebM.");
     await expect(page.getByText("The file name is longer than 255 characters. Rename the file and pick it again.")).toBeVisible();
-    await expect(uploader.card("empty.mp4").getByText("About to upload")).toBeVisible();
+    await expect(uploader.card("empty.mp4").getByText("Refused")).toBeVisible();
     await checkA11y(page, { strict: true });
+    expect(inits).toEqual([]);
+  });
+});
+
+test.describe("a refused file, on a touch phone in app mode", () => {
+  test.use({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
+
+  test("a file that is not a video shows why and can be removed, and nothing says it will upload", async ({ page }) => {
+    await signUpFresh(page);
+    const uploader = new Uploader(page);
+    const inits: string[] = [];
+    page.on("request", (r) => void (r.url().includes("/api/upload/init") && inits.push(r.url())));
+    await uploader.open("?app=1");
+    await uploader.selectFiles({ name: "notes.txt", mimeType: "text/plain", buffer: Buffer.from("hello") });
+    const card = uploader.card("notes.txt");
+    await expect(card.getByRole("alert")).toHaveText("This file format is not supported. Use MP4, MOV, MKV or WebM.");
+    await expect(card.getByText("Refused")).toBeVisible();
+    await expect(card.getByText("About to upload")).toHaveCount(0);
+    await expect(card.getByLabel("Title", { exact: true })).toHaveCount(0);
+    await expect(card.getByRole("button", { name: "Save details" })).toHaveCount(0);
+    await expect(card.getByRole("progressbar")).toHaveCount(0);
+    await checkA11y(page, { strict: true });
+    await card.getByRole("button", { name: "Remove" }).tap();
+    await expect(card).toHaveCount(0);
     expect(inits).toEqual([]);
   });
 });
@@ -119,16 +146,59 @@ test.describe("uploading", () => {
     const accepted = await leaveAfterTwoParts(page);
     const again = new Uploader(await context.newPage());
     await again.open();
-    await expect(again.unfinished.getByText(/clip\.mp4 · 1\.6 MB · 2\/10000 parts done/)).toBeVisible();
+    await expect(again.unfinished.getByText(`clip.mp4 · 1.6 MB · 2/${partsOf(clip)} parts done`, { exact: false })).toBeVisible();
     await checkA11y(again.page, { strict: true });
     await again.resumeWith("clip", clip);
     const card = again.card("clip.mp4");
     await expect(card.getByText(/^Processing…|^Ready/)).toBeVisible({ timeout: 20_000 });
-    const total = Math.ceil(readFileSync(clip).length / 262144);
+    const total = partsOf(clip);
     // A part may be tried twice if the server refused it once; what counts is that none already held is sent.
     const sent = [...new Set(again.partsSent)].sort((a, b) => a - b);
     expect(sent).toEqual(Array.from({ length: total }, (_, i) => i + 1).filter((n) => !accepted.includes(n)));
     expect(sha256(await again.storedBytes(await again.videoId(card)))).toBe(sha256File(clip));
+  });
+
+  test.describe("on a touch phone", () => {
+    test.use({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
+
+    test("the title typed while uploading survives a closed page, which asked before leaving", async ({ page, context }) => {
+      test.setTimeout(60_000);
+      // The server names the video after its file; the title is typed over that name.
+      const pier = join(mkdtempSync(join(dir, "pier-")), "Pier_evening.mp4");
+      copyFileSync(clip, pier);
+      await signUpFresh(page);
+      await failPartsFrom(page, 3);
+      const first = new Uploader(page);
+      await first.open();
+      await first.selectFiles(pier);
+      const title = first.card("Pier_evening.mp4").getByLabel("Title", { exact: true });
+      await title.tap();
+      await title.fill("Pier in the evening");
+      await expect.poll(() => first.recordedParts()).toHaveLength(2);
+      // The parts after the second keep failing and being tried again: the upload is still sending.
+      const asked: string[] = [];
+      page.on("dialog", (dialog) => {
+        asked.push(dialog.type());
+        void dialog.accept();
+      });
+      await page.close({ runBeforeUnload: true });
+      await expect.poll(() => asked).toEqual(["beforeunload"]);
+
+      const again = new Uploader(await context.newPage());
+      await again.open();
+      const row = again.unfinished.getByRole("listitem").filter({ hasText: "Pier in the evening" });
+      await expect(row.getByText(`Pier_evening.mp4 · 1.6 MB · 2/${partsOf(pier)} parts done · started`, { exact: false })).toBeVisible();
+      await again.resumeWith("Pier in the evening", pier);
+      const card = again.card("Pier_evening.mp4");
+      await expect(card.getByRole("heading", { name: "Pier in the evening" })).toBeVisible();
+      await expect(card.getByLabel("Title", { exact: true })).toHaveValue("Pier in the evening");
+      await expect(card.getByText(/^Processing…|^Ready/)).toBeVisible({ timeout: 20_000 });
+      // Nothing is sending any more: leaving asks nothing.
+      const later: string[] = [];
+      again.page.on("dialog", (dialog) => void (later.push(dialog.type()), dialog.accept()));
+      await again.page.close({ runBeforeUnload: true });
+      expect(later).toEqual([]);
+    });
   });
 
   test("a copy of the same bytes resumes, though its modification time differs and its name ends in a space", async ({ page, context }) => {
@@ -142,7 +212,7 @@ test.describe("uploading", () => {
     utimesSync(copy, new Date("2024-01-02T03:04:05Z"), new Date("2024-01-02T03:04:05Z"));
     const again = new Uploader(await context.newPage());
     await again.open();
-    await expect(again.unfinished.getByText(/holiday\.mp4 · 1\.6 MB · 2\/10000 parts done/)).toBeVisible();
+    await expect(again.unfinished.getByText(`holiday.mp4 · 1.6 MB · 2/${partsOf(clip)} parts done`, { exact: false })).toBeVisible();
     await again.resumeWith("holiday", copy);
     await expect(again.page.getByText(/^Pick the same file/)).toHaveCount(0);
     const card = again.card("holiday.mp4");

@@ -170,7 +170,7 @@ export function registerComments(router: ApiRouter): void {
 export function studioComments(ctx: Ctx & RouteInput, channelId: string, held: boolean) {
   const page = pageOf(ctx.query, 20);
   const rows = ctx.app.db
-    .prepare(`${COMMENT_SELECT} WHERE v.channel_id = ? AND c.status ${held ? "= 'hidden'" : "IN ('visible', 'hidden')"} ORDER BY c.created_at DESC ${LIMIT_SQL}`)
+    .prepare(`${COMMENT_SELECT} WHERE v.channel_id = ? AND c.status ${held ? "= 'hidden'" : "IN ('visible', 'hidden', 'removed')"} ORDER BY c.created_at DESC ${LIMIT_SQL}`)
     .all(channelId, ...limitArgs(page)) as CommentRow[];
   const { items, nextCursor } = pageItems(rows, page);
   const videoOf = (id: string) => ctx.app.db.prepare(`${VIDEO_SELECT} WHERE v.id = ?`).get(id) as VideoRow;

@@ -54,7 +54,7 @@ function targetJson(app: App, type: string, id: string) {
     const row = app.db
       .prepare("SELECT c.body, c.status, c.video_id, ch.id AS channel_id FROM comments c LEFT JOIN channels ch ON ch.user_id = c.user_id WHERE c.id = ?")
       .get(id) as { body: string; status: string; video_id: string; channel_id: string | null } | undefined;
-    return row ? { body: row.body, videoId: row.video_id, channelId: row.channel_id, channel: channelOf(row.channel_id), hidden: row.status === "hidden" } : null;
+    return row ? { body: row.body, videoId: row.video_id, channelId: row.channel_id, channel: channelOf(row.channel_id), hidden: row.status === "hidden" || row.status === "removed" } : null;
   }
   const channel = findChannel(app.db, { id });
   return channel ? { name: channel.name, handle: channel.handle, channelId: channel.id, channel: channelJson(channel), hidden: channel.owner_status !== "active" } : null;
@@ -83,7 +83,8 @@ function hideTarget(app: App, type: string, id: string, hidden: boolean): void {
     if (channel) setAccountStatus(app, channel.user_id, hidden ? "suspended" : "active");
   }
   if (type === "video") app.db.prepare("UPDATE videos SET hidden = ?, hidden_reason = ? WHERE id = ?").run(hidden ? 1 : 0, hidden ? "moderation" : null, id);
-  if (type === "comment") app.db.prepare("UPDATE comments SET status = ? WHERE id = ?").run(hidden ? "hidden" : "visible", id);
+  // Staff's removal is final, unlike a hold for review: the channel sees it as removed.
+  if (type === "comment") app.db.prepare("UPDATE comments SET status = ? WHERE id = ?").run(hidden ? "removed" : "visible", id);
 }
 
 /** A strike lasts 90 days; three active ones suspend the account, two copyright ones end uploads, three the account. */

@@ -7,12 +7,12 @@ import { Client, newMember, startTestServer, type TestServer } from "./testing";
 
 let server: TestServer;
 let guest: Client;
-const as = {} as Record<"asha" | "ravi" | "busy", Client>;
+const as = {} as Record<"asha" | "ravi" | "busy" | "admin", Client>;
 
 beforeAll(async () => {
   server = await startTestServer();
   guest = new Client(server.base);
-  for (const key of ["asha", "ravi", "busy"] as const satisfies DemoMemberKey[]) {
+  for (const key of ["asha", "ravi", "busy", "admin"] as const satisfies DemoMemberKey[]) {
     as[key] = new Client(server.base);
     await as[key].signIn(key, DEMO_MEMBERS[key].password);
   }
@@ -96,5 +96,24 @@ describe("a comment held for review", () => {
     expect(await noticeBodies(as.asha, reply)).toEqual(["A reply I regret"]);
     await hideByReports(reply);
     expect(await noticeBodies(as.asha, reply)).toEqual([""]);
+  });
+});
+
+describe("a comment staff removed", () => {
+  const studio = async (filter: string) =>
+    ((await as.asha.get(`/api/studio/comments?filter=${filter}`)).body.comments as Listed[]).map((c) => [c.id, c.status]);
+
+  it("reads as removed, not held, to the channel, and as nothing of itself to everyone else", async () => {
+    const video = "tvasha00002";
+    const top = await post(as.ravi, video, "Buy followers here");
+    await post(as.busy, video, "A reply that stays", top);
+    const report = await as.busy.post("/api/reports", { targetType: "comment", targetId: top, reason: "spam", turnstileToken: "dev-pass.r" });
+    expect((await as.admin.put(`/api/admin/reports/${String(report.body.id)}`, { action: "remove" })).status).toBe(200);
+
+    expect(await studio("all")).toContainEqual([top, "removed"]);
+    expect((await studio("held")).map(([id]) => id)).not.toContain(top);
+    for (const viewer of [guest, as.asha, as.ravi]) {
+      expect((await list(viewer, video)).comments.find((c) => c.id === top)).toMatchObject({ status: "removed", body: "", author: { name: "" } });
+    }
   });
 });

@@ -3,7 +3,7 @@
 import type { CommentRow } from "./comments";
 
 /** SQL over `comments c`: a deleted or held comment that still has a visible reply. */
-export const REMOVED_WITH_REPLIES = `(c.status IN ('deleted', 'hidden') AND EXISTS (SELECT 1 FROM comments r WHERE r.parent_id = c.id AND r.status = 'visible'))`;
+export const REMOVED_WITH_REPLIES = `(c.status IN ('deleted', 'hidden', 'removed') AND EXISTS (SELECT 1 FROM comments r WHERE r.parent_id = c.id AND r.status = 'visible'))`;
 
 /** Whether this viewer may read the comment: a held one only its author and the channel's side. */
 export function readableBy(row: Pick<CommentRow, "status" | "user_id">, viewerId: string | undefined, owner: boolean): boolean {

@@ -80,6 +80,11 @@ export const ReportReasons: readonly ReportReason[] = /*#__PURE__*/ Object.freez
   { value: "illegal", label: "Other illegal content", hint: "Anything else the law forbids. Tell us in the details box." },
 ]);
 
+/** The label people read for a reason the server sends as its value; an unknown value is shown as it is. */
+export function reasonLabel(value: string): string {
+  return ReportReasons.find((r) => r.value === value)?.label ?? value;
+}
+
 export const UploadErrorMessages: Readonly<Record<string, string>> = /*#__PURE__*/ Object.freeze({
   FILE_TOO_BIG: "The file is bigger than 4 GB.",
   TOO_LONG: "The video is longer than 2 hours.",

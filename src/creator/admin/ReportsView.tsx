@@ -12,7 +12,8 @@ import { PagedList } from "@/shell/PagedList";
 import { usePagedLoader } from "@/shell/PagedLoader";
 import { RowsSkeleton } from "@/shell/Skeletons";
 import { showToast } from "@/shell/toastQueue";
-import { confirmTitle, REPORT_ACTIONS, reasonLabel, sameTarget, targetHref, targetText, type ReportAction } from "./consoleRules";
+import { reasonLabel } from "@/foundation/limits";
+import { confirmTitle, REPORT_ACTIONS, sameTarget, targetHref, targetText, type ReportAction } from "./consoleRules";
 import { FilterChips } from "./FilterChips";
 
 const STATES = ["open", "actioned", "dismissed"] as const satisfies readonly ReportState[];

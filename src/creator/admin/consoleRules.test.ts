@@ -1,6 +1,7 @@
 import type { AdminStats, Report } from "@/foundation/records";
 import { toReport } from "@/foundation/records";
-import { claimButtons, confirmTitle, reasonLabel, sameTarget, statTiles, targetHref, targetText } from "./consoleRules";
+import { reasonLabel } from "@/foundation/limits";
+import { claimButtons, confirmTitle, sameTarget, statTiles, targetHref, targetText } from "./consoleRules";
 
 const report = (over: Partial<Report>): Report => ({
   id: "r1", reporterId: null, targetType: "video", targetId: "tv1", reason: "spam", details: null, state: "open",
@@ -24,7 +25,7 @@ describe("console rules", () => {
 
   it("labels reasons from the table and keeps an unknown one raw", () => {
     expect(reasonLabel("mystery")).toBe("mystery");
-    expect(reasonLabel("spam")).not.toBe("spam");
+    expect(reasonLabel("spam")).toBe("Misleading or spam");
   });
 
   it.each([

@@ -2,7 +2,6 @@
 import type { AdminStats, Report } from "@/foundation/records";
 import { channelUrl, videoUrl } from "@/foundation/routes";
 import { formatBytes, wholeCount } from "@/foundation/format";
-import { ReportReasons } from "@/foundation/limits";
 
 export type ReportAction = "dismiss" | "remove" | "strike" | "ban";
 
@@ -34,10 +33,6 @@ export function claimButtons(state: string): { button: string; action: ClaimActi
     ];
   }
   return [];
-}
-
-export function reasonLabel(value: string): string {
-  return ReportReasons.find((r) => r.value === value)?.label ?? value;
 }
 
 /** What the report's link reads: the target's title, name, the start of its body, or its id. */

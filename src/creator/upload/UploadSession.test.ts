@@ -121,6 +121,20 @@ describe("the local record", () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(unfinishedUploads()).toEqual([]);
   });
+
+  it("takes a new title at once while parts remain, and never brings back a finished upload", async () => {
+    const h = harness(300, 100, (n) => ({ after: n * 100 }));
+    h.session.retitle("Before any part");
+    const run = h.session.start();
+    await vi.advanceTimersByTimeAsync(150);
+    expect(unfinishedUploads()[0].title).toBe("Before any part");
+    h.session.retitle("Pier in the evening");
+    expect(unfinishedUploads()[0]).toMatchObject({ title: "Pier in the evening", parts: [{ n: 1, etag: '"e1"' }] });
+    await vi.runAllTimersAsync();
+    await run;
+    h.session.retitle("After it was done");
+    expect(unfinishedUploads()).toEqual([]);
+  });
 });
 
 describe("retries", () => {

@@ -53,7 +53,8 @@ export class UploadSession {
   readonly videoId: string;
   readonly uploadId: string;
   readonly partSize: number;
-  readonly title: string;
+  /** The details title, kept in the local record so an interrupted upload is offered under it. */
+  title: string;
   readonly concurrency = CONCURRENCY;
   /** Accepted parts, number → ETag; kept in the order they were accepted. */
   readonly parts = new Map<number, string>();
@@ -117,6 +118,13 @@ export class UploadSession {
       }
       return null;
     }
+  }
+
+  /** A new details title; the local record takes it at once, so a page closed now keeps it. */
+  retitle(title: string): void {
+    if (title === this.title) return;
+    this.title = title;
+    if (this.parts.size > 0 && this.state !== "done" && this.state !== "cancelled") this.persist();
   }
 
   pause(): void {

@@ -33,6 +33,12 @@ describe("offering unfinished uploads", () => {
     ]);
   });
 
+  it("offers an upload under the title typed here, else the server's", () => {
+    const typed = { ...local("a", []), title: "Pier in the evening" };
+    const merged = mergeOpenUploads([entry({ videoId: "a", title: "Pier_evening" }), entry({ videoId: "b", title: "Pier_evening" })], [typed, local("b", [])]);
+    expect(merged.map((e) => e.title)).toEqual(["Pier in the evening", "Pier_evening"]);
+  });
+
   it("names the file to pick with its size", () => {
     expect(pickSameFileMessage({ filename: "clip.mp4", sizeBytes: 3 * 1024 * 1024 })).toBe("Pick the same file: clip.mp4 (3.0 MB).");
   });

@@ -13,13 +13,17 @@ export interface ResumeEntry extends OpenUpload {
   fingerprint?: string;
 }
 
-/** The server's list decides what is offered; the local records fill in parts and fingerprints. */
+/**
+ * The server's list decides what is offered; the local records fill in parts and fingerprints,
+ * and their title: the one typed here, which the server has not heard of while it was unsaved.
+ */
 export function mergeOpenUploads(server: OpenUpload[], local: UnfinishedUpload[]): ResumeEntry[] {
   return server.map((entry) => {
     const record = local.find((r) => r.videoId === entry.videoId);
     if (!record) return entry;
     const parts = entry.parts.length === 0 && Array.isArray(record.parts) ? record.parts : entry.parts;
-    return typeof record.fingerprint === "string" ? { ...entry, parts, fingerprint: record.fingerprint } : { ...entry, parts };
+    const title = typeof record.title === "string" && record.title.trim() ? record.title : entry.title;
+    return typeof record.fingerprint === "string" ? { ...entry, parts, title, fingerprint: record.fingerprint } : { ...entry, parts, title };
   });
 }
 

@@ -3,6 +3,7 @@
 import { useRef, useState } from "react";
 import { formatBytes, relativeTime } from "@/foundation/format";
 import { showToast } from "@/shell/Toast";
+import { partsTotal } from "../upload/parts";
 import { checkResumeFile, pickSameFileMessage, type ResumeEntry } from "../upload/resume";
 import { HiddenFilePicker } from "../HiddenFilePicker";
 
@@ -38,7 +39,7 @@ export function UnfinishedUploads({ entries, onResume, onDismiss }: UnfinishedUp
             <div className="min-w-0">
               <p className="truncate font-medium text-slate-900">{entry.title || entry.filename}</p>
               <p className="text-xs text-slate-600">
-                {`${entry.filename} · ${formatBytes(entry.sizeBytes)} · ${entry.parts.length}/${entry.maxParts} parts done · started ${relativeTime(entry.createdAt)}`}
+                {`${entry.filename} · ${formatBytes(entry.sizeBytes)} · ${entry.parts.length}/${partsTotal(entry.sizeBytes, entry.partSize)} parts done · started ${relativeTime(entry.createdAt)}`}
               </p>
             </div>
             <div className="flex gap-2">

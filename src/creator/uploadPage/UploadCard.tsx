@@ -7,7 +7,7 @@ import { Icon } from "@/shell/Icon";
 import { alertIcon } from "@/shell/icons";
 import { VideoDetailsEditor } from "../details/VideoDetailsEditor";
 import { statusErrorText } from "./fileChecks";
-import { fileLine, itemBadge, progressLine, type BadgeTone, type UploadItem } from "./queueItem";
+import { fileLine, isRefused, itemBadge, progressLine, type BadgeTone, type UploadItem } from "./queueItem";
 import { ProcessingPanel } from "./ProcessingPanel";
 import type { UploadQueue } from "./UploadQueue";
 import { useStatusPolling } from "./useStatusPolling";
@@ -27,6 +27,13 @@ function alertText(item: UploadItem): string | null {
 
 function CardButtons({ queue, item }: { queue: UploadQueue; item: UploadItem }) {
   const { state, key } = item;
+  if (isRefused(item)) {
+    return (
+      <button type="button" className="btn btn-secondary self-start" onClick={() => queue.cancel(key)}>
+        Remove
+      </button>
+    );
+  }
   return (
     <div className="flex gap-2">
       {state === "uploading" ? (
@@ -91,7 +98,7 @@ const CardEditor = memo(function CardEditor({ queue, itemKey, videoId, video, de
       videoId={videoId ?? undefined}
       video={video}
       form={details}
-      onChange={(next) => queue.update(itemKey, { details: next })}
+      onChange={(next) => queue.editDetails(itemKey, next)}
       thumbs={thumbs}
       captions={captions}
       onSaved={(saved) => queue.update(itemKey, { video: saved, captions: [] })}
@@ -104,7 +111,8 @@ export function UploadCard({ queue, item }: { queue: UploadQueue; item: UploadIt
   useStatusPolling(queue, item);
   const moving = item.state === "uploading" || item.state === "paused" || item.state === "completing";
   const alert = alertText(item);
-  const showEditor = item.state !== "cancelled" && !(item.state === "failed" && !item.videoId);
+  // A refused file gets no form: nothing of it will be uploaded.
+  const showEditor = item.state !== "cancelled" && !(item.state === "failed" && !item.videoId) && !isRefused(item);
   const pct = Math.round(item.progress?.pct ?? 0);
   return (
     <article aria-label={item.details.title || item.file.name} className="grid gap-4 rounded-2xl border border-slate-200 bg-white p-4 lg:grid-cols-[minmax(0,22rem)_minmax(0,1fr)] lg:gap-6">

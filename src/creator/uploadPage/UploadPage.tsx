@@ -13,7 +13,9 @@ import { DropZone } from "./DropZone";
 import { UnfinishedUploads } from "./UnfinishedUploads";
 import { UploadCard } from "./UploadCard";
 import { useOpenUploads } from "./useOpenUploads";
+import { useLeavePrompt } from "./useLeavePrompt";
 import { useUploadQueue } from "./useUploadQueue";
+import { isSending } from "./queueItem";
 
 /** The queue's heading and limits: static, so members see them before the session answers. */
 function QueueIntro() {
@@ -44,6 +46,7 @@ function QueueScreen() {
   const { queue, items } = useUploadQueue();
   const open = useOpenUploads();
   const shown = items.filter((item) => item.state !== "cancelled");
+  useLeavePrompt(items.some(isSending));
   return (
     <div className="space-y-5">
       <QueueIntro />

@@ -7,7 +7,7 @@ import { showToast } from "@/shell/Toast";
 import { abortUpload, initUpload } from "../upload/api";
 import { UploadSession } from "../upload/UploadSession";
 import type { ResumeEntry } from "../upload/resume";
-import { initialDetails } from "../details/detailsForm";
+import { initialDetails, type DetailsForm } from "../details/detailsForm";
 import { defaultTitle, fileProblem, uploadErrorText, withoutExtension } from "./fileChecks";
 import type { UploadItem } from "./queueItem";
 import { grabVideoFrame, probeVideo } from "../media/videoProbe";
@@ -157,6 +157,12 @@ export class UploadQueue {
     const item = newItem(file, key, title, { videoId: entry.videoId, state: "uploading" });
     this.put([item, ...this.items.filter((i) => i.key !== key)]);
     void this.start(key, { ...entry, fingerprint: fingerprint ?? entry.fingerprint });
+  }
+
+  /** The details form of an item; its session's local record follows the title. */
+  editDetails(key: string, details: DetailsForm): void {
+    this.get(key)?.uploader?.retitle(details.title);
+    this.update(key, { details });
   }
 
   pause(key: string): void {

@@ -31,6 +31,7 @@ describe("an item's card", () => {
     ["ready with everything", item({ state: "done", status: status("ready") }, ready), "Live"],
     ["done, still processing", item({ state: "done", status: status("processing") }), "Optimizing"],
     ["waiting", item(), "About to upload"],
+    ["refused by the checks", item({ videoId: null, error: "This file is empty." }), "Refused"],
   ])("badge when %s", (_name, it_, text) => {
     expect(itemBadge(it_).text).toBe(text);
   });

@@ -24,6 +24,12 @@ export interface UploadItem {
   captions: CaptionTrack[];
 }
 
+/** Bytes still leave for this item: closing the page now would interrupt them. */
+export const isSending = (item: UploadItem): boolean => item.state === "uploading" || item.state === "completing";
+
+/** A file the checks refused before any upload: it can only be removed. */
+export const isRefused = (item: UploadItem): boolean => item.error !== null && item.uploader === null && (item.state === "idle" || item.state === "failed");
+
 export type BadgeTone = "warning" | "neutral" | "amber" | "green" | "brand";
 
 export function itemBadge(item: UploadItem): { text: string; tone: BadgeTone } {
@@ -35,6 +41,7 @@ export function itemBadge(item: UploadItem): { text: string; tone: BadgeTone } {
     return missingForLive(item.details, item.video).length > 0 ? { text: "Action needed", tone: "amber" } : { text: "Live", tone: "green" };
   }
   if (item.state === "done") return { text: "Optimizing", tone: "brand" };
+  if (isRefused(item)) return { text: "Refused", tone: "warning" };
   return { text: "About to upload", tone: "neutral" };
 }
 

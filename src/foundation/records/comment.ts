@@ -21,7 +21,7 @@ export interface Comment {
   body: string;
   likesCount: number;
   repliesCount: number;
-  /** "visible", "hidden" (by moderation), "deleted", or another state the server sends */
+  /** "visible", "hidden" (held for review), "removed" (by staff), "deleted", or another state the server sends */
   status: string;
   pinned: boolean;
   hearted: boolean;

@@ -27,7 +27,7 @@ export function completeComment(sent: Comment, text: string, me: MeInfo | null, 
 
 /** A removed comment keeps its place and replies but shows nothing of itself. */
 export function isRemoved(comment: Comment): boolean {
-  return comment.status === "deleted" || comment.status === "hidden";
+  return comment.status === "deleted" || comment.status === "hidden" || comment.status === "removed";
 }
 
 /** "1 comment", "0 comments", "1.5K comments". */

@@ -15,7 +15,9 @@ import { LazyShareDialog as ShareDialog } from "../LazyShareDialog";
 import { EMBED_OFF } from "../ShareDialogLinks";
 import { embedOptions, type EmbedOptions } from "./embedOptions";
 
-type Failure = { kind: "embedOff" } | { kind: "message"; text: string };
+type Failure = { kind: "embedOff" } | { kind: "password" } | { kind: "message"; text: string };
+
+const PASSWORD_NOTE = "This video is protected by a password. Watch it on Tovira, where you can type the password.";
 
 interface Loaded {
   id: string | null;
@@ -40,9 +42,20 @@ function takeOverPage(): void {
 }
 
 function failureOf(error: unknown): Failure {
+  // A password can only be typed on the watch page: this refusal is not "embedding off".
+  if (isApiError(error) && error.code === "PASSWORD") return { kind: "password" };
   if (isApiError(error) && (error.code === "EMBED_DISABLED" || error.status === 403)) return { kind: "embedOff" };
   if (isApiError(error) && error.status === 404) return { kind: "message", text: "This video is not available." };
   return { kind: "message", text: friendlyError(error) };
+}
+
+/** A button link to the video's watch page, opened outside the frame as the embed's other links are. */
+function WatchOnSite({ id }: { id: string }) {
+  return (
+    <a className="btn btn-primary" href={absoluteUrl(videoUrl(id))} target="_blank" rel="noopener noreferrer">
+      Watch on Tovira
+    </a>
+  );
 }
 
 /** `loading`: the frame stands where the player will be, and the page's early script paints the poster in it. */
@@ -101,16 +114,20 @@ export function EmbedScreen() {
       </Frame>
     );
   }
-  const { info, failure, options } = state;
+  const { id, info, failure, options } = state;
+  if (failure?.kind === "password" && id) {
+    return (
+      <Frame>
+        <p>{PASSWORD_NOTE}</p>
+        <WatchOnSite id={id} />
+      </Frame>
+    );
+  }
   if (failure?.kind === "embedOff" || (info && !info.video.allowEmbed)) {
     return (
       <Frame>
         <p>{EMBED_OFF}</p>
-        {info ? (
-          <a className="btn btn-primary" href={absoluteUrl(videoUrl(info.video.id))} target="_blank" rel="noopener noreferrer">
-            Watch on Tovira
-          </a>
-        ) : null}
+        {info ? <WatchOnSite id={info.video.id} /> : null}
       </Frame>
     );
   }

@@ -3,6 +3,7 @@
 import { useEffect, useState } from "react";
 import { listStrikes } from "@/foundation/api";
 import { formatDate } from "@/foundation/format";
+import { reasonLabel } from "@/foundation/limits";
 import type { Strike } from "@/foundation/records";
 import { friendlyError } from "@/foundation/transport";
 import { Icon } from "@/shell/Icon";
@@ -15,7 +16,7 @@ function StrikeRow({ strike }: { strike: Strike }) {
     <li className="flex gap-3 border-t border-slate-100 py-3 first:border-t-0">
       <Icon icon={gavelIcon} className="mt-0.5 h-5 w-5 text-slate-600" />
       <div className="min-w-0 flex-1 space-y-1 text-sm">
-        <p className="font-bold text-slate-900">{strike.reason}</p>
+        <p className="font-bold text-slate-900">{reasonLabel(strike.reason)}</p>
         <p className="text-slate-600">
           {`Issued ${formatDate(strike.createdAt)} · ${isActive(strike) ? `expires ${formatDate(strike.expiresAt)}` : "expired"}`}
           {strike.claimId ? ` · copyright claim ${strike.claimId}` : ""}
