@@ -13,6 +13,7 @@ import { mediaFileFor, signMediaIn, type MediaFile } from "./mediaAccess";
 import { refuseCrossSite } from "./requestOrigin";
 import { itemHeadFor, NOT_AVAILABLE_HEAD, type ItemHead } from "./itemHead";
 import { registerResources } from "./resources";
+import { SITEMAP_PATHS } from "./sitemaps";
 import { Router } from "./router";
 import { resolveViewer } from "./session";
 import { createSignInLimiter } from "./signInLimit";
@@ -27,10 +28,10 @@ export interface ApiOptions {
   settings: Settings;
 }
 
-export type ItemKind = "video" | "embed" | "channel";
+export type ItemKind = "video" | "embed" | "channel" | "playlist";
 
 export interface Api {
-  /** Answers paths under /api/ and /__dev/, and /oembed; false for any other path. */
+  /** Answers paths under /api/ and /__dev/, /oembed and the item sitemaps; false for any other path. */
   handle(req: IncomingMessage, res: ServerResponse): Promise<boolean>;
   /** The JSON inlined into an item page, or null when the item is not to be inlined. */
   itemData(kind: ItemKind, id: string): unknown | null;
@@ -113,7 +114,8 @@ export function createApi(options: ApiOptions): Api {
         // An address that does not parse (such as "//[") names no API path.
         return false;
       }
-      if (!url.pathname.startsWith("/api/") && !url.pathname.startsWith("/__dev/") && url.pathname !== "/oembed") return false;
+      const own = url.pathname.startsWith("/api/") || url.pathname.startsWith("/__dev/") || url.pathname === "/oembed" || SITEMAP_PATHS.includes(url.pathname);
+      if (!own) return false;
       allowCors(app, req, res);
       res.setHeader("Access-Control-Expose-Headers", "ETag");
       const method = (req.method ?? "GET").toUpperCase();

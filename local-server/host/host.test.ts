@@ -90,7 +90,7 @@ beforeAll(async () => {
     },
     itemHead(_kind, id) {
       if (id === "broken") throw new Error("no such table");
-      return id === "v 1" ? { robots: "index, follow", title: "A <b>video</b>", meta: [], links: [{ rel: "preload", as: "image", href: "/media/p.jpg" }] } : NOT_AVAILABLE_HEAD;
+      return id === "v 1" ? { status: 200, robots: "index, follow", title: "A <b>video</b>", meta: [], links: [{ rel: "preload", as: "image", href: "/media/p.jpg" }], jsonLd: [] } : NOT_AVAILABLE_HEAD;
     },
     media(_req, key) {
       // The API's decision, stood in for: a signed prefix opens the kept-back file.

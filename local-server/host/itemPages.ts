@@ -17,7 +17,7 @@ const PAGES: Array<{ re: RegExp; shell: ItemPage["shell"]; kind: ItemKind | null
   { re: /^\/video\/([^/]+)\/?$/, shell: "video", kind: "video" },
   { re: /^\/embed\/([^/]+)\/?$/, shell: "embed", kind: "embed" },
   { re: /^\/channel\/@?([^/]+)(?:\/(?:videos|playlists|shorts|about))?\/?$/, shell: "channel", kind: "channel" },
-  { re: /^\/playlist\/([^/]+)\/?$/, shell: "playlist", kind: null },
+  { re: /^\/playlist\/([^/]+)\/?$/, shell: "playlist", kind: "playlist" },
 ];
 
 /** The item page a raw (still percent-encoded) request path names, or null. */
