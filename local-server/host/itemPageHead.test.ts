@@ -239,12 +239,35 @@ describe("oEmbed", () => {
   });
 
   it.each([
+    ["", [560, 315], [640, 360]],
+    ["&maxwidth=280", [280, 157], [280, 157]],
+    ["&maxwidth=320&maxheight=100", [177, 100], [177, 100]],
+    ["&maxheight=200", [355, 200], [355, 200]],
+    ["&maxwidth=1000&maxheight=1000", [560, 315], [640, 360]],
+  ])("keeps the player and its thumbnail within the bounds %s", async (extra, player, thumb) => {
+    const answer = (await ask(`${ORIGIN}/video/${DEMO_VIDEOS.featured}`, extra)).body;
+    expect([answer.width, answer.height]).toEqual(player);
+    expect([answer.thumbnail_width, answer.thumbnail_height]).toEqual(thumb);
+  });
+
+  it.each([`${ORIGIN}/shorts/?v=${DEMO_VIDEOS.short}`, `${ORIGIN}/shorts?v=${DEMO_VIDEOS.short}`, `${ORIGIN}/video/${DEMO_VIDEOS.short}`])(
+    "describes the short named by %s, upright",
+    async (url) => {
+      const answer = await ask(url);
+      expect(answer.status).toBe(200);
+      expect(parse(String(answer.body.html)).querySelector("iframe")?.getAttribute("src")).toBe(`${ORIGIN}/embed/${DEMO_VIDEOS.short}`);
+      expect(answer.body.height as number).toBeGreaterThan(answer.body.width as number);
+    },
+  );
+
+  it.each([
     ["an unknown video", `${ORIGIN}/video/no-such-id`, "", 404],
     ["a private video", `${ORIGIN}/video/${DEMO_VIDEOS.private}`, "", 404],
     ["a password video", `${ORIGIN}/video/${DEMO_VIDEOS.password}`, "", 404],
     ["a video with embedding off", `${ORIGIN}/video/${DEMO_VIDEOS.embedOff}`, "", 404],
     ["another site's address", `https://elsewhere.example/video/${DEMO_VIDEOS.featured}`, "", 404],
     ["a channel", `${ORIGIN}/channel/@asha`, "", 404],
+    ["the shorts feed naming no short", `${ORIGIN}/shorts/`, "", 404],
     ["the XML format", `${ORIGIN}/video/${DEMO_VIDEOS.featured}`, "&format=xml", 501],
     ["a bad size", `${ORIGIN}/video/${DEMO_VIDEOS.featured}`, "&maxwidth=wide", 400],
   ])("refuses %s", async (_label, url, extra, status) => {
