@@ -26,7 +26,9 @@ test.describe("redirect rules", () => {
     ["/register", "/tovira-register/"],
     ["/register/", "/tovira-register/"],
     ["/signin", "/tovira-login/"],
+    ["/signin/", "/tovira-login/"],
     ["/signup", "/tovira-register/"],
+    ["/signup/", "/tovira-register/"],
     ["/app", "/tovira-app/"],
     ["/app/", "/tovira-app/"],
     ["/dmca", "/copyright/"],
@@ -151,8 +153,9 @@ test.describe("routing file", () => {
     ["/playlist/P1", "function"],
     ["/oembed?url=x", "function"],
     ["/sitemap-videos.xml", "function"],
+    ["/sitemap-channels.xml", "function"],
     ["/", "static"],
-    ["/shorts/", "static"],
+    ["/shorts/?v=tvshort0001", "function"],
     ["/explore/music/", "static"],
     ["/studio/admin/", "static"],
     ["/tovira-login/", "static"],
@@ -162,12 +165,13 @@ test.describe("routing file", () => {
     ["/404.html", "static"],
     ["/login", "static"],
     ["/signup", "static"],
+    ["/signup/", "static"],
     ["/dmca/", "static"],
     ["/studio/videos", "static"],
     ["/illustrations/faq-hero.svg", "static"],
   ];
 
-  test("only the API, media, item pages and unknown paths reach the server function", async ({ request }) => {
+  test("only the API, media, item pages, the shorts feed and unknown paths reach the server function", async ({ request }) => {
     for (const [path, side] of cases) {
       const response = await raw(request, path);
       expect.soft(response.headers()["x-tovira-route"], path).toBe(side);

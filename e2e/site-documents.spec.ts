@@ -98,12 +98,14 @@ interface WatchAction {
 }
 
 for (const { file } of documents.filter((d) => d.page.family === "catalogue")) {
-  test(`${file}: a trailer block only with a trailer, a price-0 offer only for a free source`, () => {
+  test(`${file}: a trailer block only with a trailer, dated with a time; the language as a code; a price-0 offer only for a free source`, () => {
     const doc = readDoc(file);
     const block = jsonLd(doc).find((b) => b["@type"] === "Movie" || b["@type"] === "TVSeries") as Record<string, unknown>;
     const trailerSection = doc.all.find((el) => attr(el, "id") === "trailer");
     const trailerLinks = trailerSection ? within(trailerSection, (el) => el.tagName === "a") : [];
     expect("trailer" in block).toBe(trailerLinks.length > 0);
+    expect(block.inLanguage).toMatch(/^[a-z]{2}$/);
+    if ("trailer" in block) expect((block.trailer as { uploadDate: string }).uploadDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(Z|[+-]\d\d:\d\d)$/);
 
     const table = within(doc.all.find((el) => attr(el, "id") === "where-to-watch")!, (el) => el.tagName === "tbody")[0];
     const costs = byTag(within(table, () => true), "tr").map((row) => words(text(byTag(within(row, () => true), "td")[2])));

@@ -95,6 +95,29 @@ test("robots.txt allows the site, keeps crawlers off member screens and names fo
   );
 });
 
+test("the item sitemaps robots.txt names answer from the server function, each address absolute and answering", async ({ request }) => {
+  for (const [path, prefix] of [
+    ["/sitemap-videos.xml", "/video/"],
+    ["/sitemap-channels.xml", "/channel/@"],
+  ]) {
+    const response = await request.get(path, { maxRedirects: 0 });
+    expect(response.status(), path).toBe(200);
+    expect(response.headers()["content-type"], path).toBe("application/xml; charset=utf-8");
+    const urlset = parseXml(await response.text());
+    expect([urlset.name, urlset.attributes.xmlns], path).toEqual(["urlset", SITEMAP_NS]);
+    const urls = childrenNamed(urlset, "url");
+    expect(urls.length, path).toBeGreaterThan(5);
+    for (const url of urls) {
+      const loc = childText(url, "loc") ?? "";
+      expect.soft(loc.startsWith(`${E2E_ORIGIN}${prefix}`) && !loc.slice(E2E_ORIGIN.length + prefix.length).includes("/"), `${path}: ${loc}`).toBe(true);
+      expect.soft(childText(url, "lastmod"), path).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/);
+    }
+    // The first listed page itself answers, as a crawler following the sitemap finds it.
+    const first = childText(urls[0], "loc") as string;
+    expect((await request.get(first.slice(E2E_ORIGIN.length))).status(), first).toBe(200);
+  }
+});
+
 test("every icon and logo is at its size, and favicon.ico holds 16, 32 and 48", () => {
   const sizes: Array<[string, number, number]> = [
     ["favicon-16x16.png", 16, 16],

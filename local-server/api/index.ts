@@ -13,6 +13,7 @@ import { mediaFileFor, signMediaIn, type MediaFile } from "./mediaAccess";
 import { refuseCrossSite } from "./requestOrigin";
 import { itemHeadFor, NOT_AVAILABLE_HEAD, type ItemHead } from "./itemHead";
 import { registerResources } from "./resources";
+import { SITEMAP_PATHS } from "./sitemaps";
 import { Router } from "./router";
 import { resolveViewer } from "./session";
 import { createSignInLimiter } from "./signInLimit";
@@ -27,15 +28,16 @@ export interface ApiOptions {
   settings: Settings;
 }
 
-export type ItemKind = "video" | "embed" | "channel";
+/** The item an item page names; "short" is the shorts feed opened at one short. */
+export type ItemKind = "video" | "embed" | "channel" | "playlist" | "short";
 
 export interface Api {
-  /** Answers paths under /api/ and /__dev/, and /oembed; false for any other path. */
+  /** Answers paths under /api/ and /__dev/, /oembed and the item sitemaps; false for any other path. */
   handle(req: IncomingMessage, res: ServerResponse): Promise<boolean>;
   /** The JSON inlined into an item page, or null when the item is not to be inlined. */
   itemData(kind: ItemKind, id: string): unknown | null;
-  /** What the item page's head says of the item; the not-available head for unknown ones. */
-  itemHead(kind: ItemKind, id: string): ItemHead;
+  /** What the item page's head says of the item; the not-available head for unknown ones, null to leave the shell's head as it is. */
+  itemHead(kind: ItemKind, id: string): ItemHead | null;
   /** The stored file a `/media/` key names for this request, or null when it is not to be served. */
   media(req: IncomingMessage, key: string): MediaFile | null;
   close(): void;
@@ -113,7 +115,8 @@ export function createApi(options: ApiOptions): Api {
         // An address that does not parse (such as "//[") names no API path.
         return false;
       }
-      if (!url.pathname.startsWith("/api/") && !url.pathname.startsWith("/__dev/") && url.pathname !== "/oembed") return false;
+      const own = url.pathname.startsWith("/api/") || url.pathname.startsWith("/__dev/") || url.pathname === "/oembed" || SITEMAP_PATHS.includes(url.pathname);
+      if (!own) return false;
       allowCors(app, req, res);
       res.setHeader("Access-Control-Expose-Headers", "ETag");
       const method = (req.method ?? "GET").toUpperCase();

@@ -7,6 +7,8 @@ import { embedAllowed, embedSize, posterSize } from "./oembed";
 import { findVideo, type ChannelRow, type VideoRow } from "./rows";
 import { visibleChannel } from "./channels";
 import { openToPublic } from "./access";
+import { itemList, profilePage, videoObject, type JsonLd } from "./itemStructuredData";
+import { playlistVideos, visiblePlaylist, type PlaylistRow } from "./playlistPage";
 
 export interface HeadMeta {
   /** `property` for Open Graph tags, `name` for the others. */
@@ -26,6 +28,8 @@ export interface HeadLink {
 }
 
 export interface ItemHead {
+  /** 404 for an item nobody signed out may open (unknown, private, removed); 200 otherwise. */
+  status: 200 | 404;
   robots: string;
   /** Absent for an item that is not available: the shell keeps its own. */
   title?: string;
@@ -34,9 +38,14 @@ export interface ItemHead {
   meta: HeadMeta[];
   /** Preloads first, in the order the page needs them, then other links. */
   links: HeadLink[];
+  /** Structured data blocks of the item, after the site-wide ones. */
+  jsonLd: JsonLd[];
 }
 
-export const NOT_AVAILABLE_HEAD: ItemHead = { robots: "noindex", meta: [], links: [] };
+/** An item that exists but is not shown to everyone here (a password video, an embed turned off). */
+export const NOT_AVAILABLE_HEAD: ItemHead = { status: 200, robots: "noindex", meta: [], links: [], jsonLd: [] };
+/** An item that is not there for a signed-out visitor; the screen draws its own not-found state. */
+export const MISSING_HEAD: ItemHead = { ...NOT_AVAILABLE_HEAD, status: 404 };
 
 const SITE = "Tovira";
 const DESCRIPTION_MAX = 200;
@@ -83,15 +92,17 @@ function shareTags(share: Share, extraOg: HeadMeta[], extraCard: HeadMeta[]): He
   ];
 }
 
-function videoHead(app: App, row: VideoRow): ItemHead {
+/** `shared`: the address the card stands for, when it is not the watch page (a short in the shorts feed). */
+function videoHead(app: App, row: VideoRow, shared?: string): ItemHead {
   const origin = app.settings.PUBLIC_ORIGIN;
   const canonical = `${origin}/video/${encodeURIComponent(row.id)}`;
+  const address = shared ?? canonical;
   const description = summary(row.description) || `Watch "${row.title}" by ${row.ch_name} on ${SITE}.`;
   const poster = row.thumb_key ? `${origin}/media/${row.thumb_key}` : `${origin}/og-default.png`;
   const embed = embedAllowed(row) ? `${origin}/embed/${encodeURIComponent(row.id)}` : null;
   const image = posterSize(row);
   const player = embedSize(row);
-  const share = { type: "video.other", title: row.title, description, url: canonical, image: poster, card: embed ? "player" : "summary_large_image" };
+  const share = { type: "video.other", title: row.title, description, url: address, image: poster, card: embed ? "player" : "summary_large_image" };
   const extraOg = [
     og("og:image:width", image.width),
     og("og:image:height", image.height),
@@ -103,10 +114,11 @@ function videoHead(app: App, row: VideoRow): ItemHead {
   const extraCard = embed ? [named("twitter:player", embed), named("twitter:player:width", player.width), named("twitter:player:height", player.height)] : [];
   const links: HeadLink[] = [{ rel: "preload", as: "image", href: poster, fetchpriority: "high" }];
   if (embed) {
-    const oembed = `${origin}/oembed?${new URLSearchParams({ url: canonical, format: "json" })}`;
+    const oembed = `${origin}/oembed?${new URLSearchParams({ url: address, format: "json" })}`;
     links.push({ rel: "alternate", type: "application/json+oembed", href: oembed, title: row.title });
   }
   return {
+    status: 200,
     // Unlisted videos are shared by link only, so search engines leave them out.
     robots: row.visibility === "public" || row.visibility === "scheduled" ? "index, follow" : "noindex",
     title: `${row.title} | ${SITE}`,
@@ -114,6 +126,7 @@ function videoHead(app: App, row: VideoRow): ItemHead {
     canonical,
     meta: shareTags(share, extraOg, extraCard),
     links,
+    jsonLd: [videoObject(origin, row, description)],
   };
 }
 
@@ -125,6 +138,7 @@ function channelHead(app: App, row: ChannelRow): ItemHead {
   const banner = row.banner_key ? `${origin}/media/${row.banner_key}` : null;
   const share = { type: "profile", title: row.name, description, url: canonical, image: avatar, card: "summary" };
   return {
+    status: 200,
     robots: "index, follow",
     title: `${row.name} (@${row.handle}) | ${SITE}`,
     description,
@@ -132,21 +146,59 @@ function channelHead(app: App, row: ChannelRow): ItemHead {
     meta: shareTags(share, [og("profile:username", row.handle)], []),
     // The banner is the largest picture at the top of the page; without one, the avatar.
     links: [{ rel: "preload", as: "image", href: banner ?? avatar, fetchpriority: "high" }],
+    jsonLd: [profilePage(origin, row, description)],
   };
 }
 
-/** The head of an item page, as anyone signed out sees the item. */
-export function itemHeadFor(app: App, kind: ItemKind, id: string): ItemHead {
-  if (kind === "channel") {
+/** The first page of a playlist's videos, as the playlist screen asks for it. */
+export const PLAYLIST_FIRST_PAGE = { offset: 0, limit: 50 };
+
+function playlistHead(app: App, row: PlaylistRow): ItemHead {
+  const origin = app.settings.PUBLIC_ORIGIN;
+  const canonical = `${origin}/playlist/${encodeURIComponent(row.id)}`;
+  const { items } = playlistVideos({ app, viewer: null }, row, PLAYLIST_FIRST_PAGE);
+  const owner = app.db.prepare("SELECT name FROM channels WHERE id = ?").get(row.channel_id) as { name: string } | undefined;
+  const byLine = owner ? ` by ${owner.name}` : "";
+  const description = summary(row.description) || `A playlist${byLine} on ${SITE}: ${items.length} ${items.length === 1 ? "video" : "videos"}.`;
+  const cover = row.thumb_key ? `${origin}/media/${row.thumb_key}` : `${origin}/og-default.png`;
+  const share = { type: "website", title: row.title, description, url: canonical, image: cover, card: "summary_large_image" };
+  return {
+    status: 200,
+    // Unlisted playlists are shared by link only.
+    robots: row.visibility === "public" ? "index, follow" : "noindex",
+    title: `${row.title} | ${SITE}`,
+    description,
+    canonical,
+    meta: shareTags(share, [], []),
+    links: row.thumb_key ? [{ rel: "preload", as: "image", href: cover, fetchpriority: "high" }] : [],
+    jsonLd: [itemList(origin, { id: row.id, title: row.title, description: summary(row.description) }, items.map((v) => ({ id: String(v.id), title: String(v.title) })))],
+  };
+}
+
+/**
+ * The shorts feed opened at a public short: the short's card, at the address that was shared;
+ * the watch page stays the address to index. The feed opened at anything else keeps its own head.
+ */
+function shortHead(app: App, id: string): ItemHead | null {
+  const row = findVideo(app.db, id);
+  if (!row || !openToPublic(row) || row.visibility === "password" || row.is_short !== 1) return null;
+  return videoHead(app, row, `${app.settings.PUBLIC_ORIGIN}/shorts/?${new URLSearchParams({ v: row.id })}`);
+}
+
+/** The head of an item page, as anyone signed out sees the item; null leaves the shell's head as it is. */
+export function itemHeadFor(app: App, kind: ItemKind, id: string): ItemHead | null {
+  if (kind === "short") return shortHead(app, id);
+  if (kind === "channel" || kind === "playlist") {
     try {
-      return channelHead(app, visibleChannel({ app, viewer: null }, id));
+      return kind === "channel" ? channelHead(app, visibleChannel({ app, viewer: null }, id)) : playlistHead(app, visiblePlaylist({ app, viewer: null }, id));
     } catch {
-      return NOT_AVAILABLE_HEAD;
+      return MISSING_HEAD;
     }
   }
   const row = findVideo(app.db, id);
+  if (!row || !openToPublic(row)) return MISSING_HEAD;
   // A password video's title is for those who know the password.
-  if (!row || !openToPublic(row) || row.visibility === "password") return NOT_AVAILABLE_HEAD;
+  if (row.visibility === "password") return NOT_AVAILABLE_HEAD;
   if (kind === "embed" && !row.allow_embed) return NOT_AVAILABLE_HEAD;
   const head = videoHead(app, row);
   // The embed page stands in for the watch page, which stays the address to index.

@@ -38,7 +38,7 @@ export function fitWithin(size: Size, maxWidth: number | null, maxHeight: number
   return { width: Math.max(1, Math.floor(size.width * scale)), height: Math.max(1, Math.floor(size.height * scale)) };
 }
 
-/** The video id of a watch or embed address on the site's own host, or null. */
+/** The video id of a watch, embed or shorts address on the site's own host, or null. */
 export function videoIdOf(app: App, address: string): string | null {
   let url: URL;
   try {
@@ -55,7 +55,8 @@ export function videoIdOf(app: App, address: string): string | null {
       return null;
     }
   }
-  return /^\/(?:video|embed)\/?$/.test(url.pathname) ? url.searchParams.get("v") || null : null;
+  // The query form: the app's watch and embed addresses, and the shorts feed opened at a short.
+  return /^\/(?:video|embed|shorts)\/?$/.test(url.pathname) ? url.searchParams.get("v") || null : null;
 }
 
 function dimension(value: string | null): number | null {
@@ -67,7 +68,8 @@ function dimension(value: string | null): number | null {
 export function oembedJson(app: App, row: VideoRow, maxWidth: number | null, maxHeight: number | null) {
   const origin = app.settings.PUBLIC_ORIGIN;
   const player = fitWithin(embedSize(row), maxWidth, maxHeight);
-  const thumb = posterSize(row);
+  // Consumers lay the thumbnail out in the same box as the player, so it keeps to both bounds too.
+  const thumb = fitWithin(posterSize(row), maxWidth, maxHeight);
   const src = `${origin}/embed/${encodeURIComponent(row.id)}`;
   return {
     version: "1.0",

@@ -11,6 +11,7 @@ import { registerOembed } from "./oembed";
 import { registerPlaylists } from "./playlists";
 import { registerReports } from "./reports";
 import { registerSearch } from "./search";
+import { registerSitemaps } from "./sitemaps";
 import { registerStudio } from "./studio";
 import { registerUploads } from "./uploads";
 import { registerVideos } from "./videos";
@@ -32,4 +33,5 @@ export function registerResources(router: ApiRouter): void {
   registerReports(router);
   registerUploads(router);
   registerOembed(router);
+  registerSitemaps(router);
 }

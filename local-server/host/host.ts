@@ -131,7 +131,7 @@ async function serveMedia(req: IncomingMessage, res: ServerResponse, rawPath: st
 }
 
 /** An item page's document, made for this request. */
-async function sendItemHtml(req: IncomingMessage, res: ServerResponse, html: Buffer, path: string): Promise<void> {
+async function sendItemHtml(req: IncomingMessage, res: ServerResponse, html: Buffer, path: string, status: number): Promise<void> {
   for (const [name, value] of functionHeaders(path)) res.setHeader(name, value);
   // The page differs per item and per moment (the data is live), so it is never reused.
   res.setHeader("Cache-Control", "no-cache");
@@ -141,7 +141,7 @@ async function sendItemHtml(req: IncomingMessage, res: ServerResponse, html: Buf
   const body = encoding ? await compress(html, encoding, false) : html;
   if (encoding) res.setHeader("Content-Encoding", encoding);
   res.setHeader("Content-Length", body.length);
-  res.statusCode = 200;
+  res.statusCode = status;
   res.end(req.method === "HEAD" ? undefined : body);
 }
 
@@ -264,7 +264,7 @@ export function createHost(options: HostOptions): Host {
       // The screen loads its item itself; a page without inline data still works.
       console.error(`item data for ${path} failed:`, error);
     }
-    return sendItemHtml(req, res, Buffer.from(renderItemPage(readFileSync(shell.file, "utf8"), head, data)), path);
+    return sendItemHtml(req, res, Buffer.from(renderItemPage(readFileSync(shell.file, "utf8"), head, data)), path, head?.status ?? 200);
   }
 
   async function route(req: IncomingMessage, res: ServerResponse, rawPath: string, search: string): Promise<void> {
@@ -284,7 +284,7 @@ export function createHost(options: HostOptions): Host {
     if (path.startsWith("/media/")) return serveMedia(req, res, rawPath, mediaRoots, api);
     // Files of the tree under an item folder (the route payloads) are files, not items.
     const file = path.endsWith("/") ? null : treeFile(path);
-    const item = file ? null : matchItemPage(rawPath);
+    const item = file ? null : matchItemPage(rawPath, search);
     if (item) return serveItemPage(req, res, item, path, search);
     // Whatever else the function receives it answers from the tree as it stands.
     return serveFromFunction(req, res, path, search);

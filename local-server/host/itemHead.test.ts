@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import type { ItemHead } from "../api/itemHead";
+import { MISSING_HEAD, type ItemHead } from "../api/itemHead";
 import { renderItemPage } from "./itemHead";
 
 const shell =
@@ -11,6 +11,7 @@ const shell =
 const hostile = `</script><img src=x onerror="alert(1)">'quoted' & "double"`;
 
 const head: ItemHead = {
+  status: 200,
   robots: "index, follow",
   title: `${hostile} | Tovira`,
   description: hostile,
@@ -23,6 +24,7 @@ const head: ItemHead = {
     { rel: "preload", as: "image", href: `http://x/media/p.jpg?"><script>`, fetchpriority: "high" },
     { rel: "alternate", type: "application/json+oembed", href: "http://x/oembed?url=a&format=json", title: hostile },
   ],
+  jsonLd: [{ "@context": "https://schema.org", "@type": "VideoObject", name: hostile }],
 };
 
 const parse = (html: string) => new DOMParser().parseFromString(html, "text/html");
@@ -38,9 +40,12 @@ describe("renderItemPage", () => {
     expect([...doc.querySelectorAll('meta[property="og:title"]')].map((m) => m.getAttribute("content"))).toEqual([hostile]);
     expect(doc.querySelector('meta[name="twitter:card"]')?.getAttribute("content")).toBe("player");
     expect(doc.querySelector('link[type="application/json+oembed"]')?.getAttribute("title")).toBe(hostile);
-    // Nothing the member wrote became an element; the only script is the inline data.
+    // Nothing the member wrote became an element; the only scripts are the item's data.
     expect(doc.querySelectorAll("img")).toHaveLength(0);
-    expect([...doc.querySelectorAll("script")].map((s) => s.id)).toEqual(["__item"]);
+    expect([...doc.querySelectorAll("script")].map((s) => s.id || s.type)).toEqual(["application/ld+json", "__item"]);
+    const structured = doc.querySelector('script[type="application/ld+json"]')?.textContent ?? "";
+    expect(structured).not.toContain("<");
+    expect(JSON.parse(structured)).toEqual({ "@context": "https://schema.org", "@type": "VideoObject", name: hostile });
     expect(JSON.parse(doc.getElementById("__item")?.textContent ?? "")).toEqual({ ok: true, video: { title: hostile } });
     expect(doc.querySelector('link[rel="icon"]')).not.toBeNull();
   });
@@ -56,10 +61,11 @@ describe("renderItemPage", () => {
     ]);
   });
 
-  it("keeps the shell's tags for an item that is not available, marking it noindex", () => {
-    const doc = parse(renderItemPage(shell, { robots: "noindex", meta: [], links: [] }, null));
+  it("keeps the shell's tags for an item that is not available, marking it noindex and claiming no address", () => {
+    const doc = parse(renderItemPage(shell, MISSING_HEAD, null));
     expect(doc.title).toBe("Watch | Tovira");
     expect([...doc.querySelectorAll("meta[name=robots]")].map((m) => m.getAttribute("content"))).toEqual(["noindex"]);
+    expect(doc.querySelector('link[rel=canonical], meta[property="og:url"]')).toBeNull();
     expect(doc.getElementById("__item")).toBeNull();
   });
 });

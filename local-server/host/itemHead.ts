@@ -2,7 +2,7 @@
 // share tags, preloads and inline data enter the HTML. Every value is escaped here.
 import { escapeHtml } from "../api/escapeHtml";
 import type { HeadLink, ItemHead } from "../api/itemHead";
-import { withItemData } from "./itemPages";
+import { scriptSafeJson, withItemData } from "./itemPages";
 
 // Tags of the shell that the item's own replace.
 const ROBOTS = /<meta\b[^>]*\bname="robots"[^>]*>/gi;
@@ -11,6 +11,8 @@ const DESCRIBING = [
   /<meta\b[^>]*\b(?:name|property)="(?:description|og:[^"]*|twitter:[^"]*|article:[^"]*|video:[^"]*|profile:[^"]*)"[^>]*>/gi,
   /<link\b[^>]*\brel="canonical"[^>]*>/gi,
 ];
+// The shell's own address, which an item that is not shown must not claim as its own.
+const SHELL_ADDRESS = [/<link\b[^>]*\brel="canonical"[^>]*>/gi, /<meta\b[^>]*\bproperty="og:url"[^>]*>/gi];
 
 function linkTag(link: HeadLink): string {
   const attrs: Array<[string, string | undefined]> = [
@@ -33,19 +35,21 @@ function describingTags(head: ItemHead): string {
   if (head.canonical !== undefined) tags.push(`<link rel="canonical" href="${escapeHtml(head.canonical)}"/>`);
   for (const meta of head.meta) tags.push(`<meta ${meta.attr}="${escapeHtml(meta.key)}" content="${escapeHtml(meta.content)}"/>`);
   for (const link of head.links.filter((l) => l.rel !== "preload")) tags.push(linkTag(link));
+  for (const block of head.jsonLd) tags.push(`<script type="application/ld+json">${scriptSafeJson(block)}</script>`);
   return tags.join("");
 }
 
 /**
  * The shell with the item's head and inline data. Preloads go right after the character set
  * so the browser starts them first; the describing tags replace the shell's own at the end
- * of the head. An item that is not available keeps the shell's tags, robots aside.
+ * of the head. An item that is not available keeps the shell's tags, but for its robots,
+ * canonical address and share address.
  */
 export function renderItemPage(shell: string, head: ItemHead | null, data: unknown): string {
   const end = shell.indexOf("</head>");
   if (!head || end < 0) return withItemData(shell, data);
   let top = shell.slice(0, end).replace(ROBOTS, "");
-  if (head.title !== undefined) for (const re of DESCRIBING) top = top.replace(re, "");
+  for (const re of head.title !== undefined ? DESCRIBING : SHELL_ADDRESS) top = top.replace(re, "");
   const preloads = head.links.filter((l) => l.rel === "preload").map(linkTag).join("");
   const charset = /<meta\b[^>]*\bcharset=[^>]*>/i.exec(top) ?? /<head\b[^>]*>/i.exec(top);
   if (preloads && charset) top = top.slice(0, charset.index + charset[0].length) + preloads + top.slice(charset.index + charset[0].length);

@@ -11,7 +11,7 @@ describe("matchItemPage", () => {
     ["/channel/@maya/shorts/", { shell: "channel", kind: "channel", id: "maya" }],
     ["/channel/maya/about", { shell: "channel", kind: "channel", id: "maya" }],
     ["/channel/%40maya", { shell: "channel", kind: "channel", id: "maya" }],
-    ["/playlist/P1", { shell: "playlist", kind: null, id: "P1" }],
+    ["/playlist/P1", { shell: "playlist", kind: "playlist", id: "P1" }],
   ])("%s", (path, expected) => {
     expect(matchItemPage(path)).toEqual(expected);
   });

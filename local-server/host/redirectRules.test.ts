@@ -22,7 +22,9 @@ describe("the published redirect rules", () => {
     ["/register", 301, "/tovira-register/"],
     ["/register/", 301, "/tovira-register/"],
     ["/signin", 301, "/tovira-login/"],
+    ["/signin/", 301, "/tovira-login/"],
     ["/signup", 301, "/tovira-register/"],
+    ["/signup/", 301, "/tovira-register/"],
     ["/app", 301, "/tovira-app/"],
     ["/app/", 301, "/tovira-app/"],
     ["/dmca", 301, "/copyright/"],
@@ -31,7 +33,7 @@ describe("the published redirect rules", () => {
     expect(matchRedirect(published, HOST, path, "")).toMatchObject({ status, location, targetPath: location });
   });
 
-  it.each(["/explore/", "/explore/a/b/", "/studio/", "/studio/videos/x/", "/studio/uploads/", "/login/x", "/signin/", "/logins"])(
+  it.each(["/explore/", "/explore/a/b/", "/studio/", "/studio/videos/x/", "/studio/uploads/", "/login/x", "/signin/x", "/signups"])(
     "leaves %s alone",
     (path) => {
       expect(matchRedirect(published, HOST, path, "")).toBeNull();

@@ -1,14 +1,11 @@
 // The crawler files and the web-app manifest, written when the site is built.
+import { escapeXml } from "@/foundation/xmlText";
 import { GuideLinks, guidePath, MainGuides } from "@/shell/guideLinks";
 import { cataloguePath } from "./catalogue";
 import { catalogue } from "./content";
 import { absolute, imageUrl, LOGO_512 } from "./head/addresses";
 import { SITE_DESCRIPTION } from "./head/siteBlocks";
 import { contentPageImages } from "./images";
-
-function escapeXml(text: string): string {
-  return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;").replace(/'/g, "&apos;");
-}
 
 export interface SitemapEntry {
   path: string;

@@ -1,7 +1,7 @@
 import { catalogue } from "./content";
 import type { CatalogueEntry } from "./content/shapes";
 import { catalogueQuestions } from "./catalogue";
-import { catalogueBlock } from "./structuredData";
+import { catalogueBlock, languageCode } from "./structuredData";
 
 const base = catalogue[0];
 const withSources = (sources: CatalogueEntry["sources"], extra: Partial<CatalogueEntry> = {}): CatalogueEntry => ({
@@ -29,7 +29,17 @@ describe("catalogue structured data", () => {
   it("has a trailer only when the entry has one", () => {
     expect(catalogueBlock(withSources([source("Free")]), "/x/")).not.toHaveProperty("trailer");
     const trailer = { name: "T", description: "D", url: "/search/?q=t", thumbnail: base.poster, uploaded: "2025-01-01" };
-    expect(catalogueBlock(withSources([source("Free")], { trailer }), "/x/").trailer).toMatchObject({ "@type": "VideoObject", name: "T", uploadDate: "2025-01-01" });
+    const block = catalogueBlock(withSources([source("Free")], { trailer, language: "Bengali" }), "/x/");
+    expect(block.trailer).toEqual(expect.objectContaining({ "@type": "VideoObject", name: "T", uploadDate: "2025-01-01T00:00:00+05:30", inLanguage: "bn" }));
+    expect(block.trailer).not.toHaveProperty("embedUrl");
+    const embedded = { ...trailer, embedUrl: "https://player.example/t" };
+    expect(catalogueBlock(withSources([source("Free")], { trailer: embedded }), "/x/").trailer).toMatchObject({ embedUrl: "https://player.example/t" });
+  });
+
+  it("names the language by its code, and every title's language has one", () => {
+    expect(catalogueBlock(withSources([source("Free")], { language: "Bengali" }), "/x/").inLanguage).toBe("bn");
+    expect(catalogueBlock(withSources([source("Free")], { language: "Klingon" }), "/x/")).not.toHaveProperty("inLanguage");
+    for (const entry of catalogue) expect(languageCode(entry.language), entry.slug).toMatch(/^[a-z]{2}$/);
   });
 
   it("is a TVSeries for series and a Movie for films and short films", () => {

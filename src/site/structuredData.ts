@@ -1,4 +1,5 @@
 // The family blocks of the content pages, built from the same data the page shows.
+import { Languages } from "@/foundation/limits";
 import type { CatalogueEntry, Guide, Question, WatchSource } from "./content/shapes";
 import { absolute, imageUrl } from "./head/addresses";
 import type { JsonLdBlock } from "./head/JsonLd";
@@ -69,8 +70,20 @@ function watchAction(source: WatchSource): JsonLdBlock {
   };
 }
 
+/** The language code of a language's English name ("Bengali" → "bn"), or null for one not in the table. */
+export function languageCode(name: string): string | null {
+  return Languages.find((language) => language.label.toLowerCase() === name.trim().toLowerCase())?.code ?? null;
+}
+
+/**
+ * A day as a moment: editors give the day a trailer came out, and schema.org wants a time
+ * and zone with it; the start of that day in India, where the catalogue's audience is.
+ */
+export const startOfDayInIndia = (day: string): string => `${day}T00:00:00+05:30`;
+
 export function catalogueBlock(entry: CatalogueEntry, path: string): JsonLdBlock {
   const trailer = entry.trailer;
+  const language = languageCode(entry.language);
   return {
     "@type": entry.format === "Series" ? "TVSeries" : "Movie",
     name: entry.title,
@@ -81,7 +94,7 @@ export function catalogueBlock(entry: CatalogueEntry, path: string): JsonLdBlock
     datePublished: entry.released,
     genre: entry.genre,
     ...(entry.alsoKnownAs ? { alternateName: entry.alsoKnownAs } : {}),
-    inLanguage: entry.language,
+    ...(language ? { inLanguage: language } : {}),
     countryOfOrigin: { "@type": "Country", name: entry.country },
     ...(entry.madeBy ? { productionCompany: { "@type": "Organization", name: entry.madeBy } } : {}),
     ...(trailer
@@ -92,7 +105,9 @@ export function catalogueBlock(entry: CatalogueEntry, path: string): JsonLdBlock
             description: plainText(trailer.description),
             thumbnailUrl: imageUrl(trailer.thumbnail.src),
             url: isSitePath(trailer.url) ? absolute(trailer.url) : trailer.url,
-            uploadDate: trailer.uploaded,
+            uploadDate: startOfDayInIndia(trailer.uploaded),
+            ...(trailer.embedUrl ? { embedUrl: trailer.embedUrl } : {}),
+            ...(language ? { inLanguage: language } : {}),
           },
         }
       : {}),

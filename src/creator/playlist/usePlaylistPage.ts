@@ -1,8 +1,8 @@
 "use client";
 
 import { useEffect, useState } from "react";
-import { getPlaylist, listPlaylistItems } from "@/foundation/api";
-import type { Playlist, Video } from "@/foundation/records";
+import { getPlaylist, listPlaylistItems, readItemData } from "@/foundation/api";
+import { toPlaylistPage, type Playlist, type PlaylistPage, type Video } from "@/foundation/records";
 import { playlistIdFromUrl } from "@/foundation/routes";
 import { useSession } from "@/foundation/session";
 import { ApiError, friendlyError } from "@/foundation/transport";
@@ -23,18 +23,46 @@ export interface PlaylistPageState {
 
 const START: PlaylistPageState = { id: null, playlist: null, items: [], nextCursor: null, loading: true, error: null, notFound: false, serverOwner: false };
 
-/** One playlist and its loaded items, read from the address once. */
+/** The playlist the page embedded for this id, if any: drawn before the server answers. */
+export function embeddedPlaylist(id: string): PlaylistPage | null {
+  const item = readItemData();
+  if (!item || typeof item.playlist !== "object" || item.playlist === null) return null;
+  const page = toPlaylistPage(item);
+  return page.playlist.id === id ? page : null;
+}
+
+const shown = (id: string, page: PlaylistPage): PlaylistPageState => ({
+  ...START,
+  id,
+  playlist: page.playlist,
+  items: page.items,
+  nextCursor: page.nextCursor,
+  loading: false,
+  serverOwner: page.isOwner === true,
+});
+
+/**
+ * One playlist and its loaded items, read from the address once: the embedded copy at once,
+ * then the server's, which knows the visitor. A failure after the embedded copy is shown
+ * changes nothing on screen.
+ */
 export function usePlaylistPage() {
   const [state, setState] = useState<PlaylistPageState>(START);
   const { me } = useSession();
   useEffect(() => {
     const id = playlistIdFromUrl();
     if (!id) return;
+    const embedded = embeddedPlaylist(id);
+    // The address is read after hydration, so the embedded copy is drawn from here.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the page's own data, read once
+    if (embedded) setState(shown(id, embedded));
     getPlaylist(id).then(
-      (page) => setState({ ...START, id, playlist: page.playlist, items: page.items, nextCursor: page.nextCursor, loading: false, serverOwner: page.isOwner === true }),
+      (page) => setState(shown(id, page)),
       (failure: unknown) => {
         const missing = failure instanceof ApiError && failure.status === 404;
-        setState({ ...START, id, loading: false, notFound: missing, error: missing ? null : friendlyError(failure) });
+        setState((current) =>
+          current.playlist && !missing ? current : { ...START, id, loading: false, notFound: missing, error: missing ? null : friendlyError(failure) },
+        );
       },
     );
   }, []);

@@ -90,7 +90,8 @@ export const catalogueShape = record({
   aiTools: optional(list(text)),
   cast: optional(list(text)),
   alsoKnownAs: optional(list(text)),
-  trailer: optional(record({ name: text, description: text, url: text, thumbnail: figureShape, uploaded: date })),
+  /** `embedUrl`: the trailer's own player address, when its host offers one. */
+  trailer: optional(record({ name: text, description: text, url: text, thumbnail: figureShape, uploaded: date, embedUrl: optional(text) })),
   /** Marks an entry that only shows the layout until editors supply a real title. */
   sample: optional(oneOf("yes")),
 });
