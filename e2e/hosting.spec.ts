@@ -155,7 +155,7 @@ test.describe("routing file", () => {
     ["/sitemap-videos.xml", "function"],
     ["/sitemap-channels.xml", "function"],
     ["/", "static"],
-    ["/shorts/?v=tvshort0001", "function"],
+    ["/shorts/", "static"],
     ["/explore/music/", "static"],
     ["/studio/admin/", "static"],
     ["/tovira-login/", "static"],
@@ -171,7 +171,7 @@ test.describe("routing file", () => {
     ["/illustrations/faq-hero.svg", "static"],
   ];
 
-  test("only the API, media, item pages, the shorts feed and unknown paths reach the server function", async ({ request }) => {
+  test("only the API, media, item pages and unknown paths reach the server function", async ({ request }) => {
     for (const [path, side] of cases) {
       const response = await raw(request, path);
       expect.soft(response.headers()["x-tovira-route"], path).toBe(side);

@@ -65,15 +65,6 @@ test.describe("item page documents", () => {
     }
   });
 
-  test("a short's shared address carries the short's card; the feed alone keeps its own", async ({ request, baseURL }) => {
-    const card = await headOf(request, "/shorts/?v=tvshort0001", 200);
-    expect(card.ogUrl).toEqual([`${baseURL}/shorts/?v=tvshort0001`]);
-    expect(card.canonical).toEqual([`${baseURL}/video/tvshort0001`]);
-    expect(card.titles).toEqual([`${card.ogTitle[0]} | Tovira`]);
-    const feed = await headOf(request, "/shorts/", 200);
-    expect([feed.titles, feed.robots, feed.canonical]).toEqual([["Short Videos | Tovira"], ["noindex, follow"], [`${baseURL}/shorts/`]]);
-  });
-
   test("missing items answer 404, noindex, with no canonical address", async ({ request }) => {
     for (const path of ["/video/doesnotexist1", "/video/tvprivate01", "/embed/doesnotexist1", "/channel/@nobodyhere", "/playlist/PLnope"]) {
       const head = await headOf(request, path, 404);

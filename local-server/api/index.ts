@@ -28,16 +28,15 @@ export interface ApiOptions {
   settings: Settings;
 }
 
-/** The item an item page names; "short" is the shorts feed opened at one short. */
-export type ItemKind = "video" | "embed" | "channel" | "playlist" | "short";
+export type ItemKind = "video" | "embed" | "channel" | "playlist";
 
 export interface Api {
   /** Answers paths under /api/ and /__dev/, /oembed and the item sitemaps; false for any other path. */
   handle(req: IncomingMessage, res: ServerResponse): Promise<boolean>;
   /** The JSON inlined into an item page, or null when the item is not to be inlined. */
   itemData(kind: ItemKind, id: string): unknown | null;
-  /** What the item page's head says of the item; the not-available head for unknown ones, null to leave the shell's head as it is. */
-  itemHead(kind: ItemKind, id: string): ItemHead | null;
+  /** What the item page's head says of the item; the not-available head for unknown ones. */
+  itemHead(kind: ItemKind, id: string): ItemHead;
   /** The stored file a `/media/` key names for this request, or null when it is not to be served. */
   media(req: IncomingMessage, key: string): MediaFile | null;
   close(): void;

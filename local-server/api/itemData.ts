@@ -13,8 +13,6 @@ export function itemDataFor(app: App, kind: ItemKind, id: string): unknown | nul
   const ctx = { app, viewer: null };
   if (kind === "channel") return channelItem(ctx, id);
   if (kind === "playlist") return playlistPageJson(ctx, id, PLAYLIST_FIRST_PAGE, true);
-  // The shorts feed loads its shorts itself; only its card names the short.
-  if (kind === "short") return null;
   const row = findVideo(app.db, id);
   if (!row || !openToPublic(row) || row.visibility === "password") return null;
   if (kind === "embed" && !row.allow_embed) return null;

@@ -92,17 +92,15 @@ function shareTags(share: Share, extraOg: HeadMeta[], extraCard: HeadMeta[]): He
   ];
 }
 
-/** `shared`: the address the card stands for, when it is not the watch page (a short in the shorts feed). */
-function videoHead(app: App, row: VideoRow, shared?: string): ItemHead {
+function videoHead(app: App, row: VideoRow): ItemHead {
   const origin = app.settings.PUBLIC_ORIGIN;
   const canonical = `${origin}/video/${encodeURIComponent(row.id)}`;
-  const address = shared ?? canonical;
   const description = summary(row.description) || `Watch "${row.title}" by ${row.ch_name} on ${SITE}.`;
   const poster = row.thumb_key ? `${origin}/media/${row.thumb_key}` : `${origin}/og-default.png`;
   const embed = embedAllowed(row) ? `${origin}/embed/${encodeURIComponent(row.id)}` : null;
   const image = posterSize(row);
   const player = embedSize(row);
-  const share = { type: "video.other", title: row.title, description, url: address, image: poster, card: embed ? "player" : "summary_large_image" };
+  const share = { type: "video.other", title: row.title, description, url: canonical, image: poster, card: embed ? "player" : "summary_large_image" };
   const extraOg = [
     og("og:image:width", image.width),
     og("og:image:height", image.height),
@@ -114,7 +112,7 @@ function videoHead(app: App, row: VideoRow, shared?: string): ItemHead {
   const extraCard = embed ? [named("twitter:player", embed), named("twitter:player:width", player.width), named("twitter:player:height", player.height)] : [];
   const links: HeadLink[] = [{ rel: "preload", as: "image", href: poster, fetchpriority: "high" }];
   if (embed) {
-    const oembed = `${origin}/oembed?${new URLSearchParams({ url: address, format: "json" })}`;
+    const oembed = `${origin}/oembed?${new URLSearchParams({ url: canonical, format: "json" })}`;
     links.push({ rel: "alternate", type: "application/json+oembed", href: oembed, title: row.title });
   }
   return {
@@ -175,19 +173,8 @@ function playlistHead(app: App, row: PlaylistRow): ItemHead {
   };
 }
 
-/**
- * The shorts feed opened at a public short: the short's card, at the address that was shared;
- * the watch page stays the address to index. The feed opened at anything else keeps its own head.
- */
-function shortHead(app: App, id: string): ItemHead | null {
-  const row = findVideo(app.db, id);
-  if (!row || !openToPublic(row) || row.visibility === "password" || row.is_short !== 1) return null;
-  return videoHead(app, row, `${app.settings.PUBLIC_ORIGIN}/shorts/?${new URLSearchParams({ v: row.id })}`);
-}
-
-/** The head of an item page, as anyone signed out sees the item; null leaves the shell's head as it is. */
-export function itemHeadFor(app: App, kind: ItemKind, id: string): ItemHead | null {
-  if (kind === "short") return shortHead(app, id);
+/** The head of an item page, as anyone signed out sees the item. */
+export function itemHeadFor(app: App, kind: ItemKind, id: string): ItemHead {
   if (kind === "channel" || kind === "playlist") {
     try {
       return kind === "channel" ? channelHead(app, visibleChannel({ app, viewer: null }, id)) : playlistHead(app, visiblePlaylist({ app, viewer: null }, id));

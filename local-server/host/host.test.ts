@@ -218,10 +218,10 @@ describe("static files and rules", () => {
   });
 
   it("revalidates pages, keeps hashed files, and answers conditional requests", async () => {
-    const page = await get("/explore/");
+    const page = await get("/shorts/");
     expect(page.headers["cache-control"]).toBe("public, max-age=0, must-revalidate");
     expect(page.headers["x-tovira-route"]).toBe("static");
-    const again = await get("/explore/", { "if-none-match": String(page.headers.etag) });
+    const again = await get("/shorts/", { "if-none-match": String(page.headers.etag) });
     expect(again.status).toBe(304);
     const built = await get("/_next/static/chunks/app.js");
     expect(built.headers["cache-control"]).toBe("public, max-age=31536000, immutable");
@@ -307,7 +307,7 @@ describe("control files", () => {
   });
 
   it("apply header rules to static answers only; the function sends its own", async () => {
-    const staticPage = await get("/explore/");
+    const staticPage = await get("/shorts/");
     expect(staticPage.headers["permissions-policy"]).toBe("camera=(), microphone=(), geolocation=(), payment=()");
     for (const path of ["/video/v%201", "/embed/nope", "/no/such/page/", "/video/index.txt"]) {
       const answer = await get(path);
@@ -325,14 +325,14 @@ describe("control files", () => {
   });
 
   it("are read again after out/ is rebuilt under the running server", async () => {
-    expect((await get("/studio/moved")).status).toBe(404);
-    appendFileSync(join(out, "_redirects"), "\n/studio/moved  /studio/  301\n");
+    expect((await get("/shorts/moved")).status).toBe(404);
+    appendFileSync(join(out, "_redirects"), "\n/shorts/moved  /shorts/  301\n");
     const later = new Date(Date.now() + 60_000);
     utimesSync(join(out, "_redirects"), later, later);
     const realNow = Date.now.bind(Date);
     vi.spyOn(Date, "now").mockImplementation(() => realNow() + 5000);
-    const moved = await get("/studio/moved");
-    expect([moved.status, moved.headers.location]).toEqual([301, "/studio/"]);
+    const moved = await get("/shorts/moved");
+    expect([moved.status, moved.headers.location]).toEqual([301, "/shorts/"]);
   });
 });
 

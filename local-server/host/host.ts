@@ -284,7 +284,7 @@ export function createHost(options: HostOptions): Host {
     if (path.startsWith("/media/")) return serveMedia(req, res, rawPath, mediaRoots, api);
     // Files of the tree under an item folder (the route payloads) are files, not items.
     const file = path.endsWith("/") ? null : treeFile(path);
-    const item = file ? null : matchItemPage(rawPath, search);
+    const item = file ? null : matchItemPage(rawPath);
     if (item) return serveItemPage(req, res, item, path, search);
     // Whatever else the function receives it answers from the tree as it stands.
     return serveFromFunction(req, res, path, search);

@@ -22,7 +22,7 @@ let root: string;
 beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), "item-head-"));
   const tree = join(root, "tree");
-  for (const page of ["video", "embed", "channel", "playlist", "shorts"]) {
+  for (const page of ["video", "embed", "channel", "playlist"]) {
     mkdirSync(join(tree, page), { recursive: true });
     const head =
       `<meta charSet="utf-8"/><title>${page} | Tovira</title><meta name="robots" content="noindex, follow"/>` +
@@ -156,30 +156,6 @@ describe("item pages", () => {
       expect.objectContaining({ interactionType: { "@type": "FollowAction" } }),
     );
   });
-
-  it("give the shorts feed opened at a short that short's card, at the address that was shared", async () => {
-    const shared = `${ORIGIN}/shorts/?v=${DEMO_VIDEOS.short}`;
-    const doc = await page(`/shorts/?v=${DEMO_VIDEOS.short}`);
-    expect(doc.title).toMatch(/ \| Tovira$/);
-    expect(doc.title).not.toBe("shorts | Tovira");
-    expect(meta(doc, "og:url")).toBe(shared);
-    expect(meta(doc, "og:title")).toBe(doc.title.replace(/ \| Tovira$/, ""));
-    expect(meta(doc, "og:image")).toMatch(new RegExp(`^${ORIGIN}/media/`));
-    expect(doc.querySelector("link[rel=canonical]")?.getAttribute("href")).toBe(`${ORIGIN}/video/${DEMO_VIDEOS.short}`);
-    const oembed = doc.querySelector('link[rel=alternate][type="application/json+oembed"]')?.getAttribute("href");
-    expect(oembed).toBe(`${ORIGIN}/oembed?url=${encodeURIComponent(shared)}&format=json`);
-    expect(doc.getElementById("__item")).toBeNull();
-  });
-
-  it.each(["/shorts/", "/shorts/?v=doesnotexist1", `/shorts/?v=${DEMO_VIDEOS.featured}`, `/shorts/?v=${DEMO_VIDEOS.private}`])(
-    "leave the shorts feed's own head at %s",
-    async (path) => {
-      const doc = await page(path);
-      expect(doc.title).toBe("shorts | Tovira");
-      expect(meta(doc, "robots")).toBe("noindex, follow");
-      expect(doc.querySelector("link[rel=canonical]")?.getAttribute("href")).toBe(`${ORIGIN}/shorts/`);
-    },
-  );
 
   it("keep embeds and unlisted videos out of search results", async () => {
     const embed = await page(`/embed/${DEMO_VIDEOS.featured}`);

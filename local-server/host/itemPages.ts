@@ -7,7 +7,7 @@ export { scriptSafeJson };
 
 export interface ItemPage {
   /** Folder of the shell in the published tree, e.g. "video" for video/index.html. */
-  shell: "video" | "embed" | "channel" | "playlist" | "shorts";
+  shell: "video" | "embed" | "channel" | "playlist";
   /** What to ask the API for; null for pages that carry no inline data. */
   kind: ItemKind | null;
   id: string;
@@ -20,15 +20,8 @@ const PAGES: Array<{ re: RegExp; shell: ItemPage["shell"]; kind: ItemKind | null
   { re: /^\/playlist\/([^/]+)\/?$/, shell: "playlist", kind: "playlist" },
 ];
 
-/**
- * The item page a raw (still percent-encoded) request path names, or null. The shorts feed
- * is one when its query names a short (`/shorts/?v={id}`, the address the share dialog gives).
- */
-export function matchItemPage(rawPath: string, search = ""): ItemPage | null {
-  if (/^\/shorts\/$/.test(rawPath)) {
-    const id = new URLSearchParams(search).get("v");
-    return id ? { shell: "shorts", kind: "short", id } : null;
-  }
+/** The item page a raw (still percent-encoded) request path names, or null. */
+export function matchItemPage(rawPath: string): ItemPage | null {
   for (const page of PAGES) {
     const found = page.re.exec(rawPath);
     if (!found) continue;

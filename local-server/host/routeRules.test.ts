@@ -20,7 +20,6 @@ describe("the published routing file", () => {
     "/channel/@maya/videos",
     "/playlist/P1",
     "/embed/abc",
-    "/shorts/",
     "/oembed",
     "/sitemap-videos.xml",
     "/sitemap-channels.xml",
@@ -46,6 +45,7 @@ describe("the published routing file", () => {
     "/tovira-login/",
     "/ai-dramas/some-slug/",
     "/explore/music/",
+    "/shorts/",
     "/studio/admin/",
     "/reset-password/",
   ])("answers %s from the static files", (path) => {
