@@ -9,6 +9,9 @@ export const PICTURES_CACHE = "tovira-pictures";
 /** Videos the visitor saved for offline, and their thumbnails. */
 export const SAVED_VIDEOS_CACHE = "tovira-saved-videos";
 
+/** The database where the worker's caches keep their expiry records. */
+export const EXPIRATION_DATABASE = "serwist-expiration";
+
 /** Headers a saved document carries in the cache. */
 export const SAVED_AT_HEADER = "X-Tovira-Saved-At";
 export const SAVED_TITLE_HEADER = "X-Tovira-Title";
