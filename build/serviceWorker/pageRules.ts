@@ -50,8 +50,8 @@ export function documentTitle(html: string): string {
 }
 
 /** The document with the saved-copy mark in its head, so the page can say it is a saved copy. */
-export function markSavedCopy(html: string, metaName: string, savedAt: number, reason: "fallback" | "current"): string {
-  const meta = `<meta name="${metaName}" content="${savedAt}" data-reason="${reason}">`;
+export function markSavedCopy(html: string, metaName: string, savedAt: number, reason: "fallback" | "current", build = ""): string {
+  const meta = `<meta name="${metaName}" content="${savedAt}" data-reason="${reason}"${build ? ` data-build="${build.replace(/[^\w-]/g, "")}"` : ""}>`;
   const head = /<head[^>]*>/i.exec(html);
   if (!head) return meta + html;
   const at = head.index + head[0].length;
