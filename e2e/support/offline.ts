@@ -5,14 +5,25 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, sta
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
-import { expect, type Browser, type BrowserContext, type Page } from "@playwright/test";
+import { chromium, expect, type Browser, type BrowserContext, type Page } from "@playwright/test";
 import { writeBuildRecord } from "../../build/buildRecord";
 import { writeServiceWorker } from "../../build/serviceWorker/index";
+import { chromiumPath } from "./env";
 import { startServer, testTree, type RunningServer } from "./server";
 
 /** A phone-sized context in which the site's worker may run. */
 export function workerContext(browser: Browser, baseURL?: string): Promise<BrowserContext> {
   return browser.newContext({ serviceWorkers: "allow", baseURL, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: "en-IN" });
+}
+
+/** The system Chromium with its back/forward cache on, as on a phone (Playwright turns it off by default). */
+export function bfcacheBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, ignoreDefaultArgs: ["--disable-back-forward-cache"] });
+}
+
+/** A phone at 412 px with touch, workers allowed, in a browser that keeps pages for Back. */
+export function phoneContext(browser: Browser, baseURL?: string): Promise<BrowserContext> {
+  return browser.newContext({ serviceWorkers: "allow", baseURL, viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, locale: "en-IN" });
 }
 
 /** Waits until the page is controlled by the site's active worker. */

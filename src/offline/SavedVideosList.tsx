@@ -6,6 +6,7 @@ import { Player } from "@/player/Player";
 import { EmptyState } from "@/shell/EmptyState";
 import { Icon } from "@/shell/Icon";
 import { downloadIcon, filmIcon, trashIcon } from "@/shell/icons";
+import { showToast } from "@/shell/toastQueue";
 import { savedWatchInfo } from "./savedVideoInfo";
 import { dropMissingFiles, removeSavedVideo, type SavedVideo } from "./savedVideos";
 import { useBlobUrl } from "./useBlobUrl";
@@ -39,28 +40,18 @@ function SavedPlayer({ entry }: { entry: SavedVideo }) {
   );
 }
 
-/** Titles of the saved videos whose files were found gone when the list was drawn, and dropped. */
-function useDroppedMissing(): string[] {
-  const [dropped, setDropped] = useState<string[]>([]);
+/**
+ * Drops the saved videos whose files are gone when the list is drawn, and says so in a toast:
+ * the list may be left empty and vanish, the message must not.
+ */
+function useDropMissing(): void {
   useEffect(() => {
-    let live = true;
     void dropMissingFiles().then((titles) => {
-      if (live && titles.length > 0) setDropped(titles);
+      if (titles.length === 0) return;
+      const which = titles.length === 1 ? "its file is" : "their files are";
+      showToast(`Removed from Saved, as ${which} no longer on this device: ${titles.join(", ")}`);
     });
-    return () => {
-      live = false;
-    };
   }, []);
-  return dropped;
-}
-
-function DroppedNotice({ titles }: { titles: string[] }) {
-  if (titles.length === 0) return null;
-  return (
-    <p role="status" className="mb-3 rounded-lg bg-amber-100 px-3 py-2 text-sm text-amber-950">
-      Removed from Saved, as {titles.length === 1 ? "its file is" : "their files are"} no longer on this device: {titles.join(", ")}.
-    </p>
-  );
 }
 
 export interface SavedVideosListProps {
@@ -71,20 +62,14 @@ export interface SavedVideosListProps {
 /** The "Saved" list: videos kept on this device, played with the site's player and removed from here. */
 export function SavedVideosList({ headingLevel = 2 }: SavedVideosListProps) {
   const list = useSavedVideos();
-  const dropped = useDroppedMissing();
+  useDropMissing();
   const [playing, setPlaying] = useState<string | null>(null);
   const current = list.find((entry) => entry.video.id === playing) ?? null;
   if (list.length === 0) {
-    return (
-      <>
-        <DroppedNotice titles={dropped} />
-        <EmptyState icon={downloadIcon} title="No saved videos yet" body="Use “Save for offline” on a video to watch it here without a connection." headingLevel={headingLevel} />
-      </>
-    );
+    return <EmptyState icon={downloadIcon} title="No saved videos yet" body="Use “Save for offline” on a video to watch it here without a connection." headingLevel={headingLevel} />;
   }
   return (
     <div>
-      <DroppedNotice titles={dropped} />
       {current ? <SavedPlayer entry={current} /> : null}
       <SpaceUsed list={list} />
       <ul className="flex flex-col gap-3">
