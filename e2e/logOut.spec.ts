@@ -86,7 +86,8 @@ test.describe("on a shared phone", () => {
     await page.getByLabel("Video password").fill(DEMO_VIDEO_PASSWORD);
     await page.getByRole("button", { name: "Watch" }).tap();
     await expect(page.getByRole("heading", { level: 1 })).toHaveText("Members' preview: next month's trip");
-    const memberFile = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "[]")[0].file as string, "tovira_saved_videos");
+    const member = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "[]")[0] as { file: string; thumb: string }, "tovira_saved_videos");
+    const memberFiles = [member.file, member.thumb].map((url) => new URL(url, E2E_ORIGIN).pathname);
 
     await logOutFromMenu(page);
     const left = await page.evaluate(() => ({
@@ -96,9 +97,10 @@ test.describe("on a shared phone", () => {
     expect(left.passwords).toBeNull();
     expect(left.list).not.toContain(title);
     expect(left.list).toContain(DEMO_VIDEOS.featured);
-    const cached = await cachedUrls(page);
-    expect((cached["tovira-saved-videos"] ?? []).filter((url) => url.endsWith(new URL(memberFile, E2E_ORIGIN).pathname))).toEqual([]);
-    expect(cached["tovira-pictures"]).toBeUndefined();
+    // The guest's home page fills the pictures again; none of them is the member's.
+    const cached = Object.values(await cachedUrls(page)).flat();
+    expect(cached.filter((url) => memberFiles.includes(new URL(url).pathname))).toEqual([]);
+    expect(cached.some((url) => url.endsWith(DEMO_VIDEOS.featured) || url.includes("progressive.mp4"))).toBe(true);
 
     await page.goto("/library/");
     const saved = page.getByRole("region", { name: "Saved" });
@@ -110,25 +112,32 @@ test.describe("on a shared phone", () => {
   test("Back after log-out shows a guest, not the member's library kept by the browser", async () => {
     const context = await phoneContext(browser, E2E_ORIGIN);
     const page = await context.newPage();
+    // Proof that Back brought pages out of the browser's cache rather than loading them.
+    await page.addInitScript(() =>
+      addEventListener("pageshow", (event) => {
+        if (event.persisted) sessionStorage.setItem("restored", `${sessionStorage.getItem("restored") ?? ""} ${location.pathname}`);
+      }),
+    );
     await signIn(page, "ravi");
     await page.goto("/library/");
     const area = page.locator("[data-account-area]");
     await expect(area.getByRole("button", { name: "Account menu" })).toBeVisible();
-    await expect(page.getByRole("tablist", { name: "Library sections" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Pause history" })).toBeVisible();
     await page.goto("/faq/");
     await area.getByRole("button", { name: "Account menu" }).tap();
     await page.getByRole("menuitem", { name: "Log out" }).tap();
     await page.waitForURL((url) => url.pathname === "/");
     await expect(area.getByRole("link", { name: "Log in" })).toBeVisible();
 
-    await page.goBack();
+    await page.goBack({ waitUntil: "commit" });
     await expect(page).toHaveURL(/\/faq\/$/);
     await expect(area.getByRole("link", { name: "Log in" })).toBeVisible();
-    await page.goBack();
+    await page.goBack({ waitUntil: "commit" });
     await expect(page).toHaveURL(/\/library\/$/);
     await expect(page.getByRole("heading", { name: "Log in to see your library" })).toBeVisible();
     await expect(area.getByRole("button", { name: "Account menu" })).toHaveCount(0);
-    await expect(page.getByRole("tablist", { name: "Library sections" })).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Pause history" })).toHaveCount(0);
+    expect(await page.evaluate(() => sessionStorage.getItem("restored"))).toBe(" /faq/ /library/");
     await context.close();
   });
 });
