@@ -282,6 +282,7 @@ test.describe("builds that land", () => {
     await expect(heading.filter({ hasText: NEW_HEADING_TAIL }).or(notice)).toBeVisible({ timeout: 15_000 });
     if (await notice.isVisible()) {
       await expect(heading).toHaveText(OLD_HEADING);
+      await page.screenshot({ path: test.info().outputPath("newer-build-notice.png") });
       await notice.getByRole("button", { name: "Reload for the new version" }).tap();
     }
     await expect(heading).toHaveText(OLD_HEADING.replace(OLD_HEADING_TAIL, NEW_HEADING_TAIL));
@@ -313,6 +314,7 @@ test.describe("saving a video on a phone", () => {
     await dialog.getByRole("button", { name: "Save" }).tap();
     await expect(dialog.getByRole("alert")).toHaveText(/^Not enough free space: this video needs \d+(?:\.\d)? (?:KB|MB) and this device has 20 KB free for the site\./);
     await expect(dialog.getByRole("button", { name: "Save" })).toBeDisabled();
+    await page.screenshot({ path: test.info().outputPath("no-room.png") });
     expect(downloads).toEqual([]);
     expect(await stored(page)).toEqual([]);
     await context.close();
@@ -338,6 +340,7 @@ test.describe("saving a video on a phone", () => {
     await page.keyboard.press("Escape");
     await expect(dialog).toBeHidden();
     await expect(actions.getByRole("button", { name: /^Saving… \d+%$/ })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath("saving-in-background.png") });
     hold = false;
     await expect(actions.getByRole("button", { name: "Saved for offline" })).toHaveAttribute("aria-pressed", "true");
     expect((await stored(page)).map((entry) => entry.video.id)).toEqual([DEMO_VIDEOS.featured]);
