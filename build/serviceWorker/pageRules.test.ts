@@ -72,6 +72,10 @@ describe("saved documents", () => {
   it("marks a copy right after the head's opening tag", () => {
     expect(markSavedCopy(html, "tovira-saved-copy", 1_790_000_000_000, "fallback")).toContain('<head><meta name="tovira-saved-copy" content="1790000000000" data-reason="fallback"><meta charSet');
   });
+
+  it("names the build a copy was saved under, keeping only a build name's own characters", () => {
+    expect(markSavedCopy(html, "tovira-saved-copy", 1, "current", 'ab12"><x')).toContain('<meta name="tovira-saved-copy" content="1" data-reason="current" data-build="ab12x">');
+  });
 });
 
 describe("isShareable", () => {
