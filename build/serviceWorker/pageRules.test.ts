@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { buildFilesOf, documentTitle, laterChunksOf, isItemPage, isSaveablePage, isShareable, markSavedCopy, savedPageKey } from "./pageRules";
+import { buildFilesOf, documentTitle, laterChunksOf, isItemPage, isSaveablePage, isShareable, markSavedCopy, sameDocument, savedPageKey } from "./pageRules";
 
 const at = (address: string) => new URL(address, "https://tovira.example");
 
@@ -91,5 +91,15 @@ describe("isShareable", () => {
     [404, {}, false],
   ])("a %i answer with %j may be stored: %s", (status, headers, shareable) => {
     expect(isShareable(new Response("x", { status, headers }))).toBe(shareable);
+  });
+});
+
+describe("sameDocument", () => {
+  it.each([
+    ["the very same text", "<h1>FAQ</h1>", "<h1>FAQ</h1>", true],
+    ["a nonce given per answer", '<script nonce="a1">x</script><h1>FAQ</h1>', '<script nonce="b2">x</script><h1>FAQ</h1>', true],
+    ["a changed heading", "<h1>FAQ</h1>", "<h1>Questions</h1>", false],
+  ])("%s: %s", (_, a, b, same) => {
+    expect(sameDocument(a, b)).toBe(same);
   });
 });

@@ -66,3 +66,9 @@ export function isShareable(response: Response): boolean {
   const vary = (response.headers.get("vary") ?? "").toLowerCase();
   return !/\*|cookie|authorization/.test(vary);
 }
+
+/** Whether two answers for a page are the same document; a per-answer script nonce does not count. */
+export function sameDocument(a: string, b: string): boolean {
+  const plain = (html: string) => html.replace(/\snonce="[^"]*"/g, "");
+  return a === b || plain(a) === plain(b);
+}

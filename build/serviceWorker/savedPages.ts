@@ -3,7 +3,7 @@
 // build has replaced them), and a copy shown from the cache is marked for the page to say so.
 import { NetworkFirst, type RouteHandlerCallback, type RouteHandlerCallbackOptions, type SerwistPlugin } from "serwist";
 import { BUILD_FILES_CACHE, PAGES_CACHE, SAVED_AT_HEADER, SAVED_BUILD_HEADER, SAVED_COPY_META, SAVED_TITLE_HEADER } from "../../src/offline/offlineNames";
-import { buildFilesOf, documentTitle, isShareable, laterChunksOf, markSavedCopy, savedPageKey } from "./pageRules";
+import { buildFilesOf, documentTitle, isShareable, laterChunksOf, markSavedCopy, sameDocument, savedPageKey } from "./pageRules";
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -80,7 +80,7 @@ async function refreshCopy(networkFirst: NetworkFirst, options: RouteHandlerCall
   const answer = await response;
   // A saved copy (the network failed or was slow) carries the save headers: no news.
   if (!answer.ok || answer.headers.has(SAVED_AT_HEADER)) return true;
-  const same = (await answer.text()) === (await copy.text());
+  const same = sameDocument(await answer.text(), await copy.text());
   await done;
   if (same) return true;
   const cache = await caches.open(PAGES_CACHE);
