@@ -3,7 +3,7 @@
 import { expect, test, type Browser, type Locator, type Page } from "@playwright/test";
 import { DEMO_VIDEOS, DEMO_VIDEO_PASSWORD } from "../local-server/seed/catalog";
 import { checkA11y, E2E_ORIGIN, failApi, FROM_SITE, signIn, signUpFresh, type ApiFaultRule } from "./support";
-import { bfcacheBrowser, cachedUrls, phoneContext } from "./support/offline";
+import { bfcacheBrowser, cachedUrls, phoneContext, waitForWorker } from "./support/offline";
 import { uploadReadyVideo } from "./support/studio";
 
 const FAILED = "Could not log out. Check your connection and try again.";
@@ -119,11 +119,17 @@ test.describe("on a shared phone", () => {
       }),
     );
     await signIn(page, "ravi");
+    // The worker is in place first: one that takes over pages later drops them from the cache for Back.
+    await page.goto("/");
+    await waitForWorker(page);
     await page.goto("/library/");
     const area = page.locator("[data-account-area]");
     await expect(area.getByRole("button", { name: "Account menu" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Pause history" })).toBeVisible();
+    // A page still fetching when left is not kept for Back.
+    await page.waitForLoadState("networkidle");
     await page.goto("/faq/");
+    await page.waitForLoadState("networkidle");
     await area.getByRole("button", { name: "Account menu" }).tap();
     await page.getByRole("menuitem", { name: "Log out" }).tap();
     await page.waitForURL((url) => url.pathname === "/");
