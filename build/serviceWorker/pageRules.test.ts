@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { buildFilesOf, documentTitle, laterChunksOf, isItemPage, isSaveablePage, isShareable, markSavedCopy, savedPageKey } from "./pageRules";
+import { buildFilesOf, documentTitle, laterChunksOf, isItemPage, isSaveablePage, isShareable, markSavedCopy, sameDocument, savedPageKey } from "./pageRules";
 
 const at = (address: string) => new URL(address, "https://tovira.example");
 
@@ -72,6 +72,10 @@ describe("saved documents", () => {
   it("marks a copy right after the head's opening tag", () => {
     expect(markSavedCopy(html, "tovira-saved-copy", 1_790_000_000_000, "fallback")).toContain('<head><meta name="tovira-saved-copy" content="1790000000000" data-reason="fallback"><meta charSet');
   });
+
+  it("names the build a copy was saved under, keeping only a build name's own characters", () => {
+    expect(markSavedCopy(html, "tovira-saved-copy", 1, "current", 'ab12"><x')).toContain('<meta name="tovira-saved-copy" content="1" data-reason="current" data-build="ab12x">');
+  });
 });
 
 describe("isShareable", () => {
@@ -87,5 +91,15 @@ describe("isShareable", () => {
     [404, {}, false],
   ])("a %i answer with %j may be stored: %s", (status, headers, shareable) => {
     expect(isShareable(new Response("x", { status, headers }))).toBe(shareable);
+  });
+});
+
+describe("sameDocument", () => {
+  it.each([
+    ["the very same text", "<h1>FAQ</h1>", "<h1>FAQ</h1>", true],
+    ["a nonce given per answer", '<script nonce="a1">x</script><h1>FAQ</h1>', '<script nonce="b2">x</script><h1>FAQ</h1>', true],
+    ["a changed heading", "<h1>FAQ</h1>", "<h1>Questions</h1>", false],
+  ])("%s: %s", (_, a, b, same) => {
+    expect(sameDocument(a, b)).toBe(same);
   });
 });

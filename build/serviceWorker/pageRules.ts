@@ -50,8 +50,8 @@ export function documentTitle(html: string): string {
 }
 
 /** The document with the saved-copy mark in its head, so the page can say it is a saved copy. */
-export function markSavedCopy(html: string, metaName: string, savedAt: number, reason: "fallback" | "current"): string {
-  const meta = `<meta name="${metaName}" content="${savedAt}" data-reason="${reason}">`;
+export function markSavedCopy(html: string, metaName: string, savedAt: number, reason: "fallback" | "current", build = ""): string {
+  const meta = `<meta name="${metaName}" content="${savedAt}" data-reason="${reason}"${build ? ` data-build="${build.replace(/[^\w-]/g, "")}"` : ""}>`;
   const head = /<head[^>]*>/i.exec(html);
   if (!head) return meta + html;
   const at = head.index + head[0].length;
@@ -65,4 +65,10 @@ export function isShareable(response: Response): boolean {
   if (/\b(?:private|no-store)\b/.test(cacheControl)) return false;
   const vary = (response.headers.get("vary") ?? "").toLowerCase();
   return !/\*|cookie|authorization/.test(vary);
+}
+
+/** Whether two answers for a page are the same document; a per-answer script nonce does not count. */
+export function sameDocument(a: string, b: string): boolean {
+  const plain = (html: string) => html.replace(/\snonce="[^"]*"/g, "");
+  return a === b || plain(a) === plain(b);
 }

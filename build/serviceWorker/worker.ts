@@ -1,9 +1,9 @@
 // The site's service worker. Serwist precaches the frame of this build (its manifest is
 // injected at build time) and runs the strategies below; nothing else is cached.
 import { CacheFirst, ExpirationPlugin, NetworkOnly, Serwist, StaleWhileRevalidate, type PrecacheEntry, type RouteMatchCallbackOptions, type SerwistPlugin } from "serwist";
-import { BUILD_FILES_CACHE, OFFLINE_PATH, PICTURES_CACHE } from "../../src/offline/offlineNames";
+import { BUILD_FILES_CACHE, COPY_CHECK_MESSAGE, OFFLINE_PATH, PICTURES_CACHE } from "../../src/offline/offlineNames";
 import { isItemPage, isSaveablePage } from "./pageRules";
-import { savedPagesHandler, shareableOnlyPlugin } from "./savedPages";
+import { copyIsFresh, savedPagesHandler, shareableOnlyPlugin } from "./savedPages";
 
 declare const self: ServiceWorkerGlobalScope & { __SW_MANIFEST: (PrecacheEntry | string)[] };
 /** The build this worker was made for, set when it is bundled. */
@@ -80,5 +80,15 @@ serwist.registerCapture(
     plugins: [shareableOnlyPlugin(), new ExpirationPlugin({ maxEntries: 120, maxAgeSeconds: 7 * DAY, purgeOnQuotaError: true })],
   }),
 );
+
+// A page opened at once from this build's copy asks whether it is still the current document.
+self.addEventListener("message", (event) => {
+  const data = event.data as { type?: unknown; build?: unknown } | null;
+  const port = event.ports[0];
+  const client = event.source;
+  if (data?.type !== COPY_CHECK_MESSAGE || !port || !client || !("id" in client)) return;
+  const build = typeof data.build === "string" ? data.build : "";
+  event.waitUntil(copyIsFresh(client.id, build, TOVIRA_BUILD).then((fresh) => port.postMessage({ fresh })));
+});
 
 serwist.addEventListeners();

@@ -2,17 +2,29 @@
 // workers run, so no other test is ever controlled by one; builds that "land" are served by a
 // local server of the test's own, on a copy of the test tree.
 import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { createServer as createHttpServer, request as httpRequest, type Server } from "node:http";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
-import { expect, type Browser, type BrowserContext, type Page } from "@playwright/test";
+import { chromium, expect, type Browser, type BrowserContext, type Page } from "@playwright/test";
 import { writeBuildRecord } from "../../build/buildRecord";
 import { writeServiceWorker } from "../../build/serviceWorker/index";
+import { chromiumPath } from "./env";
 import { startServer, testTree, type RunningServer } from "./server";
 
 /** A phone-sized context in which the site's worker may run. */
 export function workerContext(browser: Browser, baseURL?: string): Promise<BrowserContext> {
   return browser.newContext({ serviceWorkers: "allow", baseURL, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: "en-IN" });
+}
+
+/** The system Chromium with its back/forward cache on, as on a phone (Playwright turns it off by default). */
+export function bfcacheBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, ignoreDefaultArgs: ["--disable-back-forward-cache"] });
+}
+
+/** A phone at 412 px with touch, workers allowed, in a browser that keeps pages for Back. */
+export function phoneContext(browser: Browser, baseURL?: string): Promise<BrowserContext> {
+  return browser.newContext({ serviceWorkers: "allow", baseURL, viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, locale: "en-IN" });
 }
 
 /** Waits until the page is controlled by the site's active worker. */
@@ -103,10 +115,15 @@ export class LandingSite {
     renameSync(next, LandingSite.served(this.root));
   }
 
-  /** A new build: new names for every hashed file, and its worker. */
-  landNewBuild(suffix: string): Promise<void> {
+  /** A new build: new names for every hashed file, each text `edits` names changed in every document, and its worker. */
+  landNewBuild(suffix: string, edits: Record<string, string> = {}): Promise<void> {
     return this.land(async (dir) => {
       await renameBuildFiles(dir, suffix);
+      for (const file of filesUnder(dir).filter((f) => /\.(?:html|txt)$/.test(f))) {
+        const text = readFileSync(file, "utf8");
+        const next = Object.entries(edits).reduce((out, [from, to]) => out.split(from).join(to), text);
+        if (next !== text) writeFileSync(file, next);
+      }
       await writeServiceWorker(dir, { retire: false });
     });
   }
@@ -124,5 +141,46 @@ export class LandingSite {
   async stop(): Promise<void> {
     await this.server.stop();
     rmSync(this.root, { recursive: true, force: true });
+  }
+}
+
+/**
+ * A front for the test server on a port of its own that passes every request through, except
+ * those for the paths it is told to hold: they get no answer and no error, as on a link that
+ * stalls. Pages keep calling the API on the test server.
+ */
+export class StallingFront {
+  private readonly held = new Set<string>();
+  private constructor(
+    readonly origin: string,
+    private readonly server: Server,
+  ) {}
+
+  static async start(target: string): Promise<StallingFront> {
+    const port = await freePort();
+    const upstream = new URL(target);
+    let front: StallingFront | null = null;
+    const server = createHttpServer((req, res) => {
+      if (front?.held.has(new URL(req.url ?? "/", "http://x").pathname)) return;
+      const out = httpRequest({ host: upstream.hostname, port: upstream.port, path: req.url, method: req.method, headers: { ...req.headers, host: upstream.host } }, (answer) => {
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(res);
+      });
+      out.on("error", () => res.destroy());
+      req.pipe(out);
+    });
+    await new Promise<void>((resolve) => server.listen(port, "127.0.0.1", resolve));
+    front = new StallingFront(`http://localhost:${port}`, server);
+    return front;
+  }
+
+  /** Requests for `path` from now on are never answered. */
+  hold(path: string): void {
+    this.held.add(path);
+  }
+
+  stop(): Promise<void> {
+    this.server.closeAllConnections();
+    return new Promise((resolve) => this.server.close(() => resolve()));
   }
 }

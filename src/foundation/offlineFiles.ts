@@ -25,10 +25,45 @@ export async function fileSize(url: string): Promise<number | null> {
   }
 }
 
+/** The file would not fit: the bytes it needs and the bytes the device has free for the site. */
+export class NoRoomError extends Error {
+  constructor(
+    readonly needed: number,
+    readonly free: number,
+  ) {
+    super("Not enough free space on this device.");
+    this.name = "NoRoomError";
+  }
+}
+
+/** Bytes the site may still store, or null when the browser does not say. */
+export async function freeSpace(): Promise<number | null> {
+  const space = await storageSpace();
+  return space && space.quota > 0 ? Math.max(0, space.quota - space.usage) : null;
+}
+
+/** Throws `NoRoomError` when a file of `size` bytes is known not to fit; passes when either is unknown. */
+export async function checkRoom(size: number | null): Promise<void> {
+  if (!size) return;
+  const free = await freeSpace();
+  if (free !== null && size > free) throw new NoRoomError(size, free);
+}
+
+async function readAll(body: ReadableStream<Uint8Array>, total: number, onProgress?: (loaded: number, total: number) => void): Promise<number> {
+  let loaded = 0;
+  const reader = body.getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return loaded;
+    loaded += value.byteLength;
+    onProgress?.(loaded, total);
+  }
+}
+
 /**
  * Downloads the file into the named cache under its address, telling `onProgress` the bytes
  * received so far and the expected total (0 when unknown). Gives the bytes kept; throws on a
- * failed answer, an abort or a full device.
+ * failed answer, an abort, or `NoRoomError` as soon as the answer's size shows it cannot fit.
  */
 export async function keepFile(cacheName: string, url: string, options: { signal?: AbortSignal; onProgress?: (loaded: number, total: number) => void } = {}): Promise<number> {
   const store = cacheStorage();
@@ -36,20 +71,18 @@ export async function keepFile(cacheName: string, url: string, options: { signal
   const response = await fetch(url, { credentials: "include", signal: options.signal });
   if (!response.ok || !response.body) throw new Error(`The file could not be downloaded (${response.status}).`);
   const total = Number(response.headers.get("content-length")) || 0;
+  try {
+    await checkRoom(total);
+  } catch (error) {
+    void response.body.cancel().catch(() => {});
+    throw error;
+  }
   const [toCache, toCount] = response.body.tee();
   const headers = new Headers({ "Content-Type": response.headers.get("content-type") ?? "application/octet-stream" });
   if (total) headers.set("Content-Length", String(total));
   const cache = await store.open(cacheName);
-  const stored = cache.put(url, new Response(toCache, { status: 200, headers }));
-  let loaded = 0;
-  const reader = toCount.getReader();
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    loaded += value.byteLength;
-    options.onProgress?.(loaded, total);
-  }
-  await stored;
+  // Both halves settle together, so a stop or a lost connection rejects here, never unheard.
+  const [, loaded] = await Promise.all([cache.put(url, new Response(toCache, { status: 200, headers })), readAll(toCount, total, options.onProgress)]);
   return loaded;
 }
 
@@ -71,6 +104,36 @@ export async function dropFiles(cacheName: string, urls: readonly string[]): Pro
   } catch {
     // Nothing kept, or storage refused: nothing to remove.
   }
+}
+
+/** Whether the file is kept, without reading it. */
+export async function hasFile(cacheName: string, url: string): Promise<boolean> {
+  try {
+    return !!(await (await cacheStorage()?.open(cacheName))?.match(url));
+  } catch {
+    return false;
+  }
+}
+
+/** Deletes the named cache whole. */
+export async function dropCache(cacheName: string): Promise<void> {
+  try {
+    await cacheStorage()?.delete(cacheName);
+  } catch {
+    // Storage refused: nothing this page can remove.
+  }
+}
+
+/** Deletes the named IndexedDB database (the worker's expiry records); resolves even when refused. */
+export function dropDatabase(name: string): Promise<void> {
+  return new Promise((resolve) => {
+    try {
+      const request = indexedDB.deleteDatabase(name);
+      request.onsuccess = request.onerror = request.onblocked = () => resolve();
+    } catch {
+      resolve();
+    }
+  });
 }
 
 /** The address and headers of every entry of the named cache, oldest first. */

@@ -2,6 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { getToken, resetAppModeCache, setToken } from "./appMode";
 import { EMPTY_ME, toMeInfo, type MeInfo } from "./records";
+import type { MemberChange } from "./memberTraces";
 import { ApiError } from "./transport";
 import {
   SessionStore,
@@ -211,5 +212,72 @@ describe("the page's store", () => {
     await expect(logOut()).resolves.toBeUndefined();
     expect(sessionStore.getState().status).toBe("guest");
     expect(document.cookie).not.toContain("tovira_auth=1");
+  });
+});
+
+describe("a member leaving the page", () => {
+  function storeTelling(getMe: () => Promise<MeInfo>, hinted = true) {
+    const heard: MemberChange[] = [];
+    const forgetPasswords = vi.fn();
+    const store = new SessionStore({
+      getMe,
+      logout: () => Promise.resolve(),
+      expireHint: () => {},
+      hinted: () => hinted,
+      forgetPasswords,
+      memberChanged: async (change) => {
+        heard.push(change);
+      },
+    });
+    return { store, heard, forgetPasswords };
+  }
+
+  it.each([
+    ["log-out", (store: SessionStore) => store.logOut(), { signedIn: null, leaving: true }],
+    ["account deletion", (store: SessionStore) => store.setMe(null), { signedIn: null, leaving: true }],
+    ["an expired session", (store: SessionStore) => store.loadMe(true), { signedIn: null, leaving: true }],
+  ])("%s tells the traces' keepers and forgets the typed passwords", async (_, act, expected) => {
+    const { store, heard, forgetPasswords } = storeTelling(() => Promise.resolve(guest));
+    store.setMe(member);
+    await act(store);
+    expect(heard).toEqual([{ signedIn: "u1", leaving: false }, expected]);
+    expect(forgetPasswords).toHaveBeenCalledTimes(1);
+  });
+
+  it("a failed load is no answer about who is signed in: nothing is forgotten", async () => {
+    const { store, heard, forgetPasswords } = storeTelling(() => Promise.reject(new ApiError("Network error", 0, "NETWORK")));
+    store.setMe(member);
+    await store.loadMe(true);
+    expect(heard).toEqual([{ signedIn: "u1", leaving: false }]);
+    expect(forgetPasswords).not.toHaveBeenCalled();
+  });
+
+  it("log-out empties the tab's password store for real", async () => {
+    sessionStorage.setItem("tovira_video_pw", JSON.stringify({ v1: "secret" }));
+    const store = new SessionStore({ logout: () => Promise.resolve(), expireHint: () => {}, hinted: () => false, memberChanged: () => Promise.resolve() });
+    await store.logOut();
+    expect(sessionStorage.getItem("tovira_video_pw")).toBeNull();
+  });
+});
+
+describe("a page restored on Back", () => {
+  const cases: Array<[string, MeInfo, boolean, MeInfo | Error, boolean]> = [
+    ["a member page whose hint is gone", member, false, member, true],
+    ["a member page, someone else signed in since", member, true, admin, true],
+    ["a member page, still the same member", member, true, member, false],
+    ["a guest page, a member signed in since", guest, true, member, true],
+    ["a member page, the network down", member, true, new ApiError("Network error", 0, "NETWORK"), false],
+  ];
+  it.each(cases)("%s reloads: %s", async (_, shown, hinted, answer, reloads) => {
+    const store = new SessionStore({
+      getMe: () => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)),
+      hinted: () => hinted,
+      memberChanged: () => Promise.resolve(),
+      forgetPasswords: () => {},
+    });
+    store.setMe(shown);
+    const reload = vi.fn();
+    await store.recheckRestored(reload);
+    expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
   });
 });

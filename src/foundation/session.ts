@@ -2,6 +2,8 @@ import { useEffect, useSyncExternalStore } from "react";
 import { getMe, logout } from "./api/authSession";
 import { hasSessionHint } from "./sessionHint";
 import { hasEarlyAnswer } from "./earlyRequests";
+import { memberChanged, type MemberChange } from "./memberTraces";
+import { forgetVideoPasswords } from "./storage";
 import { EMPTY_ME, type MeInfo } from "./records/account";
 
 // Who is signed in, once per page: one `getMe` at a time, reused for 30 seconds, mirrored
@@ -35,6 +37,9 @@ export interface SessionDeps {
   expireHint: () => void;
   /** Whether this device still holds a sign-in (the hint cookie on the web, the token in the app). */
   hinted: () => boolean;
+  /** Tells the layers that keep a member's traces who is signed in now. */
+  memberChanged: (change: MemberChange) => Promise<void>;
+  forgetPasswords: () => void;
 }
 
 function expireHintCookie(): void {
@@ -57,7 +62,7 @@ export class SessionStore {
   private readonly deps: SessionDeps;
 
   constructor(deps: Partial<SessionDeps> = {}) {
-    this.deps = { getMe, logout, now: Date.now, expireHint: expireHintCookie, hinted: hasSessionHint, ...deps };
+    this.deps = { getMe, logout, now: Date.now, expireHint: expireHintCookie, hinted: hasSessionHint, memberChanged, forgetPasswords: forgetVideoPasswords, ...deps };
   }
 
   getState = (): SessionState => this.state;
@@ -75,6 +80,19 @@ export class SessionStore {
     for (const listener of [...this.listeners]) listener(next);
   }
 
+  /**
+   * Sets a settled answer about who is signed in and tells the traces' keepers. A member gone
+   * from this page (log-out, deletion, an expired session) takes the tab's typed passwords along.
+   */
+  private settle(me: MeInfo, loggedOut = false): Promise<void> {
+    const before = this.state.me?.user?.id ?? null;
+    const signedIn = me.user?.id ?? null;
+    const leaving = loggedOut || (before !== null && before !== signedIn);
+    if (leaving) this.deps.forgetPasswords();
+    this.set({ status: statusOf(me), me, error: null });
+    return this.deps.memberChanged({ signedIn, leaving });
+  }
+
   /** Never fails: a failed load makes the visitor a guest and keeps the message. */
   loadMe = (force = false): Promise<MeInfo> => {
     const { status, me } = this.state;
@@ -88,25 +106,26 @@ export class SessionStore {
   };
 
   private async runLoad(): Promise<MeInfo> {
-    let next: SessionState;
+    let me: MeInfo;
     try {
-      const me = await this.deps.getMe();
+      me = await this.deps.getMe();
       this.loadedAt = this.deps.now();
-      next = { status: statusOf(me), me, error: null };
     } catch (error) {
       const message = error instanceof Error && error.message ? error.message : LOAD_FAILED;
-      next = { status: "guest", me: EMPTY_ME, error: message };
+      this.inFlight = null;
+      // Not an answer about who is signed in (offline, above all): the member's saves stay.
+      this.set({ status: "guest", me: EMPTY_ME, error: message });
+      return EMPTY_ME;
     }
     // Cleared before telling anyone, so a listener that asks again gets a new load.
     this.inFlight = null;
-    this.set(next);
-    return next.me ?? EMPTY_ME;
+    void this.settle(me);
+    return me;
   }
 
   setMe = (me?: MeInfo | null): void => {
     this.loadedAt = this.deps.now();
-    const held = me ?? EMPTY_ME;
-    this.set({ status: statusOf(held), me: held, error: null });
+    void this.settle(me ?? EMPTY_ME);
   };
 
   /** Replaces top-level members of the held answer; before the first answer it does nothing. */
@@ -131,7 +150,24 @@ export class SessionStore {
     }
     // The hint goes first so that subscribers told of the change already see it gone.
     this.deps.expireHint();
-    this.setMe(null);
+    this.loadedAt = this.deps.now();
+    // The member's saves are gone before the caller moves on to a new page.
+    await this.settle(EMPTY_ME, true);
+  };
+
+  /**
+   * For a page brought back from the back/forward cache: it still shows whoever was signed in
+   * when it was left, so it asks again and `reload`s when that is someone else now. A member
+   * page whose hint is gone reloads at once, before anything is asked.
+   */
+  recheckRestored = async (reload: () => void): Promise<void> => {
+    const { status, me } = this.state;
+    if (status === "unknown") return;
+    const shown = me?.user?.id ?? null;
+    if (shown !== null && !this.deps.hinted()) return reload();
+    const now = await this.loadMe(true);
+    // Unanswered (offline) says nothing about who is signed in.
+    if (this.state.error === null && (now.user?.id ?? null) !== shown) reload();
   };
 }
 
@@ -145,6 +181,14 @@ const ME_PATH = "/api/auth/me";
 // The document already asked who is signed in: the store takes that request up as its one
 // load at once, so the answer is known by the time the screens first draw.
 if (hasEarlyAnswer(ME_PATH)) void sessionStore.loadMe();
+
+// Signing out ends in a full page load, and nothing drawn for the member may outlive it: not
+// even a page the browser kept whole to show again on Back.
+if (typeof window !== "undefined") {
+  window.addEventListener("pageshow", (event) => {
+    if (event.persisted) void sessionStore.recheckRestored(() => window.location.reload());
+  });
+}
 
 export function isAdmin(me: MeInfo | null | undefined): boolean {
   return me?.user?.role === "admin";

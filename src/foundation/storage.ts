@@ -1,6 +1,6 @@
 import { isPlainObject } from "./coerce";
 import { QualityLadder, type Quality } from "./quality";
-import { readJson, writeJson } from "./storageArea";
+import { readJson, writeJson, writeText } from "./storageArea";
 
 // The safe reads and writes sit in their own file, so code that needs only them (the app-mode
 // flag and token, on every page) loads neither the player preferences nor the stored lists.
@@ -180,4 +180,9 @@ export function videoPassword(videoId: string): string | null {
 
 export function saveVideoPassword(videoId: string, password: string): void {
   writeJson(VIDEO_PASSWORDS_KEY, { ...videoPasswords(), [videoId]: password }, "session");
+}
+
+/** Forgets every password typed in this tab: a member who leaves takes their passwords along. */
+export function forgetVideoPasswords(): void {
+  writeText(VIDEO_PASSWORDS_KEY, null, "session");
 }

@@ -1,11 +1,18 @@
 "use client";
 
 import { useEffect, useState, type ComponentType } from "react";
+import { copyIsStale, currentCopyBuild } from "./copyCheck";
 import { SAVED_COPY_META } from "./offlineNames";
 
 interface Notice {
-  Bar: ComponentType<{ savedAt: number }>;
+  Bar: ComponentType<{ savedAt: number; newer?: boolean }>;
   savedAt: number;
+  /** The copy was this build's, but the site has a newer one since. */
+  newer: boolean;
+}
+
+function savedAtOf(doc: Document): number {
+  return Number(doc.querySelector(`meta[name="${SAVED_COPY_META}"]`)?.getAttribute("content")) || 0;
 }
 
 /**
@@ -26,14 +33,20 @@ export function savedCopyTime(doc: Document, online: boolean): number | null {
 export function OfflineStart() {
   const [notice, setNotice] = useState<Notice | null>(null);
   useEffect(() => {
-    const savedAt = savedCopyTime(document, navigator.onLine);
     // The worker precaches the frame's later chunks, so the notice's code loads offline too.
-    if (savedAt !== null) {
+    const show = (savedAt: number, newer: boolean) =>
       void import("./SavedCopyNotice")
-        .then((module) => setNotice({ Bar: module.SavedCopyNotice, savedAt }))
+        .then((module) => setNotice({ Bar: module.SavedCopyNotice, savedAt, newer }))
         .catch(() => {});
+    const savedAt = savedCopyTime(document, navigator.onLine);
+    const build = currentCopyBuild(document);
+    if (savedAt !== null) show(savedAt, false);
+    else if (build !== null) {
+      void copyIsStale(build).then((stale) => {
+        if (stale) show(savedAtOf(document), true);
+      });
     }
     void import("./startOffline").then((module) => module.startOffline()).catch(() => {});
   }, []);
-  return notice ? <notice.Bar savedAt={notice.savedAt} /> : null;
+  return notice ? <notice.Bar savedAt={notice.savedAt} newer={notice.newer} /> : null;
 }

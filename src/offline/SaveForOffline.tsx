@@ -1,89 +1,107 @@
 "use client";
 
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 import { formatBytes } from "@/foundation/format";
-import { fileSize } from "@/foundation/offlineFiles";
+import { checkRoom, fileSize, NoRoomError } from "@/foundation/offlineFiles";
 import type { WatchInfo } from "@/foundation/records";
 import { Dialog } from "@/shell/Dialog";
 import { Icon } from "@/shell/Icon";
 import { checkIcon, downloadIcon } from "@/shell/icons";
 import { showToast } from "@/shell/toastQueue";
 import { workerWanted } from "./registration";
-import { removeSavedVideo, saveableFile, saveVideo } from "./savedVideos";
+import { removeSavedVideo, saveableFile } from "./savedVideos";
+import { noRoomMessage, SAVED_TAB, savingProgress, startSaving, stopSaving, subscribeSaving, type SavingProgress } from "./savingVideos";
 import { SpaceUsed } from "./SpaceUsed";
 import { useSavedVideos } from "./useSavedVideos";
 
-const SAVED_TAB = "/library/?tab=saved";
+function useSaving(id: string): SavingProgress | null {
+  return useSyncExternalStore(
+    subscribeSaving,
+    () => savingProgress(id),
+    () => null,
+  );
+}
 
-type Step = { kind: "ask"; size: number | null | undefined } | { kind: "saving"; loaded: number; total: number };
+function percentText({ loaded, total }: SavingProgress): string | null {
+  return total > 0 ? `${Math.min(100, Math.round((loaded / total) * 100))}%` : null;
+}
 
-function Progress({ loaded, total }: { loaded: number; total: number }) {
-  const percent = total > 0 ? Math.min(100, Math.round((loaded / total) * 100)) : null;
+function Progress({ progress }: { progress: SavingProgress }) {
+  const percent = percentText(progress);
   return (
     <div>
-      <div role="progressbar" aria-label="Saving for offline" aria-valuemin={0} aria-valuemax={100} aria-valuenow={percent ?? undefined} className="h-2 overflow-hidden rounded-full bg-slate-200">
-        <div className="h-full bg-brand" style={{ width: `${percent ?? 0}%` }} />
+      <div role="progressbar" aria-label="Saving for offline" aria-valuemin={0} aria-valuemax={100} aria-valuenow={percent ? parseInt(percent, 10) : undefined} className="h-2 overflow-hidden rounded-full bg-slate-200">
+        <div className="h-full bg-brand" style={{ width: percent ?? "0%" }} />
       </div>
       <p className="mt-2 text-sm text-slate-600">
-        Saving… {formatBytes(loaded)}
-        {total > 0 ? ` of ${formatBytes(total)} (${percent}%)` : ""}
+        Saving… {formatBytes(progress.loaded)}
+        {percent ? ` of ${formatBytes(progress.total)} (${percent})` : ""}
       </p>
+      <p className="mt-1 text-xs text-slate-600">Closing this keeps the download going.</p>
     </div>
   );
 }
 
-function SaveDialog({ info, file, onClose }: { info: WatchInfo; file: string; onClose: () => void }) {
-  const list = useSavedVideos();
-  const [step, setStep] = useState<Step>({ kind: "ask", size: undefined });
-  const abort = useRef<AbortController | null>(null);
+function useFileSize(file: string): number | null | undefined {
+  const [size, setSize] = useState<number | null | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    void fileSize(file).then((size) => {
-      if (live) setStep((current) => (current.kind === "ask" ? { kind: "ask", size } : current));
+    void fileSize(file).then((next) => {
+      if (live) setSize(next);
     });
     return () => {
       live = false;
-      abort.current?.abort();
     };
   }, [file]);
+  return size;
+}
+
+function SaveDialog({ info, file, onClose }: { info: WatchInfo; file: string; onClose: () => void }) {
+  const list = useSavedVideos();
+  const size = useFileSize(file);
+  const progress = useSaving(info.video.id);
+  const [refusal, setRefusal] = useState<string | null>(null);
 
   const save = async () => {
-    const controller = new AbortController();
-    abort.current = controller;
-    setStep({ kind: "saving", loaded: 0, total: step.kind === "ask" ? (step.size ?? 0) : 0 });
     try {
-      await saveVideo(info, { signal: controller.signal, onProgress: (loaded, total) => setStep({ kind: "saving", loaded, total }) });
-      showToast.success("Saved for offline", { action: { label: "View", href: SAVED_TAB } });
-      onClose();
-    } catch {
-      if (controller.signal.aborted) return;
-      showToast.error("Could not save the video. Check the connection and the free space, then try again.");
-      onClose();
+      // The size is known before a byte is fetched: a video that cannot fit is refused here.
+      await checkRoom(size ?? null);
+    } catch (error) {
+      if (error instanceof NoRoomError) return setRefusal(noRoomMessage(error));
     }
+    startSaving(info, size ?? null);
   };
 
   return (
     <Dialog open onClose={onClose} title="Save for offline" size="sm">
       <p className="mb-2 font-semibold text-slate-900">{info.video.title}</p>
-      {step.kind === "ask" ? (
+      {progress ? (
         <>
-          <p className="mb-2 text-sm text-slate-700">Size: {step.size === undefined ? "checking…" : step.size === null ? "unknown" : formatBytes(step.size)}</p>
-          <SpaceUsed list={list} />
-          <div className="flex justify-end gap-2">
-            <button type="button" className="btn btn-secondary" onClick={onClose}>
-              Cancel
+          <Progress progress={progress} />
+          <div className="mt-3 flex justify-end gap-2">
+            <button type="button" className="btn btn-secondary" onClick={() => stopSaving(info.video.id)}>
+              Stop
             </button>
-            <button type="button" className="btn btn-primary" onClick={() => void save()}>
-              Save
+            <button type="button" className="btn btn-primary" onClick={onClose}>
+              Close
             </button>
           </div>
         </>
       ) : (
         <>
-          <Progress loaded={step.loaded} total={step.total} />
-          <div className="mt-3 flex justify-end">
+          <p className="mb-2 text-sm text-slate-700">Size: {size === undefined ? "checking…" : size === null ? "unknown" : formatBytes(size)}</p>
+          <SpaceUsed list={list} />
+          {refusal ? (
+            <p role="alert" className="mb-3 text-sm font-semibold text-red-700">
+              {refusal}
+            </p>
+          ) : null}
+          <div className="flex justify-end gap-2">
             <button type="button" className="btn btn-secondary" onClick={onClose}>
-              Stop
+              Cancel
+            </button>
+            <button type="button" className="btn btn-primary" disabled={refusal !== null} onClick={() => void save()}>
+              Save
             </button>
           </div>
         </>
@@ -116,11 +134,23 @@ function SavedDialog({ info, onClose }: { info: WatchInfo; onClose: () => void }
   );
 }
 
+function buttonText(saved: boolean, progress: SavingProgress | null): string {
+  if (progress) return `Saving… ${percentText(progress) ?? formatBytes(progress.loaded)}`;
+  return saved ? "Saved for offline" : "Save for offline";
+}
+
 /** The action row's "Save for offline", offered where the uploader allows downloads and the browser can keep files. */
 export function SaveForOffline({ info, className }: { info: WatchInfo; className: string }) {
   const saved = useSavedVideos().some((entry) => entry.video.id === info.video.id);
+  const progress = useSaving(info.video.id);
   const [open, setOpen] = useState(false);
   const [able, setAble] = useState(false);
+  const busy = progress !== null;
+  useEffect(() => {
+    // A save that ends (done, stopped or failed) closes its dialog; its toast says how it went.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (!busy) setOpen(false);
+  }, [busy]);
   useEffect(() => {
     // Known only in the running page: the pre-rendered document never offers it.
     // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -131,10 +161,10 @@ export function SaveForOffline({ info, className }: { info: WatchInfo; className
   return (
     <>
       <button type="button" aria-pressed={saved} onClick={() => setOpen(true)} className={className}>
-        <Icon icon={saved ? checkIcon : downloadIcon} className="h-5 w-5" /> {saved ? "Saved for offline" : "Save for offline"}
+        <Icon icon={saved ? checkIcon : downloadIcon} className="h-5 w-5" /> {buttonText(saved, progress)}
       </button>
-      {open && saved ? <SavedDialog info={info} onClose={() => setOpen(false)} /> : null}
-      {open && !saved ? <SaveDialog info={info} file={file} onClose={() => setOpen(false)} /> : null}
+      {open && saved && !progress ? <SavedDialog info={info} onClose={() => setOpen(false)} /> : null}
+      {open && (!saved || progress) ? <SaveDialog info={info} file={file} onClose={() => setOpen(false)} /> : null}
     </>
   );
 }

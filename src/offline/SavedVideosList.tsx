@@ -1,13 +1,14 @@
 "use client";
 
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { clockDuration, formatBytes, formatDate } from "@/foundation/format";
 import { Player } from "@/player/Player";
 import { EmptyState } from "@/shell/EmptyState";
 import { Icon } from "@/shell/Icon";
 import { downloadIcon, filmIcon, trashIcon } from "@/shell/icons";
+import { showToast } from "@/shell/toastQueue";
 import { savedWatchInfo } from "./savedVideoInfo";
-import { removeSavedVideo, type SavedVideo } from "./savedVideos";
+import { dropMissingFiles, removeSavedVideo, type SavedVideo } from "./savedVideos";
 import { useBlobUrl } from "./useBlobUrl";
 import { SpaceUsed } from "./SpaceUsed";
 import { useSavedVideos } from "./useSavedVideos";
@@ -39,6 +40,20 @@ function SavedPlayer({ entry }: { entry: SavedVideo }) {
   );
 }
 
+/**
+ * Drops the saved videos whose files are gone when the list is drawn, and says so in a toast:
+ * the list may be left empty and vanish, the message must not.
+ */
+function useDropMissing(): void {
+  useEffect(() => {
+    void dropMissingFiles().then((titles) => {
+      if (titles.length === 0) return;
+      const which = titles.length === 1 ? "its file is" : "their files are";
+      showToast(`Removed from Saved, as ${which} no longer on this device: ${titles.join(", ")}`);
+    });
+  }, []);
+}
+
 export interface SavedVideosListProps {
   /** The heading level of the empty box. */
   headingLevel?: 2 | 3;
@@ -47,6 +62,7 @@ export interface SavedVideosListProps {
 /** The "Saved" list: videos kept on this device, played with the site's player and removed from here. */
 export function SavedVideosList({ headingLevel = 2 }: SavedVideosListProps) {
   const list = useSavedVideos();
+  useDropMissing();
   const [playing, setPlaying] = useState<string | null>(null);
   const current = list.find((entry) => entry.video.id === playing) ?? null;
   if (list.length === 0) {
