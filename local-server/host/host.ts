@@ -12,6 +12,7 @@ import { functionHeaders } from "./functionHeaders";
 import { headersFor, parseHeaderRules, type HeaderRule } from "./headerRules";
 import { renderItemPage } from "./itemHead";
 import { matchItemPage, type ItemPage } from "./itemPages";
+import { isCanonicalMediaKey } from "./mediaKey";
 import { matchRedirect, parseRedirectRules, type RedirectRule } from "./redirectRules";
 import { parseRouteRules, reachesFunction, type RouteRules } from "./routeRules";
 import { cleanRelativePath, resolveInside } from "./safePath";
@@ -113,6 +114,8 @@ async function serveMedia(req: IncomingMessage, res: ServerResponse, rawPath: st
   requireRead(req, res);
   const requested = cleanRelativePath(rawPath.slice("/media/".length));
   if (!requested) throw new ApiFailure(400, "BAD_KEY", "Invalid media key");
+  // Access is decided on the very file that is opened, so another spelling of it is missing.
+  if (!isCanonicalMediaKey(rawPath.slice("/media/".length))) throw new ApiFailure(404, "NOT_FOUND", "Media not found");
   // Refused media answers as missing media, so its key tells nothing about the video.
   const allowed = api.media(req, requested);
   if (!allowed) throw new ApiFailure(404, "NOT_FOUND", "Media not found");
