@@ -15,12 +15,14 @@ export function openToPublic(row: VideoRow): boolean {
   return true;
 }
 
+/** Whether the viewer may know the video exists (password aside): anyone else is told it does not. */
+export const seesVideo = (ctx: Ctx, row: VideoRow): boolean => isOwnerOf(ctx, row) || isStaff(ctx) || openToPublic(row);
+
 /** The video unless it is closed to the viewer, password aside; the same 404 for unknown ones. */
 function openedVideo(ctx: Ctx, id: string): VideoRow {
   const row = findVideo(ctx.app.db, id);
-  if (!row) return notFound("This video is not available.");
-  if (isOwnerOf(ctx, row) || isStaff(ctx) || openToPublic(row)) return row;
-  return notFound("This video is not available.");
+  if (!row || !seesVideo(ctx, row)) return notFound("This video is not available.");
+  return row;
 }
 
 const needsPassword = (ctx: Ctx, row: VideoRow): boolean => row.visibility === "password" && !isOwnerOf(ctx, row) && !isStaff(ctx);

@@ -12,7 +12,7 @@ import { now } from "../db/open";
 import type { ApiRouter, App, Ctx } from "./context";
 import { newId } from "./crypto";
 import { takePartFault } from "../dev/uploadFaults";
-import { ApiFailure, badRequest, fail, forbidden, notFound, num, readJson, sendJson, str, type Json } from "./http";
+import { ApiFailure, badRequest, fail, notFound, num, readJson, sendJson, str, type Json } from "./http";
 import { lookup } from "./lookup";
 import { mediaFile } from "./mediaStore";
 import { dropUploadParts, expireOpenUploads, partsDir } from "./uploadParts";
@@ -58,8 +58,8 @@ function openUpload(ctx: Ctx, videoId: string): UploadRow {
   const viewer = requireUser(ctx);
   expireOpenUploads(ctx.app);
   const row = ctx.app.db.prepare("SELECT * FROM uploads WHERE video_id = ?").get(videoId) as UploadRow | undefined;
-  if (!row) return notFound("That upload is not known.");
-  if (row.user_id !== viewer.id) return forbidden("That upload belongs to someone else.");
+  // Another member's upload is answered as an unknown one: its id tells nothing.
+  if (!row || row.user_id !== viewer.id) return notFound("That upload is not known.");
   return row;
 }
 
