@@ -41,7 +41,9 @@ export interface Api {
   close(): void;
 }
 
-const DEFAULT_PART_SIZE = 52428800;
+// 5 MiB: the smallest part object stores take, so a slow phone loses little when a part is cut
+// (about two minutes of a 300 kbit/s uplink), and a 4 GiB file is still only 820 parts.
+const DEFAULT_PART_SIZE = 5 * 1024 * 1024;
 
 function partSizeSetting(): number {
   const value = Number(process.env.UPLOAD_PART_SIZE);

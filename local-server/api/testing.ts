@@ -1,5 +1,5 @@
 // A real HTTP server around the API for the tests, with a tiny cookie-keeping client.
-import { createServer, type Server } from "node:http";
+import type { Server } from "node:http";
 import Database from "better-sqlite3";
 import { createHash } from "node:crypto";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
@@ -8,6 +8,7 @@ import path from "node:path";
 import { buildSettings } from "../../src/foundation/settings";
 import { fileURLToPath } from "node:url";
 import { createHost } from "../host/host";
+import { createLocalServer } from "../httpServer";
 import { createApi, type Api } from "./index";
 
 export interface TestServer {
@@ -50,7 +51,7 @@ export async function startTestServer(options: { dataDir?: string; env?: Record<
   const settings = buildSettings({ PUBLIC_ORIGIN: TEST_ORIGIN });
   const api = createApi({ dataDir, settings });
   const host = options.media ? hostFor(api, dataDir) : null;
-  const server: Server = createServer((req, res) => {
+  const server: Server = createLocalServer((req, res) => {
     if (host) {
       void host.handle(req, res);
       return;

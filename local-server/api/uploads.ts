@@ -12,6 +12,7 @@ import { now } from "../db/open";
 import type { ApiRouter, App, Ctx } from "./context";
 import { newId } from "./crypto";
 import { takePartFault } from "../dev/uploadFaults";
+import { cutWhenIdle } from "./idleCut";
 import { ApiFailure, badRequest, fail, notFound, num, readJson, sendJson, str, type Json } from "./http";
 import { lookup } from "./lookup";
 import { mediaFile } from "./mediaStore";
@@ -99,11 +100,14 @@ async function receivePart(app: App, req: IncomingMessage, upload: UploadRow, n:
   const temp = path.join(dir, `${n}.part.${newId(6)}.tmp`);
   const hash = createHash("md5");
   let size = 0;
+  // A part is cut only once it stops moving: a slow uplink may take many minutes over one.
+  const idle = cutWhenIdle(req);
   try {
     await pipeline(
       req,
       async function* (source: AsyncIterable<Buffer>) {
         for await (const chunk of source) {
+          idle.moved();
           size += chunk.length;
           if (size > expected) fail(413, "PART_TOO_BIG", `Part ${n} must be ${expected} bytes.`);
           // Fault injection: drop the connection once about half the part has arrived.
@@ -118,11 +122,13 @@ async function receivePart(app: App, req: IncomingMessage, upload: UploadRow, n:
       createWriteStream(temp),
     );
   } catch (error) {
+    idle.done();
     rmSync(temp, { force: true });
     // A sender that went away mid-part is an ordinary event, not a server fault.
     if (error instanceof ApiFailure) throw error;
     return fail(400, "PART_INCOMPLETE", "The part did not arrive whole. Send it again.");
   }
+  idle.done();
   if (size !== expected) {
     rmSync(temp, { force: true });
     fail(400, "PART_SIZE", `Part ${n} must be ${expected} bytes, got ${size}.`);
