@@ -5,6 +5,7 @@ import type { ChildProcess } from "node:child_process";
 import { mkdirSync, readdirSync, rmSync, statSync } from "node:fs";
 import path from "node:path";
 import type { App } from "./context";
+import { refuseOverLength } from "./dailyUploads";
 import { hlsArgs, PRESETS, progressShare, renditionPlan, spriteArgs, spriteLayout, spriteVtt, thumbArgs, thumbTimes, type Preset, type Probe } from "./encodePlan";
 import { detectMediaTools, probeFile, runTool, type MediaTools } from "./mediaTools";
 import { mediaFile, writeMedia } from "./mediaStore";
@@ -126,6 +127,8 @@ async function processVideo(app: App, queue: Queue, videoId: string): Promise<vo
     if (exists(app, videoId)) markFailed(app, videoId, true);
     return;
   }
+  // The declared length was the sender's word; the probed one decides before anything is encoded.
+  if (refuseOverLength(app, videoId, probe.durationS)) return;
   const vertical = probe.height > probe.width;
   app.db
     .prepare("UPDATE videos SET duration_s = ?, width = ?, height = ?, is_short = ?, size_bytes = ?, progress_pct = 1 WHERE id = ?")

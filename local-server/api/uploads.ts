@@ -11,6 +11,7 @@ import { cutText } from "../../src/foundation/textLength";
 import { now } from "../db/open";
 import type { ApiRouter, App, Ctx } from "./context";
 import { newId } from "./crypto";
+import { lengthRefusal, LENGTH_MESSAGES, uploadedToday } from "./dailyUploads";
 import { takePartFault } from "../dev/uploadFaults";
 import { cutWhenIdle } from "./idleCut";
 import { ApiFailure, badRequest, fail, notFound, num, readJson, sendJson, str, type Json } from "./http";
@@ -26,7 +27,6 @@ import { videoJson } from "./views";
 
 const MAX_PARTS = 10000;
 const FORMATS: Record<string, string> = { mp4: "mp4", m4v: "mp4", mov: "mov", mkv: "mkv", webm: "webm" };
-const DAY_S = 24 * 3600;
 
 interface UploadRow {
   video_id: string;
@@ -81,12 +81,9 @@ function checkInit(app: App, userId: string, body: Record<string, unknown>) {
   if (!formatOf(filename, mime)) fail(400, "UNSUPPORTED_FORMAT", "This file format is not supported. Use MP4, MOV, MKV or WebM.");
   // A hint below zero would make room under the daily hours; it counts as no hint at all.
   const durationHint = Math.max(0, num(body.durationHint) ?? 0);
-  if (durationHint > Limits.durationS) fail(400, "TOO_LONG", "The video is longer than 2 hours.");
-  const today = app.db
-    .prepare("SELECT COUNT(*) AS n, COALESCE(SUM(v.duration_s), 0) AS seconds FROM uploads u JOIN videos v ON v.id = u.video_id WHERE u.user_id = ? AND u.created_at > ?")
-    .get(userId, now() - DAY_S) as { n: number; seconds: number };
-  if (today.n >= Limits.dailyUploads) fail(429, "DAILY_FILES", "You have reached the daily limit of 15 uploads.");
-  if (today.seconds + durationHint > Limits.dailyHours * 3600) fail(429, "DAILY_HOURS", "You have reached the daily limit of 10 hours of video.");
+  if (uploadedToday(app, userId).n >= Limits.dailyUploads) fail(429, "DAILY_FILES", "You have reached the daily limit of 15 uploads.");
+  const refusal = lengthRefusal(app, userId, "", durationHint);
+  if (refusal) fail(refusal === "TOO_LONG" ? 400 : 429, refusal, LENGTH_MESSAGES[refusal]);
   return { filename, sizeBytes, mime, durationHint };
 }
 
