@@ -44,10 +44,10 @@ export function visibleVideo(ctx: VideoCtx, id: string): VideoRow {
 }
 
 /** The watch request: a password sent is checked (and remembered), else an earlier proof counts. */
-export async function watchableVideo(ctx: VideoCtx, id: string, password: string | null): Promise<VideoRow> {
+export async function watchableVideo(ctx: VideoCtx, id: string, password: string | null, turnstileToken: string | null = null): Promise<VideoRow> {
   const row = openedVideo(ctx, id);
   if (!needsPassword(ctx, row)) return row;
-  if (password) await checkVideoPassword(ctx, row, password);
+  if (password) await checkVideoPassword(ctx, row, password, turnstileToken);
   else if (!hasUnlocked(ctx, row)) return fail(403, "PASSWORD", "This video is protected by a password.");
   return row;
 }
