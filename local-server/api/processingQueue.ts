@@ -7,12 +7,14 @@ import path from "node:path";
 import type { App } from "./context";
 import { refuseOverLength } from "./dailyUploads";
 import { hlsArgs, PRESETS, progressShare, renditionPlan, spriteArgs, spriteLayout, spriteVtt, thumbArgs, thumbTimes, type Preset, type Probe } from "./encodePlan";
+import { createEncodeLocks, type EncodeLocks } from "./encodeLock";
 import { detectMediaTools, probeFile, runTool, type MediaTools } from "./mediaTools";
 import { mediaFile, writeMedia } from "./mediaStore";
 import { becomeReady } from "./processing";
 
 interface Queue {
   tools: MediaTools;
+  locks: EncodeLocks;
   preset: Preset;
   waiting: string[];
   running: { videoId: string; child: ChildProcess | null } | null;
@@ -34,7 +36,7 @@ function presetSetting(): Preset {
 export function startProcessing(app: App): void {
   const tools = detectMediaTools();
   if (!tools) return;
-  const queue: Queue = { tools, preset: presetSetting(), waiting: [], running: null, stopped: false };
+  const queue: Queue = { tools, locks: createEncodeLocks(app), preset: presetSetting(), waiting: [], running: null, stopped: false };
   queues.set(app, queue);
   const left = app.db.prepare("SELECT id FROM videos WHERE status = 'processing' AND processing_started_at IS NULL AND mp4_key IS NOT NULL ORDER BY updated_at").all() as { id: string }[];
   for (const { id } of left) enqueueProcessing(app, id);
@@ -56,11 +58,14 @@ export function stopProcessing(app: App): void {
   queue.stopped = true;
   queue.waiting = [];
   queue.running?.child?.kill("SIGKILL");
+  queue.locks.close();
 }
 
 async function drain(app: App, queue: Queue): Promise<void> {
   if (queue.running) return;
   for (let videoId = queue.waiting.shift(); videoId && !queue.stopped; videoId = queue.waiting.shift()) {
+    // Another live server on this data folder is encoding it already.
+    if (!queue.locks.take(videoId)) continue;
     queue.running = { videoId, child: null };
     try {
       await processVideo(app, queue, videoId);
@@ -71,6 +76,7 @@ async function drain(app: App, queue: Queue): Promise<void> {
       }
     } finally {
       queue.running = null;
+      queue.locks.release(videoId);
     }
   }
 }
@@ -108,6 +114,7 @@ function ffmpeg(app: App, queue: Queue, videoId: string, args: string[], timeout
     timeoutMs,
     onStart: (child) => {
       if (queue.running) queue.running.child = child;
+      queue.locks.child(videoId, child.pid);
     },
     onOutput: (chunk) => {
       if (queue.stopped) return;
