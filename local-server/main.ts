@@ -8,6 +8,7 @@ import { fileURLToPath } from "node:url";
 import { readBuildRecord, RELEASE_TREE } from "../build/buildRecord";
 import { buildSettings } from "../src/foundation/settings";
 import { createApi } from "./api/index";
+import { logFailure } from "./api/logFailure";
 import { dataDirSetting } from "./dataDir";
 import { hasPublishedTree, treeRefusal } from "./host/builtTree";
 import { createHost } from "./host/host";
@@ -54,8 +55,8 @@ server.on("error", (error) => {
 
 // A stray failure outside a request (a timer, a stream) is logged; one bad request must not
 // end a demo or a test run that many others share.
-process.on("unhandledRejection", (reason) => console.error("Unhandled rejection:", reason));
-process.on("uncaughtException", (error) => console.error("Uncaught exception:", error));
+process.on("unhandledRejection", (reason) => logFailure("Unhandled rejection", reason));
+process.on("uncaughtException", (error) => logFailure("Uncaught exception", error));
 
 server.listen(port, listenAt, () => {
   const reach = listenAt === "127.0.0.1" ? "" : `, listening on ${listenAt}`;

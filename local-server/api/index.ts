@@ -9,6 +9,7 @@ import { seedDatabase } from "../seed/seed";
 import type { App, Ctx } from "./context";
 import { ApiFailure, sendFailure, sendJson } from "./http";
 import { itemDataFor } from "./itemData";
+import { logFailure } from "./logFailure";
 import { mediaFileFor, signMediaIn, type MediaFile } from "./mediaAccess";
 import { refuseCrossSite } from "./requestOrigin";
 import { itemHeadFor, NOT_AVAILABLE_HEAD, type ItemHead } from "./itemHead";
@@ -153,7 +154,7 @@ export function createApi(options: ApiOptions): Api {
           if (!req.complete) res.setHeader("Connection", "close");
           sendFailure(res, error);
         } else {
-          console.error("local API error", error);
+          logFailure(`local API error on ${method} ${url.pathname}`, error);
           sendJson(res, 500, { ok: false, error: "The server had a problem. Please try again shortly.", code: "SERVER" });
         }
       }
@@ -179,7 +180,7 @@ export function createApi(options: ApiOptions): Api {
       try {
         return mediaFileFor(app, req, key);
       } catch (error) {
-        console.error("media access check failed", error);
+        logFailure("media access check failed", error);
         return null;
       }
     },

@@ -7,6 +7,7 @@ import path from "node:path";
 import type { App } from "./context";
 import { refuseOverLength } from "./dailyUploads";
 import { hlsArgs, PRESETS, progressShare, renditionPlan, spriteArgs, spriteLayout, spriteVtt, thumbArgs, thumbTimes, type Preset, type Probe } from "./encodePlan";
+import { logFailure } from "./logFailure";
 import { createEncodeLocks, type EncodeLocks } from "./encodeLock";
 import { detectMediaTools, probeFile, runTool, type MediaTools } from "./mediaTools";
 import { mediaFile, writeMedia } from "./mediaStore";
@@ -71,7 +72,7 @@ async function drain(app: App, queue: Queue): Promise<void> {
       await processVideo(app, queue, videoId);
     } catch (error) {
       if (!queue.stopped && exists(app, videoId)) {
-        console.warn(`processing ${videoId} failed:`, error instanceof Error ? error.message : error);
+        logFailure(`processing ${videoId} failed`, error instanceof Error ? error.message : error);
         markFailed(app, videoId, false);
       }
     } finally {
