@@ -3,19 +3,15 @@
 // next server on the same data folder ends it before it encodes that video again, so one video
 // is never encoded twice at once. A server stopped by a signal ends its ffmpeg with it. Runs
 // `npm run serve`'s own program, as a process that can be killed; needs ffmpeg and /proc.
-import { execFileSync, spawn, type ChildProcess } from "node:child_process";
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { createServer } from "node:http";
-import type { AddressInfo } from "node:net";
+import { execFileSync, type ChildProcess } from "node:child_process";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import { fileURLToPath } from "node:url";
 import { afterAll, describe, expect, it } from "vitest";
 import { DEMO_MEMBERS } from "../seed/members";
 import { findOnPath } from "./mediaTools";
-import { Client, sendParts, TEST_ORIGIN } from "./testing";
+import { Client, sendParts, startServerProcess } from "./testing";
 
-const root = fileURLToPath(new URL("../..", import.meta.url));
 const PART = 1024 * 1024;
 const dataDir = mkdtempSync(path.join(tmpdir(), "tovira-encode-restart-"));
 const servers: ChildProcess[] = [];
@@ -36,28 +32,10 @@ async function until<T>(probe: () => T | Promise<T>, what: string, ms = 30_000):
   }
 }
 
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, "127.0.0.1", resolve));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
-}
-
 async function serve(): Promise<{ child: ChildProcess; base: string }> {
-  const port = await freePort();
-  const tree = path.join(dataDir, "tree");
-  mkdirSync(tree, { recursive: true });
-  writeFileSync(path.join(tree, "_routes.json"), JSON.stringify({ version: 1, include: ["/*"], exclude: [] }));
-  const child = spawn(path.join(root, "node_modules", ".bin", "tsx"), ["local-server/main.ts"], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, TREE_DIR: tree, PUBLIC_ORIGIN: TEST_ORIGIN, UPLOAD_PART_SIZE: String(PART), ENCODE_PRESET: "ultrafast", MEDIA_PROCESSING: "" },
-    stdio: "ignore",
-  });
-  servers.push(child);
-  const base = `http://127.0.0.1:${port}`;
-  await until(() => fetch(`${base}/api/feed/home`).then((r) => r.ok, () => false), "the server to start");
-  return { child, base };
+  const server = await startServerProcess(dataDir, { UPLOAD_PART_SIZE: String(PART), ENCODE_PRESET: "ultrafast", MEDIA_PROCESSING: "" });
+  servers.push(server.child);
+  return server;
 }
 
 /** The pids of the ffmpeg processes encoding that video, read from /proc. */
