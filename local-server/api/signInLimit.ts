@@ -4,8 +4,8 @@
 // Each try is reserved as a failure before the slow password hash; a try that would pass the
 // ceiling only because earlier tries are still being checked waits for them, so tries sent at
 // once count as tries sent one by one. Past the account's ceiling every try also needs a
-// security check. Successful sign-ins are never counted, so members
-// signing in often are not held.
+// security check. Successful sign-ins are never counted, so members signing in often are not
+// held. An IPv6 address counts by its /64 (clientAddress.ts).
 import type { IncomingMessage } from "node:http";
 import { requestAddress } from "./clientAddress";
 import { fail } from "./http";
