@@ -12,7 +12,7 @@ export function dataDirSetting(env: Record<string, string | undefined> = process
 }
 
 /** What the server writes into a data folder; a reset removes these and nothing else found there. */
-const OWN_ENTRIES = ["tovira.db", "tovira.db-wal", "tovira.db-shm", "media", "uploads-parts"];
+const OWN_ENTRIES = ["tovira.db", "tovira.db-wal", "tovira.db-shm", "media", "uploads-parts", "encode-locks"];
 
 /** Empties a data folder so the next start seeds it afresh; gives the entries it removed. */
 export function resetDataDir(dir: string): string[] {

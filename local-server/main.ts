@@ -1,17 +1,18 @@
 // `npm run serve`: the published tree, the API and the media on one port.
-// PORT (default 3000); TREE_DIR names the built tree to serve (default out/); the data stays
-// in DATA_DIR, by default the project's .data/ folder (dataDir.ts; `npm run reset-data`
-// starts afresh).
+// PORT (default 3000) on HOST (default 127.0.0.1, the machine itself); TREE_DIR names the
+// built tree to serve (default out/); the data stays in DATA_DIR, by default the project's
+// .data/ folder (dataDir.ts; `npm run reset-data` starts afresh).
 import { mkdirSync } from "node:fs";
-import { createServer } from "node:http";
 import { basename, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { readBuildRecord, RELEASE_TREE } from "../build/buildRecord";
 import { buildSettings } from "../src/foundation/settings";
 import { createApi } from "./api/index";
+import { logFailure } from "./api/logFailure";
 import { dataDirSetting } from "./dataDir";
 import { hasPublishedTree, treeRefusal } from "./host/builtTree";
 import { createHost } from "./host/host";
+import { createLocalServer, listenHost } from "./httpServer";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const outDir = resolve(root, process.env.TREE_DIR?.trim() || RELEASE_TREE);
@@ -43,26 +44,23 @@ const host = createHost({
   mediaRoots: [join(dataDir, "media"), join(root, "local-server", "fixtures", "media")],
 });
 
-const server = createServer((req, res) => void host.handle(req, res));
-// A malformed request is answered by Node itself; it must never take the server down.
-server.on("clientError", (_error, socket) => {
-  if (socket.writable) socket.end("HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n");
-  else socket.destroy();
-});
+const server = createLocalServer((req, res) => void host.handle(req, res));
+const listenAt = listenHost();
 
 server.on("error", (error) => {
-  console.error(`The server cannot listen on port ${port}:`, error.message);
+  console.error(`The server cannot listen on ${listenAt} port ${port}:`, error.message);
   api.close();
   process.exit(1);
 });
 
 // A stray failure outside a request (a timer, a stream) is logged; one bad request must not
 // end a demo or a test run that many others share.
-process.on("unhandledRejection", (reason) => console.error("Unhandled rejection:", reason));
-process.on("uncaughtException", (error) => console.error("Uncaught exception:", error));
+process.on("unhandledRejection", (reason) => logFailure("Unhandled rejection", reason));
+process.on("uncaughtException", (error) => logFailure("Uncaught exception", error));
 
-server.listen(port, () => {
-  console.log(`Tovira local server at http://localhost:${port} (data in ${dataDir})`);
+server.listen(port, listenAt, () => {
+  const reach = listenAt === "127.0.0.1" ? "" : `, listening on ${listenAt}`;
+  console.log(`Tovira local server at http://localhost:${port} (data in ${dataDir}${reach})`);
 });
 
 let stopping = false;

@@ -15,12 +15,14 @@ export function openToPublic(row: VideoRow): boolean {
   return true;
 }
 
+/** Whether the viewer may know the video exists (password aside): anyone else is told it does not. */
+export const seesVideo = (ctx: Ctx, row: VideoRow): boolean => isOwnerOf(ctx, row) || isStaff(ctx) || openToPublic(row);
+
 /** The video unless it is closed to the viewer, password aside; the same 404 for unknown ones. */
 function openedVideo(ctx: Ctx, id: string): VideoRow {
   const row = findVideo(ctx.app.db, id);
-  if (!row) return notFound("This video is not available.");
-  if (isOwnerOf(ctx, row) || isStaff(ctx) || openToPublic(row)) return row;
-  return notFound("This video is not available.");
+  if (!row || !seesVideo(ctx, row)) return notFound("This video is not available.");
+  return row;
 }
 
 const needsPassword = (ctx: Ctx, row: VideoRow): boolean => row.visibility === "password" && !isOwnerOf(ctx, row) && !isStaff(ctx);
@@ -42,10 +44,10 @@ export function visibleVideo(ctx: VideoCtx, id: string): VideoRow {
 }
 
 /** The watch request: a password sent is checked (and remembered), else an earlier proof counts. */
-export async function watchableVideo(ctx: VideoCtx, id: string, password: string | null): Promise<VideoRow> {
+export async function watchableVideo(ctx: VideoCtx, id: string, password: string | null, turnstileToken: string | null = null): Promise<VideoRow> {
   const row = openedVideo(ctx, id);
   if (!needsPassword(ctx, row)) return row;
-  if (password) await checkVideoPassword(ctx, row, password);
+  if (password) await checkVideoPassword(ctx, row, password, turnstileToken);
   else if (!hasUnlocked(ctx, row)) return fail(403, "PASSWORD", "This video is protected by a password.");
   return row;
 }

@@ -2,7 +2,7 @@
 import { now } from "../db/open";
 import type { ApiRouter, App, Ctx } from "./context";
 import { digest, hashPassword, hashPasswordSync, newId, randomToken, sameText, sixDigitCode, verifyPassword } from "./crypto";
-import { badRequest, fail, parseCookies, readJson, str } from "./http";
+import { badRequest, fail, parseCookies, readJson, str, type Json } from "./http";
 import { sendMail } from "./mail";
 import { removeMediaFolder } from "./mediaStore";
 import { findChannel, findUser, type UserRow } from "./rows";
@@ -10,8 +10,9 @@ import { USERNAME_PATTERN } from "../../src/foundation/limits";
 import { checkBirthYear, checkEmail, checkPassword, checkUsername } from "./rules";
 import { clearSessionCookies, HINT_COOKIE, requireUser, startSession } from "./session";
 import { limitedSignIn, signInKeys } from "./signInLimit";
-import { checkTurnstile } from "./turnstile";
+import { checkTurnstile, spendTurnstile } from "./turnstile";
 import { dropUploadParts } from "./uploadParts";
+import type { RouteInput } from "./router";
 import { accountJson, channelJson, settingsJson } from "./views";
 
 const CODE_TTL_S = 3 * 3600;
@@ -99,7 +100,13 @@ export function registerAuth(router: ApiRouter): void {
     const user = findByIdentifier(app, identifier);
     const keys = signInKeys(req, identifier, user?.id);
     // The same refusal, after the same work, for an unknown name and a wrong password.
-    const matches = await limitedSignIn(app.signIns, keys, res, async () => (await verifyPassword(password, user?.pw_hash ?? unknownMemberHash())) && !!user);
+    const matches = await limitedSignIn(
+      app.signIns,
+      keys,
+      res,
+      async () => (await verifyPassword(password, user?.pw_hash ?? unknownMemberHash())) && !!user,
+      () => spendTurnstile(app, str(body.turnstileToken)),
+    );
     if (!matches || !user) fail(401, "BAD_LOGIN", "Wrong email, username or password.");
     if (user.status !== "active") fail(403, "SUSPENDED", "This account is suspended.");
     const token = startSession(app, res, user.id, str(body.client) ?? "web");
@@ -195,13 +202,28 @@ function registerRecovery(router: ApiRouter): void {
 
 }
 
+/**
+ * The signed-in member's current password, checked under the same limit as sign-in: a stolen
+ * session must not become a way to guess the password.
+ */
+async function currentPasswordRight(ctx: Ctx & RouteInput, body: Json, password: string | undefined): Promise<boolean> {
+  const viewer = requireUser(ctx);
+  const user = findUser(ctx.app.db, viewer.id)!;
+  return limitedSignIn(
+    ctx.app.signIns,
+    signInKeys(ctx.req, viewer.username, viewer.id),
+    ctx.res,
+    () => verifyPassword(password ?? "", user.pw_hash),
+    () => spendTurnstile(ctx.app, str(body.turnstileToken)),
+  );
+}
+
 /** A signed-in member's own password change and account deletion. */
 function registerAccountChanges(router: ApiRouter): void {
   router.on("POST", "/api/auth/password", async (ctx) => {
     const viewer = requireUser(ctx);
     const body = await readJson(ctx.req);
-    const user = findUser(ctx.app.db, viewer.id)!;
-    if (!(await verifyPassword(str(body.current) ?? "", user.pw_hash))) fail(400, "BAD_PASSWORD", "Your current password is not right.");
+    if (!(await currentPasswordRight(ctx, body, str(body.current)))) fail(400, "BAD_PASSWORD", "Your current password is not right.");
     const pwHash = await hashPassword(checkPassword(body.next));
     ctx.app.db.transaction(() => {
       ctx.app.db.prepare("UPDATE users SET pw_hash = ? WHERE id = ?").run(pwHash, viewer.id);
@@ -213,8 +235,7 @@ function registerAccountChanges(router: ApiRouter): void {
   router.on("DELETE", "/api/auth/account", async (ctx) => {
     const viewer = requireUser(ctx);
     const body = await readJson(ctx.req);
-    const user = findUser(ctx.app.db, viewer.id)!;
-    if (!(await verifyPassword(str(body.password) ?? "", user.pw_hash))) fail(400, "BAD_PASSWORD", "That password is not right.");
+    if (!(await currentPasswordRight(ctx, body, str(body.password)))) fail(400, "BAD_PASSWORD", "That password is not right.");
     const videos = viewer.channelId
       ? (ctx.app.db.prepare("SELECT id FROM videos WHERE channel_id = ?").all(viewer.channelId) as { id: string }[])
       : [];

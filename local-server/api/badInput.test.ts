@@ -60,7 +60,7 @@ const CASES: [string, Who, string, string | (() => string), Body, number, string
   ["a part number that is not a number", "asha", "PUT", () => `/api/upload/${ashaUpload}/part/1e0`, bytes(PART), 400, "BAD_PART"],
   ["an oversized part", "asha", "PUT", () => `/api/upload/${ashaUpload}/part/1`, bytes(PART + 1), 413, "PART_TOO_BIG"],
   ["a short part", "asha", "PUT", () => `/api/upload/${ashaUpload}/part/1`, bytes(PART - 1), 400, "PART_SIZE"],
-  ["a part of someone else's upload", "ravi", "PUT", () => `/api/upload/${ashaUpload}/part/1`, bytes(PART), 403, "FORBIDDEN"],
+  ["a part of someone else's upload", "ravi", "PUT", () => `/api/upload/${ashaUpload}/part/1`, bytes(PART), 404, "NOT_FOUND"],
   ["a part of an unknown upload", "asha", "PUT", "/api/upload/..%2F..%2Fescape/part/1", bytes(PART), 404, "NOT_FOUND"],
   ["completing with parts missing", "asha", "POST", () => `/api/upload/${ashaUpload}/complete`, { parts: [{ n: 1, etag: '"x"' }] }, 400, "PARTS_MISMATCH"],
   ["a fault share above 1", "guest", "POST", "/__dev/faults", { failShare: 2 }, 400, "INVALID"],

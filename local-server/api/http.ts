@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { cutWhenIdle } from "./idleCut";
 
 /** A refusal that reaches the client as `{ error, code }` with a 4xx status. */
 export class ApiFailure extends Error {
@@ -47,10 +48,19 @@ export async function readBody(req: IncomingMessage, limit: number): Promise<Buf
   if (Number.isFinite(declared) && declared > limit) fail(413, "TOO_LARGE", "The request is too large.");
   const chunks: Buffer[] = [];
   let size = 0;
-  for await (const chunk of req as AsyncIterable<Buffer>) {
-    size += chunk.length;
-    if (size > limit) fail(413, "TOO_LARGE", "The request is too large.");
-    chunks.push(chunk);
+  const idle = cutWhenIdle(req);
+  try {
+    for await (const chunk of req as AsyncIterable<Buffer>) {
+      idle.moved();
+      size += chunk.length;
+      if (size > limit) fail(413, "TOO_LARGE", "The request is too large.");
+      chunks.push(chunk);
+    }
+  } catch (error) {
+    if (idle.cut) fail(408, "TIMEOUT", "The request stopped arriving.");
+    throw error;
+  } finally {
+    idle.done();
   }
   return Buffer.concat(chunks);
 }

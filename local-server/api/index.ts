@@ -9,6 +9,7 @@ import { seedDatabase } from "../seed/seed";
 import type { App, Ctx } from "./context";
 import { ApiFailure, sendFailure, sendJson } from "./http";
 import { itemDataFor } from "./itemData";
+import { logFailure } from "./logFailure";
 import { mediaFileFor, signMediaIn, type MediaFile } from "./mediaAccess";
 import { refuseCrossSite } from "./requestOrigin";
 import { itemHeadFor, NOT_AVAILABLE_HEAD, type ItemHead } from "./itemHead";
@@ -42,7 +43,9 @@ export interface Api {
   close(): void;
 }
 
-const DEFAULT_PART_SIZE = 52428800;
+// 5 MiB: the smallest part object stores take, so a slow phone loses little when a part is cut
+// (about two minutes of a 300 kbit/s uplink), and a 4 GiB file is still only 820 parts.
+const DEFAULT_PART_SIZE = 5 * 1024 * 1024;
 
 function partSizeSetting(): number {
   const value = Number(process.env.UPLOAD_PART_SIZE);
@@ -153,7 +156,7 @@ export function createApi(options: ApiOptions): Api {
           if (!req.complete) res.setHeader("Connection", "close");
           sendFailure(res, error);
         } else {
-          console.error("local API error", error);
+          logFailure(`local API error on ${method} ${url.pathname}`, error);
           sendJson(res, 500, { ok: false, error: "The server had a problem. Please try again shortly.", code: "SERVER" });
         }
       }
@@ -179,7 +182,7 @@ export function createApi(options: ApiOptions): Api {
       try {
         return mediaFileFor(app, req, key);
       } catch (error) {
-        console.error("media access check failed", error);
+        logFailure("media access check failed", error);
         return null;
       }
     },

@@ -4,6 +4,7 @@
 // to a player that sends no cookie at all (the app, another site's frame).
 import Database from "better-sqlite3";
 import { mkdirSync, writeFileSync } from "node:fs";
+import { request } from "node:http";
 import { dirname, join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_VIDEO_PASSWORD, DEMO_VIDEOS } from "../seed/catalog";
@@ -43,6 +44,19 @@ function storeUploads(): void {
 
 /** A fetch as a media element makes it from another site's frame or the app: no cookie. */
 const bare = (address: string) => fetch(new URL(address, server.base));
+
+/** Sends the path exactly as written, as curl does: fetch would tidy its dots and escapes first. */
+function raw(path: string, cookie = ""): Promise<{ status: number; cacheControl: string | undefined }> {
+  const { hostname, port } = new URL(server.base);
+  return new Promise((resolve, reject) => {
+    const req = request({ host: hostname, port, path, headers: cookie ? { cookie } : {} }, (res) => {
+      res.resume();
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, cacheControl: res.headers["cache-control"] }));
+    });
+    req.on("error", reject);
+    req.end();
+  });
+}
 
 beforeAll(async () => {
   server = await startTestServer({ media: true });
@@ -134,5 +148,40 @@ describe("signed addresses in the answers", () => {
     expect((await asha.put(`/api/videos/${DEMO_VIDEOS.password}`, { visibility: "password", password: "a-new-secret" })).status).toBe(200);
     expect((await bare(given)).status).toBe(404);
     expect((await bare(owners)).status).toBe(200);
+  });
+});
+
+describe("an upload's files under other spellings of their path", () => {
+  const spellings = (id: string): string[] => [
+    `/media/uploads//${id}/progressive.mp4`,
+    `/media/%2E/uploads/${id}/progressive.mp4`,
+    `/media/.%2Fuploads/${id}/progressive.mp4`,
+    `/media/./uploads/${id}/progressive.mp4`,
+    `/media/uploads///${id}/thumb.jpg`,
+    `/media/uploads/${id}/./thumb.jpg`,
+    `/media/uploads/${id}//hls/master.m3u8`,
+    `/media/uploads//${id}/hls/master.m3u8`,
+    `/media/uploads/%${id.charCodeAt(0).toString(16)}${id.slice(1)}/thumb.jpg`,
+    `/media/uploads%2F${id}/thumb.jpg`,
+  ];
+
+  it.each([
+    ["a private video", DEMO_VIDEOS.private],
+    ["a password video", DEMO_VIDEOS.password],
+  ])("%s: every other spelling is missing, with no cookie and with the owner's", async (_label, id) => {
+    const ownerCookie = `tovira_sid=${asha.cookie("tovira_sid")}`;
+    for (const path of spellings(id)) {
+      expect([path, (await raw(path)).status]).toEqual([path, 404]);
+      expect([path, (await raw(path, ownerCookie)).status]).toEqual([path, 404]);
+    }
+    // The one form still opens for the owner, and stays out of shared caches.
+    expect(await raw(plain(id, "thumb.jpg"), ownerCookie)).toEqual({ status: 200, cacheControl: "private, max-age=300" });
+  });
+
+  it("keeps a signed address to its one form too", async () => {
+    const signed = ((await ashaApp.get(`/api/videos/${DEMO_VIDEOS.password}`)).body as unknown as Watch).sources.hls;
+    expect((await raw(signed)).status).toBe(200);
+    expect((await raw(signed.replace("/uploads/", "/uploads//"))).status).toBe(404);
+    expect((await raw(signed.replace("/media/", "/media/./"))).status).toBe(404);
   });
 });

@@ -91,8 +91,9 @@ export function mediaFileFor(app: App, req: IncomingMessage, requested: string):
   const token = requested.startsWith("~") && slash > 0 ? requested.slice(0, slash) : null;
   const key = token ? requested.slice(slash + 1) : requested;
   const upload = UPLOAD_REF.exec(key);
-  // Only an upload's files are guarded; demo media, avatars and banners are for everyone.
-  if (!upload) return token ? null : { key, restricted: false };
+  // Only an upload's files are guarded; demo media, avatars and banners are for everyone. A
+  // key under the uploads folder that names no upload's file is refused rather than let through.
+  if (!upload) return token || key.split("/")[0] === "uploads" ? null : { key, restricted: false };
   const row = findVideo(app.db, upload[3]);
   if (!row) return null;
   if (mediaOpenToAll(row)) return { key, restricted: false };

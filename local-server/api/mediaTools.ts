@@ -49,9 +49,24 @@ export interface RunOptions {
   onStart?: (child: ChildProcess) => void;
 }
 
+/** The tools running now, ended with the server however it exits (a crash, a signal's stop). */
+const running = new Set<ChildProcess>();
+let endsWithServer = false;
+
+function endWithServer(child: ChildProcess): void {
+  running.add(child);
+  child.once("close", () => running.delete(child));
+  if (endsWithServer) return;
+  endsWithServer = true;
+  process.once("exit", () => {
+    for (const tool of running) tool.kill("SIGKILL");
+  });
+}
+
 export function runTool(file: string, args: string[], options: RunOptions): Promise<string> {
   return new Promise((resolve, reject) => {
     const child = spawn(file, args, { stdio: ["ignore", "pipe", "pipe"] });
+    endWithServer(child);
     options.onStart?.(child);
     let stdout = "";
     let stderr = "";

@@ -48,6 +48,10 @@ const studioCalls: Call[] = [
   ["PUT", () => `/api/playlists/${PLAYLIST}/items/tvasha00002`, {}],
   ["DELETE", () => `/api/playlists/${PLAYLIST}/items/${VIDEO}`],
   ["PUT", () => `/api/playlists/${PLAYLIST}/order`, { videoIds: [] }],
+];
+
+// Another member's upload is answered as an unknown one, so its id tells nothing.
+const uploadCalls: Call[] = [
   ["PUT", () => `/api/upload/${ids.upload}/part/1`, {}],
   ["POST", () => `/api/upload/${ids.upload}/complete`, { parts: [] }],
   ["POST", () => `/api/upload/${ids.upload}/abort`],
@@ -67,13 +71,16 @@ const adminCalls: Call[] = [
 const describeCall = (call: Call) => `${call[0]} ${call[1]().replace(/\/[A-Za-z0-9]{10,}(?=\/|$)/g, "/…")}`;
 
 describe("studio paths on another member's video, comment, playlist or upload", () => {
-  it.each(studioCalls.map((call) => [describeCall(call), call] as const))("%s: 403 for another member, 401 for a guest", async (_name, [method, path, body]) => {
-    const before = snapshot();
-    const member = await ravi.call(method, path(), body);
-    expect([member.status, member.body.ok]).toEqual([403, false]);
-    expect((await guest.call(method, path(), body)).status).toBe(401);
-    expect(snapshot()).toBe(before);
-  });
+  it.each([...studioCalls.map((call) => [describeCall(call), call, 403] as const), ...uploadCalls.map((call) => [describeCall(call), call, 404] as const)])(
+    "%s: %i for another member, 401 for a guest",
+    async (_name, [method, path, body], refused) => {
+      const before = snapshot();
+      const member = await ravi.call(method, path(), body);
+      expect([member.status, member.body.ok]).toEqual([refused, false]);
+      expect((await guest.call(method, path(), body)).status).toBe(401);
+      expect(snapshot()).toBe(before);
+    },
+  );
 });
 
 it("the digest sees an owner's own change", async () => {

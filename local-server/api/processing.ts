@@ -4,6 +4,7 @@
 import { execFile } from "node:child_process";
 import { existsSync, statSync } from "node:fs";
 import type { App } from "./context";
+import { refuseOverLength } from "./dailyUploads";
 import { findOnPath } from "./mediaTools";
 import { mediaFile } from "./mediaStore";
 import { announceVideo, notify } from "./notify";
@@ -88,6 +89,7 @@ export function inspectUpload(app: App, videoId: string, source: string): void {
     try {
       const info = JSON.parse(out) as { format?: { duration?: string }; streams?: { width?: number; height?: number }[] };
       const duration = Number(info.format?.duration);
+      if (duration > 0 && refuseOverLength(app, videoId, duration)) return;
       const stream = info.streams?.[0];
       // The uploaded file itself is the one rendition until real encoding exists.
       const size = statSync(source).size;

@@ -5,13 +5,17 @@ import type { ChildProcess } from "node:child_process";
 import { mkdirSync, readdirSync, rmSync, statSync } from "node:fs";
 import path from "node:path";
 import type { App } from "./context";
+import { refuseOverLength } from "./dailyUploads";
 import { hlsArgs, PRESETS, progressShare, renditionPlan, spriteArgs, spriteLayout, spriteVtt, thumbArgs, thumbTimes, type Preset, type Probe } from "./encodePlan";
+import { logFailure } from "./logFailure";
+import { createEncodeLocks, type EncodeLocks } from "./encodeLock";
 import { detectMediaTools, probeFile, runTool, type MediaTools } from "./mediaTools";
 import { mediaFile, writeMedia } from "./mediaStore";
 import { becomeReady } from "./processing";
 
 interface Queue {
   tools: MediaTools;
+  locks: EncodeLocks;
   preset: Preset;
   waiting: string[];
   running: { videoId: string; child: ChildProcess | null } | null;
@@ -33,7 +37,7 @@ function presetSetting(): Preset {
 export function startProcessing(app: App): void {
   const tools = detectMediaTools();
   if (!tools) return;
-  const queue: Queue = { tools, preset: presetSetting(), waiting: [], running: null, stopped: false };
+  const queue: Queue = { tools, locks: createEncodeLocks(app), preset: presetSetting(), waiting: [], running: null, stopped: false };
   queues.set(app, queue);
   const left = app.db.prepare("SELECT id FROM videos WHERE status = 'processing' AND processing_started_at IS NULL AND mp4_key IS NOT NULL ORDER BY updated_at").all() as { id: string }[];
   for (const { id } of left) enqueueProcessing(app, id);
@@ -55,21 +59,25 @@ export function stopProcessing(app: App): void {
   queue.stopped = true;
   queue.waiting = [];
   queue.running?.child?.kill("SIGKILL");
+  queue.locks.close();
 }
 
 async function drain(app: App, queue: Queue): Promise<void> {
   if (queue.running) return;
   for (let videoId = queue.waiting.shift(); videoId && !queue.stopped; videoId = queue.waiting.shift()) {
+    // Another live server on this data folder is encoding it already.
+    if (!queue.locks.take(videoId)) continue;
     queue.running = { videoId, child: null };
     try {
       await processVideo(app, queue, videoId);
     } catch (error) {
       if (!queue.stopped && exists(app, videoId)) {
-        console.warn(`processing ${videoId} failed:`, error instanceof Error ? error.message : error);
+        logFailure(`processing ${videoId} failed`, error instanceof Error ? error.message : error);
         markFailed(app, videoId, false);
       }
     } finally {
       queue.running = null;
+      queue.locks.release(videoId);
     }
   }
 }
@@ -107,6 +115,7 @@ function ffmpeg(app: App, queue: Queue, videoId: string, args: string[], timeout
     timeoutMs,
     onStart: (child) => {
       if (queue.running) queue.running.child = child;
+      queue.locks.child(videoId, child.pid);
     },
     onOutput: (chunk) => {
       if (queue.stopped) return;
@@ -126,6 +135,8 @@ async function processVideo(app: App, queue: Queue, videoId: string): Promise<vo
     if (exists(app, videoId)) markFailed(app, videoId, true);
     return;
   }
+  // The declared length was the sender's word; the probed one decides before anything is encoded.
+  if (refuseOverLength(app, videoId, probe.durationS)) return;
   const vertical = probe.height > probe.width;
   app.db
     .prepare("UPDATE videos SET duration_s = ?, width = ?, height = ?, is_short = ?, size_bytes = ?, progress_pct = 1 WHERE id = ?")

@@ -1,6 +1,7 @@
 // Reports, appeals, copyright notices and counter-notices sent by anyone.
 import { ReportReasons } from "../../src/foundation/limits";
 import { now } from "../db/open";
+import { seesVideo } from "./access";
 import type { ApiRouter, Ctx } from "./context";
 import { newId } from "./crypto";
 import { badRequest, fail, forbidden, notFound, num, readJson, requireText, str, type Json } from "./http";
@@ -18,10 +19,22 @@ function optionalEmail(body: Json): string | null {
 
 const AUTO_HIDE_AT = 5;
 
-/** The stored id of a reported item (a channel may be named by its handle), or null when it is gone. */
+/** Whether the viewer may know of the video: a closed one is answered as an unknown one. */
+function videoSeen(ctx: Ctx, id: string): boolean {
+  const row = findVideo(ctx.app.db, id);
+  return !!row && seesVideo(ctx, row);
+}
+
+/**
+ * The stored id of a reported item (a channel may be named by its handle), or null when it is
+ * gone or is on a video the sender may not see.
+ */
 function targetKey(ctx: Ctx, type: string, id: string): string | null {
-  if (type === "video") return findVideo(ctx.app.db, id) ? id : null;
-  if (type === "comment") return ctx.app.db.prepare("SELECT 1 FROM comments WHERE id = ? AND status <> 'deleted'").get(id) ? id : null;
+  if (type === "video") return videoSeen(ctx, id) ? id : null;
+  if (type === "comment") {
+    const comment = ctx.app.db.prepare("SELECT video_id FROM comments WHERE id = ? AND status <> 'deleted'").get(id) as { video_id: string } | undefined;
+    return comment && videoSeen(ctx, comment.video_id) ? id : null;
+  }
   if (type === "channel") return (findChannel(ctx.app.db, { id }) ?? findChannel(ctx.app.db, { handle: id.replace(/^@/, "") }))?.id ?? null;
   return null;
 }

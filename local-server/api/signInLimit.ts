@@ -3,9 +3,11 @@
 // behind a carrier's NAT, so it gets a far higher ceiling) and for the account from anywhere.
 // Each try is reserved as a failure before the slow password hash; a try that would pass the
 // ceiling only because earlier tries are still being checked waits for them, so tries sent at
-// once count as tries sent one by one. Successful sign-ins are never counted, so members
-// signing in often are not held.
+// once count as tries sent one by one. Past the account's ceiling every try also needs a
+// security check. Successful sign-ins are never counted, so members signing in often are not
+// held. An IPv6 address counts by its /64 (clientAddress.ts).
 import type { IncomingMessage } from "node:http";
+import { requestAddress } from "./clientAddress";
 import { fail } from "./http";
 
 const WINDOW_MS = 10 * 60_000;
@@ -35,6 +37,8 @@ export interface SignInTry {
 }
 
 export interface SignInLimiter {
+  /** Whether the account failed its ceiling of tries across all addresses: each try then also needs a security check. */
+  accountHeld(keys: SignInKeys, now?: number): boolean;
   /** Reserves one try, counted as a failure until it is settled, or refuses it, or says it must wait. */
   begin(keys: SignInKeys, now?: number): SignInTry;
   /** Resolves when a try for the same account from the same address next ends. */
@@ -74,6 +78,9 @@ export function createSignInLimiter(): SignInLimiter {
     for (const wake of wakers) wake();
   };
   return {
+    accountHeld(keys, now = Date.now()) {
+      return waitFor(keys.account, ACCOUNT_MAX, now) > 0;
+    },
     begin(keys, now = Date.now()) {
       const pair = pairOf(keys);
       const inFlight = checking.has(pair);
@@ -111,7 +118,7 @@ export function createSignInLimiter(): SignInLimiter {
 
 /** The keys of one try: the account (by id when known, else by the name given) and the address. */
 export function signInKeys(req: IncomingMessage, identifier: string, userId: string | undefined): SignInKeys {
-  return { account: userId ? `user:${userId}` : `name:${identifier.toLowerCase()}`, address: `address:${req.socket.remoteAddress ?? "unknown"}` };
+  return { account: userId ? `user:${userId}` : `name:${identifier.toLowerCase()}`, address: `address:${requestAddress(req)}` };
 }
 
 type Headers = { setHeader(name: string, value: string): unknown };
@@ -126,9 +133,12 @@ function refuseHeld(res: Headers, waitMs: number): never {
 /**
  * One sign-in try under the limit: `check` does the slow password comparison. Gives whether
  * the password was right; a try that may not be made, or a wrong one while held, is refused
- * with 429.
+ * with 429. Once the account is held across addresses, `proveHuman` must pass first (it
+ * refuses by throwing): the member still gets in, a guesser spread over many addresses pays
+ * a security check for every try.
  */
-export async function limitedSignIn(limiter: SignInLimiter, keys: SignInKeys, res: Headers, check: () => Promise<boolean>): Promise<boolean> {
+export async function limitedSignIn(limiter: SignInLimiter, keys: SignInKeys, res: Headers, check: () => Promise<boolean>, proveHuman: () => void): Promise<boolean> {
+  if (limiter.accountHeld(keys)) proveHuman();
   let attempt = limiter.begin(keys);
   while (attempt.busy) {
     await limiter.settled(keys);

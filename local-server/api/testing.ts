@@ -1,5 +1,7 @@
 // A real HTTP server around the API for the tests, with a tiny cookie-keeping client.
+import { spawn, type ChildProcess } from "node:child_process";
 import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
 import Database from "better-sqlite3";
 import { createHash } from "node:crypto";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
@@ -8,6 +10,7 @@ import path from "node:path";
 import { buildSettings } from "../../src/foundation/settings";
 import { fileURLToPath } from "node:url";
 import { createHost } from "../host/host";
+import { createLocalServer } from "../httpServer";
 import { createApi, type Api } from "./index";
 
 export interface TestServer {
@@ -50,7 +53,7 @@ export async function startTestServer(options: { dataDir?: string; env?: Record<
   const settings = buildSettings({ PUBLIC_ORIGIN: TEST_ORIGIN });
   const api = createApi({ dataDir, settings });
   const host = options.media ? hostFor(api, dataDir) : null;
-  const server: Server = createServer((req, res) => {
+  const server: Server = createLocalServer((req, res) => {
     if (host) {
       void host.handle(req, res);
       return;
@@ -172,4 +175,42 @@ export function tableDigest(dataDir: string): string {
   for (const name of tables.filter((t) => t !== "sessions")) hash.update(name + JSON.stringify(db.prepare(`SELECT * FROM "${name}"`).all()));
   db.close();
   return hash.digest("hex");
+}
+
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, "127.0.0.1", resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
+}
+
+export interface ServerProcess {
+  child: ChildProcess;
+  port: number;
+  base: string;
+}
+
+/**
+ * `npm run serve`'s own program as a process of its own (so it can be killed), on a free port
+ * and the given data folder, with an empty tree whose rules send every path to the server.
+ */
+export async function startServerProcess(dataDir: string, env: Record<string, string> = {}): Promise<ServerProcess> {
+  const port = await freePort();
+  const tree = path.join(dataDir, "tree");
+  mkdirSync(tree, { recursive: true });
+  writeFileSync(path.join(tree, "_routes.json"), JSON.stringify({ version: 1, include: ["/*"], exclude: [] }));
+  const root = fileURLToPath(new URL("../..", import.meta.url));
+  const child = spawn(path.join(root, "node_modules", ".bin", "tsx"), ["local-server/main.ts"], {
+    cwd: root,
+    env: { ...process.env, PUBLIC_ORIGIN: TEST_ORIGIN, ...env, PORT: String(port), DATA_DIR: dataDir, TREE_DIR: tree },
+    stdio: "ignore",
+  });
+  const base = `http://127.0.0.1:${port}`;
+  const deadline = Date.now() + 30_000;
+  while (!(await fetch(`${base}/api/feed/home`).then((r) => r.ok, () => false))) {
+    if (Date.now() > deadline || child.exitCode !== null) throw new Error("the server did not start");
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return { child, port, base };
 }

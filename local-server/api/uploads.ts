@@ -11,8 +11,10 @@ import { cutText } from "../../src/foundation/textLength";
 import { now } from "../db/open";
 import type { ApiRouter, App, Ctx } from "./context";
 import { newId } from "./crypto";
+import { lengthRefusal, LENGTH_MESSAGES, uploadedToday } from "./dailyUploads";
 import { takePartFault } from "../dev/uploadFaults";
-import { ApiFailure, badRequest, fail, forbidden, notFound, num, readJson, sendJson, str, type Json } from "./http";
+import { cutWhenIdle } from "./idleCut";
+import { ApiFailure, badRequest, fail, notFound, num, readJson, sendJson, str, type Json } from "./http";
 import { lookup } from "./lookup";
 import { mediaFile } from "./mediaStore";
 import { dropUploadParts, expireOpenUploads, partsDir } from "./uploadParts";
@@ -25,7 +27,6 @@ import { videoJson } from "./views";
 
 const MAX_PARTS = 10000;
 const FORMATS: Record<string, string> = { mp4: "mp4", m4v: "mp4", mov: "mov", mkv: "mkv", webm: "webm" };
-const DAY_S = 24 * 3600;
 
 interface UploadRow {
   video_id: string;
@@ -58,8 +59,8 @@ function openUpload(ctx: Ctx, videoId: string): UploadRow {
   const viewer = requireUser(ctx);
   expireOpenUploads(ctx.app);
   const row = ctx.app.db.prepare("SELECT * FROM uploads WHERE video_id = ?").get(videoId) as UploadRow | undefined;
-  if (!row) return notFound("That upload is not known.");
-  if (row.user_id !== viewer.id) return forbidden("That upload belongs to someone else.");
+  // Another member's upload is answered as an unknown one: its id tells nothing.
+  if (!row || row.user_id !== viewer.id) return notFound("That upload is not known.");
   return row;
 }
 
@@ -80,12 +81,9 @@ function checkInit(app: App, userId: string, body: Record<string, unknown>) {
   if (!formatOf(filename, mime)) fail(400, "UNSUPPORTED_FORMAT", "This file format is not supported. Use MP4, MOV, MKV or WebM.");
   // A hint below zero would make room under the daily hours; it counts as no hint at all.
   const durationHint = Math.max(0, num(body.durationHint) ?? 0);
-  if (durationHint > Limits.durationS) fail(400, "TOO_LONG", "The video is longer than 2 hours.");
-  const today = app.db
-    .prepare("SELECT COUNT(*) AS n, COALESCE(SUM(v.duration_s), 0) AS seconds FROM uploads u JOIN videos v ON v.id = u.video_id WHERE u.user_id = ? AND u.created_at > ?")
-    .get(userId, now() - DAY_S) as { n: number; seconds: number };
-  if (today.n >= Limits.dailyUploads) fail(429, "DAILY_FILES", "You have reached the daily limit of 15 uploads.");
-  if (today.seconds + durationHint > Limits.dailyHours * 3600) fail(429, "DAILY_HOURS", "You have reached the daily limit of 10 hours of video.");
+  if (uploadedToday(app, userId).n >= Limits.dailyUploads) fail(429, "DAILY_FILES", "You have reached the daily limit of 15 uploads.");
+  const refusal = lengthRefusal(app, userId, "", durationHint);
+  if (refusal) fail(refusal === "TOO_LONG" ? 400 : 429, refusal, LENGTH_MESSAGES[refusal]);
   return { filename, sizeBytes, mime, durationHint };
 }
 
@@ -99,11 +97,14 @@ async function receivePart(app: App, req: IncomingMessage, upload: UploadRow, n:
   const temp = path.join(dir, `${n}.part.${newId(6)}.tmp`);
   const hash = createHash("md5");
   let size = 0;
+  // A part is cut only once it stops moving: a slow uplink may take many minutes over one.
+  const idle = cutWhenIdle(req);
   try {
     await pipeline(
       req,
       async function* (source: AsyncIterable<Buffer>) {
         for await (const chunk of source) {
+          idle.moved();
           size += chunk.length;
           if (size > expected) fail(413, "PART_TOO_BIG", `Part ${n} must be ${expected} bytes.`);
           // Fault injection: drop the connection once about half the part has arrived.
@@ -118,11 +119,13 @@ async function receivePart(app: App, req: IncomingMessage, upload: UploadRow, n:
       createWriteStream(temp),
     );
   } catch (error) {
+    idle.done();
     rmSync(temp, { force: true });
     // A sender that went away mid-part is an ordinary event, not a server fault.
     if (error instanceof ApiFailure) throw error;
     return fail(400, "PART_INCOMPLETE", "The part did not arrive whole. Send it again.");
   }
+  idle.done();
   if (size !== expected) {
     rmSync(temp, { force: true });
     fail(400, "PART_SIZE", `Part ${n} must be ${expected} bytes, got ${size}.`);

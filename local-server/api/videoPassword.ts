@@ -5,7 +5,9 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { now } from "../db/open";
 import type { App, Ctx } from "./context";
 import { digest, sameSignature, sign, verifyPassword } from "./crypto";
+import { requestAddress } from "./clientAddress";
 import { fail, parseCookies } from "./http";
+import { spendTurnstile } from "./turnstile";
 import type { VideoRow } from "./rows";
 
 /** A handler's context; the request is there in routes, absent when a page is built. */
@@ -13,36 +15,44 @@ export type VideoCtx = Ctx & { req?: IncomingMessage; res?: ServerResponse };
 
 const GUESS_WINDOW_MS = 15 * 60_000;
 const GUESS_MAX = 10;
+/** Wrong guesses at one video from all addresses together past which each try needs a security check. */
+const VIDEO_CEILING = 20;
 const GUEST_UNLOCK_S = 12 * 3600;
 
 export interface GuessLimiter {
-  /** Records a try and gives 0, or gives the milliseconds to wait when too many were made. */
-  reserve(key: string, at?: number): number;
+  /** Records a try and gives 0, or gives the milliseconds to wait when `max` were made already. */
+  reserve(key: string, at?: number, max?: number): number;
+  /** The tries of the last window. */
+  recent(key: string, at?: number): number;
   /** A right password takes its try back. */
   forgive(key: string, at: number): void;
 }
 
 /**
- * Wrong guesses per video and address. The try is counted before the slow hash, so guesses
- * sent all at once are held like guesses sent one after another.
+ * Wrong guesses per video and address, and per video from anywhere. The try is counted before
+ * the slow hash, so guesses sent all at once are held like guesses sent one after another.
  */
 export function createGuessLimiter(): GuessLimiter {
   const tries = new Map<string, number[]>();
+  const kept = (key: string, at: number) => (tries.get(key) ?? []).filter((t) => at - t < GUESS_WINDOW_MS);
   return {
-    reserve(key, at = Date.now()) {
-      const kept = (tries.get(key) ?? []).filter((t) => at - t < GUESS_WINDOW_MS);
-      if (kept.length >= GUESS_MAX) {
-        tries.set(key, kept);
-        return Math.max(1, GUESS_WINDOW_MS - (at - kept[0]));
+    recent(key, at = Date.now()) {
+      return kept(key, at).length;
+    },
+    reserve(key, at = Date.now(), max = GUESS_MAX) {
+      const times = kept(key, at);
+      if (times.length >= max) {
+        tries.set(key, times);
+        return Math.max(1, GUESS_WINDOW_MS - (at - times[0]));
       }
-      tries.set(key, [...kept, at]);
+      tries.set(key, [...times, at]);
       return 0;
     },
     forgive(key, at) {
-      const kept = tries.get(key) ?? [];
-      const i = kept.indexOf(at);
-      if (i >= 0) kept.splice(i, 1);
-      if (!kept.length) tries.delete(key);
+      const times = tries.get(key) ?? [];
+      const i = times.indexOf(at);
+      if (i >= 0) times.splice(i, 1);
+      if (!times.length) tries.delete(key);
     },
   };
 }
@@ -94,17 +104,25 @@ function rememberUnlock(ctx: VideoCtx, row: VideoRow): void {
   );
 }
 
-/** Checks a password sent for the video, within the guess limit; a right one is remembered. */
-export async function checkVideoPassword(ctx: VideoCtx, row: VideoRow, password: string): Promise<void> {
-  const key = `${row.id}|${ctx.req?.socket.remoteAddress ?? "unknown"}`;
+/**
+ * Checks a password sent for the video, within the guess limits; a right one is remembered.
+ * Once the video has met its ceiling of wrong guesses from all addresses together, each try
+ * also needs a fresh security-check token.
+ */
+export async function checkVideoPassword(ctx: VideoCtx, row: VideoRow, password: string, turnstileToken: string | null = null): Promise<void> {
+  const guesses = ctx.app.passwordGuesses;
+  const key = `${row.id}|${requestAddress(ctx.req)}`;
   const at = Date.now();
-  const wait = ctx.app.passwordGuesses.reserve(key, at);
+  if (guesses.recent(row.id, at) >= VIDEO_CEILING) spendTurnstile(ctx.app, turnstileToken, at);
+  const wait = guesses.reserve(key, at);
   if (wait > 0) {
     ctx.res?.setHeader("Retry-After", String(Math.ceil(wait / 1000)));
     // No text of its own: the client shows its standard sentence for too many requests.
     return fail(429, "RATE_LIMITED", "");
   }
+  guesses.reserve(row.id, at, Infinity);
   if (!(await verifyPassword(password, row.pw_hash))) return fail(403, "PASSWORD", "That password is not right.");
-  ctx.app.passwordGuesses.forgive(key, at);
+  guesses.forgive(key, at);
+  guesses.forgive(row.id, at);
   rememberUnlock(ctx, row);
 }

@@ -127,7 +127,7 @@ function toWebVtt(text: string): string {
 
 export function registerVideos(router: ApiRouter): void {
   router.on("GET", "/api/videos/:id", async (ctx) => {
-    const row = await watchableVideo(ctx, ctx.params.id, ctx.query.get("pw"));
+    const row = await watchableVideo(ctx, ctx.params.id, ctx.query.get("pw"), ctx.query.get("turnstileToken"));
     return watchInfoJson(ctx, row, ctx.query.get("list"));
   });
 

@@ -112,3 +112,40 @@ describe("the demo catalogue", () => {
     expect((await busy.get("/api/auth/me")).body.counts).toEqual({ notifications: 0 });
   });
 });
+
+describe("answers that tell nothing of what the viewer may not see", () => {
+  const report = (client: Client, targetType: string, targetId: string) =>
+    client.post("/api/reports", { targetType, targetId, reason: "spam", turnstileToken: "dev-pass.r" });
+
+  it.each([
+    ["a private video", DEMO_VIDEOS.private],
+    ["a scheduled video before its time", DEMO_VIDEOS.scheduled],
+    ["an unknown video", "tvnosuch0001"],
+  ])("reporting %s answers as for an unknown one", async (_label, id) => {
+    for (const client of [guest, ravi]) {
+      const answer = await report(client, "video", id);
+      expect([answer.status, answer.body.code]).toEqual([404, "NOT_FOUND"]);
+    }
+  });
+
+  it("takes a report of a video the sender may see, and its owner's report of their private one", async () => {
+    expect((await report(ravi, "video", DEMO_VIDEOS.featured)).status).toBe(200);
+    expect((await report(owner, "video", DEMO_VIDEOS.private)).status).toBe(200);
+  });
+
+  it("answers another member's upload as an unknown one", async () => {
+    const ticket = (await owner.post("/api/upload/init", { filename: "mine.mp4", sizeBytes: 10, mime: "video/mp4" })).body;
+    const videoId = String(ticket.videoId);
+    for (const [method, path] of [
+      ["GET", `/api/upload/${videoId}/status`],
+      ["POST", `/api/upload/${videoId}/abort`],
+      ["POST", `/api/upload/${videoId}/complete`],
+    ]) {
+      const theirs = await ravi.call(method, path, method === "POST" ? {} : undefined);
+      const unknown = await ravi.call(method, path.replace(videoId, "tvnosuch0001"), method === "POST" ? {} : undefined);
+      expect([theirs.status, theirs.body]).toEqual([unknown.status, unknown.body]);
+      expect(theirs.status).toBe(404);
+    }
+    expect((await owner.get(`/api/upload/${videoId}/status`)).status).toBe(200);
+  });
+});

@@ -1,8 +1,9 @@
 // Dev-only endpoints of the local server: the mail outbox, the security-check
 // double and fault injection for upload parts and for any API path.
 import type { ApiRouter, App } from "../api/context";
-import { badRequest, readJson, type Json } from "../api/http";
+import { badRequest, notFound, readJson, type Json } from "../api/http";
 import { parseApiFault } from "./apiFaults";
+import { fromThisMachine } from "./thisMachine";
 import { defaultFaults, defaultTurnstile, type TurnstileSwitches } from "./state";
 import { turnstileScript } from "./turnstileScript";
 import { withUploadFaults } from "./uploadFaults";
@@ -23,7 +24,8 @@ function pickChoice<K extends keyof TurnstileSwitches>(body: Json, key: K, allow
 }
 
 export function registerDev(router: ApiRouter): void {
-  router.on("GET", "/__dev/outbox", ({ app }) => {
+  router.on("GET", "/__dev/outbox", ({ app, req }) => {
+    if (!fromThisMachine(req)) return notFound();
     const rows = app.db.prepare("SELECT * FROM outbox ORDER BY id").all() as OutboxRow[];
     return {
       messages: rows.map((row) => ({
@@ -35,7 +37,8 @@ export function registerDev(router: ApiRouter): void {
       })),
     };
   });
-  router.on("DELETE", "/__dev/outbox", ({ app }) => {
+  router.on("DELETE", "/__dev/outbox", ({ app, req }) => {
+    if (!fromThisMachine(req)) return notFound();
     app.db.prepare("DELETE FROM outbox").run();
     return { ok: true };
   });

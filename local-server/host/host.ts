@@ -6,12 +6,14 @@ import { join, relative, sep } from "node:path";
 import { ApiFailure, sendFailure } from "../api/http";
 import type { Api } from "../api/index";
 import type { ItemHead } from "../api/itemHead";
+import { logFailure } from "../api/logFailure";
 import { compress, createCompressedCache, negotiateEncoding } from "./compression";
 import { contentTypeFor } from "./contentTypes";
 import { functionHeaders } from "./functionHeaders";
 import { headersFor, parseHeaderRules, type HeaderRule } from "./headerRules";
 import { renderItemPage } from "./itemHead";
 import { matchItemPage, type ItemPage } from "./itemPages";
+import { isCanonicalMediaKey } from "./mediaKey";
 import { matchRedirect, parseRedirectRules, type RedirectRule } from "./redirectRules";
 import { parseRouteRules, reachesFunction, type RouteRules } from "./routeRules";
 import { cleanRelativePath, resolveInside } from "./safePath";
@@ -113,6 +115,8 @@ async function serveMedia(req: IncomingMessage, res: ServerResponse, rawPath: st
   requireRead(req, res);
   const requested = cleanRelativePath(rawPath.slice("/media/".length));
   if (!requested) throw new ApiFailure(400, "BAD_KEY", "Invalid media key");
+  // Access is decided on the very file that is opened, so another spelling of it is missing.
+  if (!isCanonicalMediaKey(rawPath.slice("/media/".length))) throw new ApiFailure(404, "NOT_FOUND", "Media not found");
   // Refused media answers as missing media, so its key tells nothing about the video.
   const allowed = api.media(req, requested);
   if (!allowed) throw new ApiFailure(404, "NOT_FOUND", "Media not found");
@@ -148,7 +152,7 @@ async function sendItemHtml(req: IncomingMessage, res: ServerResponse, html: Buf
 /** A refusal as JSON for API-like addresses and as plain text elsewhere; a broken answer is cut. */
 function answerFailure(req: IncomingMessage, res: ServerResponse, rawPath: string, error: unknown): void {
   const problem = error instanceof ApiFailure ? error : new ApiFailure(500, "INTERNAL", "Internal error");
-  if (!(error instanceof ApiFailure)) console.error(`${req.method} ${rawPath} failed:`, error);
+  if (!(error instanceof ApiFailure)) logFailure(`${req.method} ${rawPath} failed`, error);
   if (res.headersSent) {
     res.destroy();
     return;
@@ -262,7 +266,7 @@ export function createHost(options: HostOptions): Host {
       data = page.kind ? api.itemData(page.kind, page.id) : null;
     } catch (error) {
       // The screen loads its item itself; a page without inline data still works.
-      console.error(`item data for ${path} failed:`, error);
+      logFailure(`item data for ${path} failed`, error);
     }
     return sendItemHtml(req, res, Buffer.from(renderItemPage(readFileSync(shell.file, "utf8"), head, data)), path, head?.status ?? 200);
   }
