@@ -35,7 +35,7 @@ describe("holdPictureFirstShells", () => {
       holdPictureFirstShells(dir);
       const shorts = readFileSync(join(dir, "shorts", "index.html"), "utf8");
       expect(shorts).toContain('<script data-held-src="/_next/static/chunks/a.js"></script>');
-      expect(shorts).toContain('data-held-rel="preload"');
+      expect(shorts).toContain('<template data-held-hint><link rel="preload" as="script" href="/_next/static/chunks/b.js"/></template>');
       expect(shorts).not.toMatch(/<script src=/);
       expect(readFileSync(join(dir, "library", "index.html"), "utf8")).toBe(head);
       holdPictureFirstShells(dir);

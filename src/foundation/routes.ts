@@ -138,9 +138,15 @@ export interface ChannelAddress {
 }
 
 export function channelFromUrl(): ChannelAddress {
-  const h = nonEmptyParam("h");
-  if (h) return { handle: withoutAt(h), tab: asChannelTab(queryParams().get("tab")) };
-  const match = pathGroups(/^\/channel\/@?([^/]+)(?:\/(videos|playlists|shorts|about))?\/?$/);
+  return channelAt(currentLocation());
+}
+
+/** The channel an address names, in either form (the document's early requests read it here too). */
+export function channelAt(place: { pathname: string; search: string }): ChannelAddress {
+  const params = new URLSearchParams(place.search);
+  const h = params.get("h");
+  if (h) return { handle: withoutAt(h), tab: asChannelTab(params.get("tab")) };
+  const match = place.pathname.match(/^\/channel\/@?([^/]+)(?:\/(videos|playlists|shorts|about))?\/?$/);
   // A link may carry the "@" percent-encoded (%40maya); it is removed like a literal one.
   const sent = decoded(match?.[1]);
   const handle = sent ? withoutAt(sent) || null : null;
