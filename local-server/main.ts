@@ -12,6 +12,7 @@ import { createApi } from "./api/index";
 import { dataDirSetting } from "./dataDir";
 import { hasPublishedTree, treeRefusal } from "./host/builtTree";
 import { createHost } from "./host/host";
+import { policySources } from "./host/securityPolicy";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const outDir = resolve(root, process.env.TREE_DIR?.trim() || RELEASE_TREE);
@@ -41,6 +42,7 @@ const host = createHost({
   outDir,
   api,
   mediaRoots: [join(dataDir, "media"), join(root, "local-server", "fixtures", "media")],
+  policySources: policySources(settings),
 });
 
 const server = createServer((req, res) => void host.handle(req, res));

@@ -14,7 +14,6 @@ describe("the published header rules", () => {
     ["/downloads/tovira.apk", { "content-disposition": "attachment", "cache-control": "public, max-age=86400" }],
     ["/tovira-login/", { "x-frame-options": "SAMEORIGIN" }],
     ["/faq/", { "x-frame-options": "SAMEORIGIN" }],
-    ["/embed/abc", { "content-security-policy": "frame-ancestors *" }],
   ])("%s", (path, expected) => {
     const headers = Object.fromEntries(headersFor(published, SITE, path));
     expect(headers).toMatchObject(expected);
