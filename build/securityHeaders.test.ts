@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { headersFor, parseHeaderRules } from "../local-server/host/headerRules";
-import { documentAddress, policyRules, withPolicyRules } from "./securityHeaders";
+import { documentAddress, policyRules, rewritesOf, withPolicyRules } from "./securityHeaders";
 
 const sources = { origin: "https://tovira.example", imageHost: "https://tovira.example", securityCheckScript: "https://tovira.example/check.js" };
 const GO = "'sha256-5KYv+PUboo5h+0+YAtGRPbwv5d/QxzHslP4YGnUaxRw='";
@@ -25,18 +25,24 @@ describe("documentAddress", () => {
 });
 
 describe("the documents' policies in the header rules", () => {
-  const rules = withPolicyRules(published, policyRules(documents, sources));
+  const rewrites = rewritesOf("/explore/:category/  /search/  200\n/old/*  /search/  301\n/a/*  /b/:splat  200\n");
+  const rules = withPolicyRules(published, policyRules(documents, sources, rewrites));
 
   it.each([
     ["/search/", GO, "'self'"],
     ["/embed/", GO, "*"],
     ["/no/such/page/", BOOT, "'self'"],
     ["/embed/abc", BOOT, "*"],
+    ["/explore/music/", GO, "'self'"],
   ])("%s gets one policy, with its document's scripts, framed by %s", (path, hash, ancestors) => {
     const policy = policyAt(rules, path);
     expect(policy.match(/default-src/g)).toHaveLength(1);
     expect(policy).toContain(hash);
     expect(policy).toContain(`frame-ancestors ${ancestors}`);
+  });
+
+  it("takes the rewrites to one fixed document only", () => {
+    expect(rewrites).toEqual([{ from: "/explore/:category/", to: "/search/" }]);
   });
 
   it("adds HSTS on an https site only", () => {
@@ -47,7 +53,7 @@ describe("the documents' policies in the header rules", () => {
 
   it("replaces its own section when written again, and keeps what follows it", () => {
     const later = `${rules}\nhttps://alias.example/*\n  X-Robots-Tag: noindex\n`;
-    const again = withPolicyRules(later, policyRules(documents, sources));
+    const again = withPolicyRules(later, policyRules(documents, sources, rewrites));
     expect(again).toBe(later);
     const changed = withPolicyRules(later, policyRules([{ file: "search/index.html", html: "<script>boot()</script>" }], sources));
     expect(policyAt(changed, "/search/")).toContain(BOOT);
