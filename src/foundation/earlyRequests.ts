@@ -6,7 +6,7 @@
 // decides the setting, the sign-in hint and the address as the screens do.
 
 import { getToken, isAppMode } from "./appMode";
-import { channelAt } from "./routes";
+import { categoryAt, channelAt, playlistIdAt } from "./routes";
 import { hasSessionHint } from "./sessionHint";
 
 /** Where the document keeps the answers on their way. */
@@ -62,21 +62,6 @@ export function earlyAsks(place: EarlyPlace): EarlyAsk[] {
   // The embed page, framed by other sites, never asks who is signed in; its stream is its own.
   if (/^\/embed(\/|$)/.test(path)) return [];
   const asks: EarlyAsk[] = [{ path: "/api/auth/me", noStore: true, session: true }];
-  const segment = (text: string): string => {
-    let plain = text;
-    try {
-      plain = decodeURIComponent(text);
-    } catch {
-      plain = text;
-    }
-    return encodeURIComponent(plain);
-  };
-  const named = (param: string, pattern: RegExp): string | null => {
-    const fromQuery = params.get(param);
-    if (fromQuery) return fromQuery;
-    const found = pattern.exec(path);
-    return found ? found[1] : null;
-  };
   const form = (entries: [string, string | null][]): string => {
     const query = new URLSearchParams();
     for (const [name, value] of entries) if (value) query.append(name, value);
@@ -92,9 +77,9 @@ export function earlyAsks(place: EarlyPlace): EarlyAsk[] {
     } else asks.push({ path: "/api/feed/home", thumbs: 2 });
     asks.push({ path: "/api/feed/shorts" });
   } else if (/^\/explore\//.test(path)) {
-    const slug = named("c", /^\/explore\/([^/]+)\/?$/);
+    const slug = categoryAt(place);
     if (!slug) asks.push({ path: "/api/feed/trending?period=day", thumbs: 2 });
-    else if (place.categories.indexOf(slug) >= 0) asks.push({ path: `/api/feed/category/${segment(slug)}`, thumbs: 2 });
+    else if (place.categories.indexOf(slug) >= 0) asks.push({ path: `/api/feed/category/${encodeURIComponent(slug)}`, thumbs: 2 });
   } else if (/^\/search\/?$/.test(path)) {
     const q = (params.get("q") ?? "").trim();
     const types = ["top", "videos", "channels", "playlists", "hashtags"];
@@ -111,7 +96,7 @@ export function earlyAsks(place: EarlyPlace): EarlyAsk[] {
     }
   } else if (/^\/shorts\/?$/.test(path)) {
     const first = params.get("v");
-    if (first) asks.push({ path: `/api/videos/${segment(first)}`, thumbs: 1, holdsScripts: true }, { path: "/api/feed/shorts" });
+    if (first) asks.push({ path: `/api/videos/${encodeURIComponent(first)}`, thumbs: 1, holdsScripts: true }, { path: "/api/feed/shorts" });
     else asks.push({ path: "/api/feed/shorts", thumbs: 1, details: 2, holdsScripts: true });
   } else if (/^\/channel\//.test(path)) {
     const { handle, tab } = channelAt(place);
@@ -124,12 +109,12 @@ export function earlyAsks(place: EarlyPlace): EarlyAsk[] {
       else if (tab !== "about") asks.push({ path: `${base}/videos?sort=newest`, thumbs: 2 }, { path: `${base}/videos?sort=popular` });
     }
   } else if (/^\/playlist\//.test(path)) {
-    const id = named("p", /^\/playlist\/([^/]+)\/?$/);
+    const id = playlistIdAt(place);
     // The first item is the panel's large cover; the rest are small rows below it.
-    if (id) asks.push({ path: `/api/playlists/${segment(id)}`, thumbs: 1 });
+    if (id) asks.push({ path: `/api/playlists/${encodeURIComponent(id)}`, thumbs: 1 });
   } else if (/^\/video\/?$/.test(path) && params.get("v")) {
     // The path form carries the video in the document itself; only the query form asks.
-    asks.push({ path: `/api/videos/${segment(params.get("v") as string)}${form([["list", params.get("list")]])}` });
+    asks.push({ path: `/api/videos/${encodeURIComponent(params.get("v") as string)}${form([["list", params.get("list")]])}` });
   } else if (place.hinted && /^\/library\/?$/.test(path) && !params.get("tab")) {
     asks.push({ path: "/api/me/history", thumbs: 2 });
   } else if (place.hinted && /^\/upload\/?$/.test(path)) {
