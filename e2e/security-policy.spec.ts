@@ -36,11 +36,16 @@ async function refusals(page: Page, fromConsole: string[]): Promise<string[]> {
   return [...events, ...fromConsole];
 }
 
-/** Opens the address, lets the framework start and the screen draw, and reads what was refused. */
+/**
+ * Opens the address, lets the framework start and the screen draw, and reads what was refused;
+ * a page answered without an enforced policy that limits scripts counts as refused too.
+ */
 async function visit(page: Page, address: string, fromConsole: string[]): Promise<string[]> {
-  await page.goto(address);
+  const answer = await page.goto(address);
+  const policy = answer?.headers()["content-security-policy"] ?? "";
   await page.waitForLoadState("networkidle");
-  return refusals(page, fromConsole);
+  const unguarded = /(?:^|; )script-src 'self'/.test(policy) ? [] : [`answered without a script policy: "${policy}"`];
+  return [...unguarded, ...(await refusals(page, fromConsole))];
 }
 
 const documents = htmlFiles()
