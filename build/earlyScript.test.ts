@@ -3,7 +3,8 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "nod
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { hoistEarlyScript, holdPictureFirstShells } from "./earlyScript";
+import { buildSettings } from "../src/foundation/settings";
+import { earlyRequestsScript, hoistEarlyScript, holdPictureFirstShells, withEarlyRequests } from "./earlyScript";
 
 const early = '<script id="tovira-early">go()</script>';
 
@@ -19,6 +20,26 @@ describe("hoistEarlyScript", () => {
   ])("%s", (_label, html, expected) => {
     expect(hoistEarlyScript(html)).toBe(expected);
     expect(hoistEarlyScript(hoistEarlyScript(html))).toBe(expected);
+  });
+});
+
+describe("withEarlyRequests", () => {
+  const head = (early: string) => `<head><meta name="viewport" content="x"/><link rel="stylesheet" href="/a.css"/>${early}</head>`;
+
+  it.each([
+    ["fills the place the layout leaves and moves it up", head('<script id="tovira-early"></script>')],
+    ["replaces the text of an earlier build", head('<script id="tovira-early">old()</script>')],
+  ])("%s", (_label, html) => {
+    const once = withEarlyRequests(html, "go()");
+    expect(once).toBe(`<head><meta name="viewport" content="x"/>${early}<link rel="stylesheet" href="/a.css"/></head>`);
+    expect(withEarlyRequests(once, "go()")).toBe(once);
+  });
+
+  it("bundles one self-running script with the site's origin, safe inside its element", () => {
+    const script = earlyRequestsScript(buildSettings({ PUBLIC_ORIGIN: "https://tovira.example" }));
+    expect(script).toMatch(/^"use strict";\(\(\)=>\{/);
+    expect(script).toContain('"https://tovira.example"');
+    expect(script).not.toMatch(/\bimport\b|<\/script/i);
   });
 });
 
