@@ -8,6 +8,11 @@ import { htmlFiles } from "../e2e/support/documents";
 import type { BenchModule } from "./main";
 import { kb, outDir } from "./site";
 
+const EARLY_SCRIPTS: [label: string, file: string, pattern: RegExp][] = [
+  ["early requests script (every document)", "index.html", /<script id="tovira-early">([\s\S]*?)<\/script>/],
+  ["early stream script (watch shell)", "video/index.html", /<script data-early-stream>([\s\S]*?)<\/script>/],
+];
+
 export const htmlSize: BenchModule = {
   name: "HTML size of the largest documents",
   run() {
@@ -23,5 +28,10 @@ export const htmlSize: BenchModule = {
       })
       .sort((a, b) => b.raw - a.raw);
     for (const s of sizes.slice(0, 5)) console.log(`${kb(s.raw).padStart(9)} raw ${kb(s.gzip).padStart(9)} gzip  /${s.file}`);
+    // The inline early scripts every document (or item shell) carries before anything else.
+    for (const [label, file, pattern] of EARLY_SCRIPTS) {
+      const text = existsSync(join(outDir, file)) ? pattern.exec(readFileSync(join(outDir, file), "utf8"))?.[1] : undefined;
+      if (text) console.log(`${kb(text.length).padStart(9)} raw ${kb(gzipSync(text, { level: 9 }).length).padStart(9)} gzip  ${label}`);
+    }
   },
 };

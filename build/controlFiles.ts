@@ -7,7 +7,8 @@ import { parseRedirectRules } from "../local-server/host/redirectRules";
 import { parseRouteRules, reachesFunction } from "../local-server/host/routeRules";
 import { buildSettings, type Settings } from "../src/foundation/settings";
 import { treeFor, writeBuildRecord } from "./buildRecord";
-import { hoistEarlyScripts, holdPictureFirstShells } from "./earlyScript";
+import { holdPictureFirstShells, writeEarlyRequests } from "./earlyScript";
+import { writeSecurityHeaders } from "./securityHeaders";
 import { writeServiceWorker } from "./serviceWorker/index";
 import { writeEarlyStreams } from "./earlyStream";
 
@@ -98,13 +99,14 @@ export function finishTree(outDir: string, settings: Pick<Settings, "ALIAS_HOST"
 
 /**
  * Everything a build adds after `next build`: the item shells' early streams and the documents'
- * early script moved up first (the worker's precache must list the documents as served), the
- * service worker, then control files and record.
+ * early script written and moved up first (the worker's precache must list the documents as served), the
+ * documents' policies (from the documents as published), the service worker, then control files and record.
  */
 export async function finishBuild(outDir: string, settings: Settings, testPages: boolean): Promise<void> {
   writeEarlyStreams(outDir, settings);
-  hoistEarlyScripts(outDir);
+  writeEarlyRequests(outDir, settings);
   holdPictureFirstShells(outDir);
+  writeSecurityHeaders(outDir, settings);
   await writeServiceWorker(outDir, { retire: settings.SERVICE_WORKER === "retire" });
   finishTree(outDir, settings, testPages);
 }

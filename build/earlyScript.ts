@@ -1,13 +1,29 @@
-// React writes the head's own children after the style sheets it hoists, and a script
-// placed after a style sheet waits for it: the early requests would start a round trip late.
-// This step moves the early script up to follow the viewport tag in every built document, and
-// holds the framework's scripts of the shells whose early script lets them go after a picture.
+// Every document starts the screen's first requests itself (`startEarlyRequests`), from a
+// script this step bundles from the foundation's modules and writes into the place the
+// layout leaves for it. React writes the head's own children after the style sheets it
+// hoists, and a script placed after a style sheet waits for it: the early requests would
+// start a round trip late. So the script also moves up to follow the viewport tag. The
+// framework's scripts of the shells whose early script lets them go after a picture are held.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { Categories } from "../src/foundation/limits";
+import type { Settings } from "../src/foundation/settings";
+import { HOLD_MAX_MS } from "../src/watch/earlyStream/heldScripts";
 import { withHeldScripts } from "./earlyStream";
+import { bundleScript, inlineText, settingsDefine } from "./inlineBundle";
 
 const EARLY = /<script id="tovira-early">[\s\S]*?<\/script>/;
 const VIEWPORT = /<meta name="viewport"[^>]*>/;
+
+/** The early requests script, minified, with the deployment settings inlined as the build inlines them. */
+export function earlyRequestsScript(settings: Settings): string {
+  // The category slugs and the hold go in as values: their modules carry much more besides.
+  const slugs = JSON.stringify(Categories.map((category) => category.slug));
+  const entry = `import { publicOrigin } from "./src/foundation/appMode";
+import { startEarlyRequests } from "./src/foundation/earlyRequests";
+startEarlyRequests(publicOrigin, ${slugs}, ${HOLD_MAX_MS});`;
+  return inlineText(bundleScript(entry, settingsDefine(settings)));
+}
 
 /** The document with its early script right after the viewport tag; unchanged when either is missing. */
 export function hoistEarlyScript(html: string): string {
@@ -19,6 +35,11 @@ export function hoistEarlyScript(html: string): string {
   return without.slice(0, at) + script[0] + without.slice(at);
 }
 
+/** The document with the early script's text in its place, moved up; a document without the place is unchanged. */
+export function withEarlyRequests(html: string, script: string): string {
+  return hoistEarlyScript(html.replace(EARLY, () => `<script id="tovira-early">${script}</script>`));
+}
+
 function htmlFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
@@ -27,11 +48,12 @@ function htmlFiles(dir: string): string[] {
   });
 }
 
-/** Moves the early script up in every document of the tree; running it again changes nothing. */
-export function hoistEarlyScripts(outDir: string): void {
+/** Writes the early script into every document of the tree; running it again changes nothing. */
+export function writeEarlyRequests(outDir: string, settings: Settings): void {
+  const script = earlyRequestsScript(settings);
   for (const file of htmlFiles(outDir)) {
     const html = readFileSync(file, "utf8");
-    const next = hoistEarlyScript(html);
+    const next = withEarlyRequests(html, script);
     if (next !== html) writeFileSync(file, next);
   }
 }

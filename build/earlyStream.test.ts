@@ -48,20 +48,20 @@ describe("the framework's scripts held back in the item shells", () => {
     '<link rel="preload" href="/media/p.jpg" as="image"/><script src="/_next/static/chunks/page.js" async=""></script>' +
     '<script src="/_next/static/chunks/poly.js" noModule=""></script><script type="application/json" id="__item">{}</script></head><body><script src="/_next/static/chunks/boot.js" async=""></script></body></html>';
 
-  it("names each script and script hint of the head without loading it, and leaves the rest as it was", () => {
+  it("names each framework script and script hint without loading it, the body's too, and leaves the rest as it was", () => {
     const held = withHeldScripts(shell);
     expect(held).toContain('<script data-held-src="/_next/static/chunks/page.js"></script>');
-    expect(held).toContain('<link data-held-rel="preload" as="script" fetchPriority="low" href="/_next/static/chunks/r.js"/>');
-    // The body's scripts are parsed after the early script has let the others go.
-    const kept = ['<link rel="stylesheet" href="/_next/static/a.css"/>', '<link rel="preload" href="/media/p.jpg" as="image"/>', 'noModule=""', 'id="__item">{}</script>', '<body><script src="/_next/static/chunks/boot.js" async=""></script>'];
+    expect(held).toContain('<template data-held-hint><link rel="preload" as="script" fetchPriority="low" href="/_next/static/chunks/r.js"/></template>');
+    expect(held).toContain('<body><script data-held-src="/_next/static/chunks/boot.js"></script>');
+    const kept = ['<link rel="stylesheet" href="/_next/static/a.css"/>', '<link rel="preload" href="/media/p.jpg" as="image"/>', 'noModule=""', 'id="__item">{}</script>'];
     for (const tag of kept) expect(held).toContain(tag);
-    expect(held.slice(0, held.indexOf("</head>"))).not.toMatch(/<script src="\/_next\/[^"]+" async/);
+    expect(held).not.toMatch(/<script src="\/_next\/[^"]+" async/);
   });
 
   it("is written once: the chunk hints and the hold, run again, change nothing", () => {
     const chunkText = (href: string) => (href.endsWith("page.js") ? 'Promise.all(["static/chunks/player.js"])' : href.endsWith("player.js") ? '"Video player: "' : null);
     const once = withHeldScripts(withPlayerChunkHints(shell, chunkText));
-    expect(once).toContain('<link data-held-rel="preload" href="/_next/static/chunks/player.js" as="script" fetchPriority="low"/>');
+    expect(once).toContain('<template data-held-hint><link rel="preload" href="/_next/static/chunks/player.js" as="script" fetchPriority="low"/></template>');
     expect(withHeldScripts(withPlayerChunkHints(once, chunkText))).toBe(once);
   });
 });

@@ -3,42 +3,26 @@
 // arrived. It is bundled from the same modules the player uses, so both follow one set of rules.
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { buildSync } from "esbuild";
 import { buildSettings, type Settings } from "../src/foundation/settings";
 import { HLS_MARKER, PLAYER_MARKER } from "./chunkMarkers";
+import { bundleScript as bundle, inlineText, settingsDefine } from "./inlineBundle";
 
-const root = join(import.meta.dirname, "..");
 /** The shells that begin a stream, by folder of the published tree, and the page each one is. */
 export const EARLY_SHELLS = { embed: "embed", video: "watch" } as const;
 const MARK = "data-early-stream";
-
-const bundle = (contents: string, define: Record<string, string>) =>
-  buildSync({
-    stdin: { contents, resolveDir: root, loader: "ts" },
-    bundle: true,
-    minify: true,
-    format: "iife",
-    target: "es2020",
-    platform: "browser",
-    tsconfig: join(root, "tsconfig.json"),
-    define: { ...define, "process.env.NODE_ENV": '"production"' },
-    legalComments: "none",
-    write: false,
-  }).outputFiles[0].text.trim();
 
 /**
  * The script for one page, minified, with the deployment settings inlined as the build
  * inlines them, and the stream worker's own bundle inlined as text (it starts from a blob).
  */
 export function earlyStreamScript(page: "embed" | "watch", settings: Settings): string {
-  const define = Object.fromEntries(Object.entries(settings).map(([k, v]) => [`process.env.TOVIRA_${k}`, JSON.stringify(v)]));
+  const define = settingsDefine(settings);
   const worker = bundle(`import { serveStreamOrders } from "./src/watch/earlyStream/streamWorker"; serveStreamOrders(self);`, define);
   const text = bundle(`import { earlyStream } from "./src/watch/earlyStream/earlyStream"; earlyStream(${JSON.stringify(page)});`, {
     ...define,
     STREAM_WORKER_SOURCE: JSON.stringify(worker),
   });
-  // Inline, the text may never close its own element.
-  return text.replace(/<\/(script)/gi, "<\\/$1");
+  return inlineText(text);
 }
 
 /** The shell with the script right after its character set (replacing an earlier copy). */
@@ -74,25 +58,23 @@ export function firstFrameChunks(html: string, chunkText: (href: string) => stri
  * scripts come first, since hydration is what the player waits for.
  */
 export function withPlayerChunkHints(html: string, chunkText: (href: string) => string | null): string {
-  const hinted = new Set([...html.matchAll(/<link\b[^>]*\b(?:data-held-rel|rel)="preload"[^>]*\bhref="([^"]+)"/g)].map((m) => m[1]));
+  const hinted = new Set([...html.matchAll(/<link\b[^>]*\brel="preload"[^>]*\bhref="([^"]+)"/g)].map((m) => m[1]));
   const missing = [...firstFrameChunks(html, chunkText)].filter((href) => !hinted.has(href));
   const tags = missing.map((href) => `<link rel="preload" href="${href}" as="script" fetchPriority="low"/>`).join("");
   return html.replace("</head>", `${tags}</head>`);
 }
 
 /**
- * The framework's scripts and script hints in the head, held back for the early script to
- * let go (`releaseHeldScripts`) once the head has been read: a held script is an empty one
- * that names its address, a held hint a link without its relation.
+ * The framework's scripts and script hints, in the head and the body, held back for the early
+ * script to let go (`makeScriptRelease`): a held script is an empty one that names its
+ * address, a held hint the same link inside a template, where it stays inert and valid.
  */
 export function withHeldScripts(html: string): string {
-  const end = html.indexOf("</head>");
-  if (end < 0) return html;
-  const head = html
-    .slice(0, end)
+  return html
     .replace(/<script src="(\/_next\/[^"]+)" async=""><\/script>/g, '<script data-held-src="$1"></script>')
-    .replace(/<link\b[^>]*>/g, (tag) => (/\bas="script"/.test(tag) ? tag.replace(/(\s)rel="preload"/, '$1data-held-rel="preload"') : tag));
-  return head + html.slice(end);
+    .replace(/<template data-held-hint>(<link\b[^>]*>)<\/template>|<link\b[^>]*>/g, (tag, held?: string) =>
+      held || !/\brel="preload"/.test(tag) || !/\bas="script"/.test(tag) ? tag : `<template data-held-hint>${tag}</template>`,
+    );
 }
 
 /** A built file the page names, as text, or null outside the tree. */

@@ -158,8 +158,8 @@ test.describe("the shorts feed's first poster", () => {
       await page.goto(address);
       const first = page.locator("section[data-index='0']");
       await expect(first.locator("video")).toHaveCount(1);
-      // Only the runtime's own small chunk, which the body names, leaves with the document.
-      expect(order.indexOf("poster"), order.join("\n")).toBeLessThanOrEqual(1);
+      // No framework script leaves with the document, the one the body names included.
+      expect(order.indexOf("poster"), order.join("\n")).toBe(0);
     });
   }
 
@@ -172,7 +172,7 @@ test.describe("the shorts feed's first poster", () => {
     // The held-back poster keeps the load event from firing.
     await page.goto("/shorts/", { waitUntil: "domcontentloaded" });
     await expect(page.getByRole("status", { name: "Loading shorts" })).toBeVisible();
-    expect(scripts.length, scripts.join("\n")).toBeLessThanOrEqual(1);
+    expect(scripts, scripts.join("\n")).toEqual([]);
     await page.touchscreen.tap(200, 400);
     await expect(page.locator("section[data-index='0']")).toBeVisible();
   });

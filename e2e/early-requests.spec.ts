@@ -44,12 +44,17 @@ const guestScreens = [
   { address: "/explore/", paths: ["/api/feed/trending?period=day"], shows: { role: "heading", name: "Trending" } },
   { address: "/explore/music/", paths: ["/api/feed/category/music"], shows: { role: "heading", name: "Music" } },
   { address: "/search/?q=sambar", paths: ["/api/search?q=sambar&type=top"], shows: { role: "link", name: "Grandmother's sambar, step by step" } },
+  // Sort, length and date are the Videos tab's: the other tabs ask, early and late, without them.
+  { address: "/search/?q=tech&type=channels&sort=date&duration=short", paths: ["/api/search?q=tech&type=channels"], shows: { role: "link", name: /Tech with Tara/ } },
+  { address: "/search/?q=cooking&type=playlists&sort=views", paths: ["/api/search?q=cooking&type=playlists"], shows: { role: "link", name: /Everyday South Indian cooking/ } },
   { address: "/playlist/PLashaKitchen01", paths: ["/api/playlists/PLashaKitchen01"], shows: { role: "link", name: "Grandmother's sambar, step by step" } },
   {
     address: "/channel/@asha",
     paths: ["/api/channels/asha", "/api/channels/asha/videos?sort=newest", "/api/channels/asha/videos?sort=popular"],
     shows: { role: "heading", name: "Asha Kitchen & Travels" },
   },
+  // The "@" may come percent-encoded; the handle is read as the screen reads it.
+  { address: "/channel/%40asha/videos", paths: ["/api/channels/asha", "/api/channels/asha/videos?sort=newest"], shows: { role: "heading", name: "Asha Kitchen & Travels" } },
   { address: "/", paths: ["/api/feed/home", "/api/feed/shorts"], shows: { role: "link", name: "Grandmother's sambar, step by step" } },
 ] as const;
 

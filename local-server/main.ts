@@ -12,6 +12,7 @@ import { logFailure } from "./api/logFailure";
 import { dataDirSetting } from "./dataDir";
 import { hasPublishedTree, treeRefusal } from "./host/builtTree";
 import { createHost } from "./host/host";
+import { policySources } from "./host/securityPolicy";
 import { createLocalServer, listenHost } from "./httpServer";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -42,6 +43,7 @@ const host = createHost({
   outDir,
   api,
   mediaRoots: [join(dataDir, "media"), join(root, "local-server", "fixtures", "media")],
+  policySources: policySources(settings),
 });
 
 const server = createLocalServer((req, res) => void host.handle(req, res));

@@ -1,5 +1,6 @@
 // Helpers for the browser tests: sign in as a seeded member and drive the local server's
 // dev endpoints (mail outbox, security-check double, upload and API faults).
+import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { expect, type APIRequestContext, type Page } from "@playwright/test";
 import { DEMO_MEMBERS, type DemoMemberKey } from "../../local-server/seed/members";
@@ -184,7 +185,8 @@ export interface A11yOptions {
 
 /** Runs axe-core on the page and fails on any serious or critical violation (any at all when strict). */
 export async function checkA11y(page: Page, options: A11yOptions = {}): Promise<void> {
-  await page.addScriptTag({ path: axePath });
+  // Evaluated by the browser's debugging channel, which the pages' content security policy does not govern.
+  await page.evaluate(readFileSync(axePath, "utf8"));
   const runOptions = options.strict ? { resultTypes: ["violations"], runOnly: { type: "tag", values: AUDIT_TAGS } } : { resultTypes: ["violations"] };
   const violations = await page.evaluate(async (opts) => {
     const axe = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<{ violations: AxeViolation[] }> } }).axe;

@@ -1,8 +1,11 @@
 // @vitest-environment node
 import { readFileSync } from "node:fs";
+import { policyRules, withPolicyRules } from "../../build/securityHeaders";
 import { headersFor, parseHeaderRules } from "./headerRules";
 
-const published = parseHeaderRules(readFileSync(new URL("../../public/_headers", import.meta.url), "utf8"));
+// As the build finishes them: the documents' policies (here of no document) are added to the published rules.
+const sources = { origin: "https://tovira.example", imageHost: "https://tovira.example", securityCheckScript: "https://tovira.example/check.js" };
+const published = parseHeaderRules(withPolicyRules(readFileSync(new URL("../../public/_headers", import.meta.url), "utf8"), policyRules([], sources)));
 const SITE = "tovira.example";
 
 describe("the published header rules", () => {
@@ -13,8 +16,8 @@ describe("the published header rules", () => {
     ["/icon-192.png", { "cache-control": "public, max-age=604800" }],
     ["/downloads/tovira.apk", { "content-disposition": "attachment", "cache-control": "public, max-age=86400" }],
     ["/tovira-login/", { "x-frame-options": "SAMEORIGIN" }],
-    ["/faq/", { "x-frame-options": "SAMEORIGIN" }],
-    ["/embed/abc", { "content-security-policy": "frame-ancestors *" }],
+    ["/faq/", { "x-frame-options": "SAMEORIGIN", "content-security-policy": expect.stringContaining("frame-ancestors 'self'") }],
+    ["/embed/abc", { "content-security-policy": expect.stringContaining("frame-ancestors *") }],
   ])("%s", (path, expected) => {
     const headers = Object.fromEntries(headersFor(published, SITE, path));
     expect(headers).toMatchObject(expected);

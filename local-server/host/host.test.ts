@@ -306,13 +306,14 @@ describe("control files", () => {
     expect([answer.status, answer.headers["x-tovira-route"], answer.headers.location]).toEqual([status, side, location]);
   });
 
-  it("apply header rules to static answers only; the function sends its own", async () => {
+  it("apply header rules to static answers only; the function sends its own, refusing the same features", async () => {
     const staticPage = await get("/shorts/");
     expect(staticPage.headers["permissions-policy"]).toBe("camera=(), microphone=(), geolocation=(), payment=()");
+    expect(staticPage.headers["x-tovira-route"]).toBe("static");
     for (const path of ["/video/v%201", "/embed/nope", "/no/such/page/", "/video/index.txt"]) {
       const answer = await get(path);
       expect(answer.headers["x-tovira-route"], path).toBe("function");
-      expect(answer.headers["permissions-policy"], path).toBeUndefined();
+      expect(answer.headers["permissions-policy"], path).toBe(staticPage.headers["permissions-policy"]);
       expect(answer.headers["x-content-type-options"], path).toBe("nosniff");
     }
     expect((await get("/embed/nope")).headers["content-security-policy"]).toBe("frame-ancestors *");

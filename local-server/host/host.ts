@@ -9,7 +9,7 @@ import type { ItemHead } from "../api/itemHead";
 import { logFailure } from "../api/logFailure";
 import { compress, createCompressedCache, negotiateEncoding } from "./compression";
 import { contentTypeFor } from "./contentTypes";
-import { functionHeaders } from "./functionHeaders";
+import { functionHeaders, type AnsweredDocument } from "./functionHeaders";
 import { headersFor, parseHeaderRules, type HeaderRule } from "./headerRules";
 import { renderItemPage } from "./itemHead";
 import { matchItemPage, type ItemPage } from "./itemPages";
@@ -17,6 +17,7 @@ import { isCanonicalMediaKey } from "./mediaKey";
 import { matchRedirect, parseRedirectRules, type RedirectRule } from "./redirectRules";
 import { parseRouteRules, reachesFunction, type RouteRules } from "./routeRules";
 import { cleanRelativePath, resolveInside } from "./safePath";
+import type { PolicySources } from "./securityPolicy";
 import { sendFile } from "./sendFile";
 
 export interface HostOptions {
@@ -25,6 +26,8 @@ export interface HostOptions {
   api: Api;
   /** Folders searched in order for `/media/{key}`. */
   mediaRoots: string[];
+  /** Where the documents the function answers may load from; without it they carry no content security policy. */
+  policySources?: PolicySources;
 }
 
 export interface Host {
@@ -135,8 +138,15 @@ async function serveMedia(req: IncomingMessage, res: ServerResponse, rawPath: st
 }
 
 /** An item page's document, made for this request. */
-async function sendItemHtml(req: IncomingMessage, res: ServerResponse, html: Buffer, path: string, status: number): Promise<void> {
-  for (const [name, value] of functionHeaders(path)) res.setHeader(name, value);
+async function sendItemHtml(
+  req: IncomingMessage,
+  res: ServerResponse,
+  html: Buffer,
+  path: string,
+  status: number,
+  sources?: PolicySources,
+): Promise<void> {
+  for (const [name, value] of functionHeaders(path, sources && { html: html.toString("utf8"), sources })) res.setHeader(name, value);
   // The page differs per item and per moment (the data is live), so it is never reused.
   res.setHeader("Cache-Control", "no-cache");
   const contentType = "text/html; charset=utf-8";
@@ -167,7 +177,7 @@ function answerFailure(req: IncomingMessage, res: ServerResponse, rawPath: strin
 }
 
 export function createHost(options: HostOptions): Host {
-  const { outDir, api, mediaRoots } = options;
+  const { outDir, api, mediaRoots, policySources } = options;
   // Hashed build files never change, so each is compressed once and kept.
   const compressed = createCompressedCache();
   // Tree files are named by their real path, so compare against the real folder.
@@ -248,10 +258,18 @@ export function createHost(options: HostOptions): Host {
     return sendNotFound(req, res, path, headers);
   }
 
+  /** The document the function answers a path with (its own page, or the missing page), for its policy. */
+  function answeredDocument(path: string): AnsweredDocument | undefined {
+    if (!policySources) return undefined;
+    const found = treeFile(path) ?? treeFile("/404.html");
+    if (!found?.file.endsWith(".html")) return undefined;
+    return { html: readFileSync(found.file, "utf8"), sources: policySources };
+  }
+
   /** What the function sends for a path that is neither API, media nor item page: the tree as it is, without the host's rules. */
   function serveFromFunction(req: IncomingMessage, res: ServerResponse, path: string, search: string): Promise<void> {
     requireRead(req, res);
-    const headers = functionHeaders(path);
+    const headers = functionHeaders(path, answeredDocument(path));
     headers.set("cache-control", DEFAULT_CACHE);
     return serveTree(req, res, path, search, headers);
   }
@@ -268,7 +286,7 @@ export function createHost(options: HostOptions): Host {
       // The screen loads its item itself; a page without inline data still works.
       logFailure(`item data for ${path} failed`, error);
     }
-    return sendItemHtml(req, res, Buffer.from(renderItemPage(readFileSync(shell.file, "utf8"), head, data)), path, head?.status ?? 200);
+    return sendItemHtml(req, res, Buffer.from(renderItemPage(readFileSync(shell.file, "utf8"), head, data)), path, head?.status ?? 200, policySources);
   }
 
   async function route(req: IncomingMessage, res: ServerResponse, rawPath: string, search: string): Promise<void> {

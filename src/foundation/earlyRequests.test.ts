@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { publicOrigin, setToken } from "./appMode";
-import { addressFrame, EARLY_SLOT, earlyAsks, earlyScript, hasEarlyAnswer, takeEarlyAnswer } from "./earlyRequests";
+import { publicOrigin, resetAppModeCache, setToken } from "./appMode";
+import { addressFrame, EARLY_SLOT, earlyAsks, hasEarlyAnswer, startEarlyRequests, takeEarlyAnswer } from "./earlyRequests";
 import { apiRequest, isApiError } from "./transport";
 
 type FetchCall = [string, RequestInit];
@@ -17,10 +17,11 @@ function stubFetch(answers: Record<string, unknown> = {}) {
   return fn;
 }
 
-/** Runs the inline script as the document would, at this address. */
+/** Runs the document's early script at this address, as a fresh page load would. */
 function runScript(address: string): void {
   window.history.replaceState(null, "", address);
-  new Function(earlyScript(publicOrigin, ["music"]))();
+  resetAppModeCache();
+  startEarlyRequests(publicOrigin, ["music"], 4000);
 }
 
 const paths = (calls: FetchCall[]) => calls.map(([url]) => url.slice(publicOrigin.length));
@@ -29,6 +30,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 afterEach(() => {
   vi.unstubAllGlobals();
   setToken(null);
+  window.localStorage.removeItem("tovira_app");
   document.cookie = "tovira_auth=0; path=/; max-age=0";
   delete (window as unknown as Record<string, unknown>)[EARLY_SLOT];
   document.documentElement.removeAttribute("data-signed-in");
@@ -52,12 +54,16 @@ describe("earlyAsks", () => {
     ["/explore/cooking/", false, [me]],
     ["/search/?q=red+cats", false, [me, "/api/search?q=red+cats&type=top"]],
     ["/search/?q=music&type=videos&date=week", false, [me, "/api/search?q=music&type=videos&sort=relevance&date=week"]],
+    ["/search/?q=asha&type=channels&sort=date&duration=short&date=week", false, [me, "/api/search?q=asha&type=channels"]],
+    ["/search/?q=asha&type=playlists&sort=views", false, [me, "/api/search?q=asha&type=playlists"]],
+    ["/search/?q=asha&type=hashtags&date=year", false, [me, "/api/search?q=asha&type=hashtags"]],
     ["/search/?q=++", false, [me]],
     ["/shorts/", false, [me, "/api/feed/shorts"]],
     ["/shorts/?v=abc", false, [me, "/api/videos/abc", "/api/feed/shorts"]],
     ["/channel/@asha", false, [me, "/api/channels/asha", "/api/channels/asha/videos?sort=newest", "/api/channels/asha/videos?sort=popular"]],
     ["/channel/?h=@asha&tab=shorts", false, [me, "/api/channels/asha", "/api/channels/asha/shorts"]],
     ["/channel/asha/about/", false, [me, "/api/channels/asha"]],
+    ["/channel/%40asha/videos", false, [me, "/api/channels/asha", "/api/channels/asha/videos?sort=newest"]],
     ["/playlist/PL1", false, [me, "/api/playlists/PL1"]],
     ["/playlist/?p=PL%201", false, [me, "/api/playlists/PL%201"]],
     ["/video/abc", false, [me]],
@@ -240,10 +246,14 @@ describe("scripts held for the first picture", () => {
   const hold = () => {
     const held = document.createElement("script");
     held.setAttribute("data-held-src", "/_next/static/chunks/app.js");
-    document.head.appendChild(held);
+    const hint = document.createElement("template");
+    hint.setAttribute("data-held-hint", "");
+    hint.innerHTML = '<link rel="preload" as="script" href="/_next/static/chunks/later.js">';
+    document.head.append(held, hint);
   };
+  const hinted = () => [...document.head.querySelectorAll('link[rel="preload"][as="script"]')].map((link) => link.getAttribute("href"));
   const started = () => [...document.head.querySelectorAll<HTMLScriptElement>("script[src]")].map((script) => script.getAttribute("src"));
-  afterEach(() => document.head.querySelectorAll("script").forEach((script) => script.remove()));
+  afterEach(() => document.head.querySelectorAll("script, template").forEach((element) => element.remove()));
 
   it("go once the shorts' first poster is in, not before", async () => {
     hold();
@@ -251,10 +261,12 @@ describe("scripts held for the first picture", () => {
     runScript("/shorts/");
     await settle();
     expect(started()).toEqual([]);
+    expect(hinted()).toEqual([]);
     document.head.querySelector<HTMLLinkElement>('link[rel="preload"][as="image"]')?.dispatchEvent(new Event("load"));
     await settle();
     expect(started()).toEqual(["/_next/static/chunks/app.js"]);
-    expect(document.head.querySelector("script[data-held-src]")).toBeNull();
+    expect(hinted()).toEqual(["/_next/static/chunks/later.js"]);
+    expect(document.head.querySelector("script[data-held-src], template[data-held-hint]")).toBeNull();
   });
 
   it.each([

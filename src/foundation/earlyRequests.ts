@@ -1,11 +1,13 @@
 // On a phone the framework hydrates seconds after the document arrives, and a screen used to
 // ask for its data only then. The document itself now starts those first requests while it
-// is parsed (`earlyScript`); the transport hands each answer to the first request of the
-// same path and headers (`takeEarlyAnswer`), so nothing is asked twice.
-//
-// `earlyAsks`, `startEarlyRequests` and the pieces of its kit run inside the document as
-// their own source text: each must stay self-contained (no imports, no helpers from outside
-// its body).
+// is parsed (`startEarlyRequests`, bundled into every document by the build); the transport
+// hands each answer to the first request of the same path and headers (`takeEarlyAnswer`),
+// so nothing is asked twice. The document's script is built from these same modules, so it
+// decides the setting, the sign-in hint and the address as the screens do.
+
+import { getToken, isAppMode } from "./appMode";
+import { categoryAt, channelAt, playlistIdAt } from "./routes";
+import { hasSessionHint } from "./sessionHint";
 
 /** Where the document keeps the answers on their way. */
 export const EARLY_SLOT = "__toviraEarly";
@@ -60,21 +62,6 @@ export function earlyAsks(place: EarlyPlace): EarlyAsk[] {
   // The embed page, framed by other sites, never asks who is signed in; its stream is its own.
   if (/^\/embed(\/|$)/.test(path)) return [];
   const asks: EarlyAsk[] = [{ path: "/api/auth/me", noStore: true, session: true }];
-  const segment = (text: string): string => {
-    let plain = text;
-    try {
-      plain = decodeURIComponent(text);
-    } catch {
-      plain = text;
-    }
-    return encodeURIComponent(plain);
-  };
-  const named = (param: string, pattern: RegExp): string | null => {
-    const fromQuery = params.get(param);
-    if (fromQuery) return fromQuery;
-    const found = pattern.exec(path);
-    return found ? found[1] : null;
-  };
   const form = (entries: [string, string | null][]): string => {
     const query = new URLSearchParams();
     for (const [name, value] of entries) if (value) query.append(name, value);
@@ -90,9 +77,9 @@ export function earlyAsks(place: EarlyPlace): EarlyAsk[] {
     } else asks.push({ path: "/api/feed/home", thumbs: 2 });
     asks.push({ path: "/api/feed/shorts" });
   } else if (/^\/explore\//.test(path)) {
-    const slug = named("c", /^\/explore\/([^/]+)\/?$/);
+    const slug = categoryAt(place);
     if (!slug) asks.push({ path: "/api/feed/trending?period=day", thumbs: 2 });
-    else if (place.categories.indexOf(slug) >= 0) asks.push({ path: `/api/feed/category/${segment(slug)}`, thumbs: 2 });
+    else if (place.categories.indexOf(slug) >= 0) asks.push({ path: `/api/feed/category/${encodeURIComponent(slug)}`, thumbs: 2 });
   } else if (/^\/search\/?$/.test(path)) {
     const q = (params.get("q") ?? "").trim();
     const types = ["top", "videos", "channels", "playlists", "hashtags"];
@@ -102,19 +89,19 @@ export function earlyAsks(place: EarlyPlace): EarlyAsk[] {
     // taking bandwidth from the page's scripts.
     if (q && type === "top") asks.push({ path: `/api/search${form([["q", q], ["type", type]])}`, avatars: 3 });
     else if (q) {
-      const choices: [string, string | null][] = [["sort", params.get("sort") || "relevance"], ["duration", params.get("duration")], ["date", params.get("date")]];
+      // Sort, length and date belong to the Videos tab; the other tabs ask without them.
+      const choices: [string, string | null][] =
+        type === "videos" ? [["sort", params.get("sort") || "relevance"], ["duration", params.get("duration")], ["date", params.get("date")]] : [];
       asks.push({ path: `/api/search${form([["q", q], ["type", type], ...choices])}` });
     }
   } else if (/^\/shorts\/?$/.test(path)) {
     const first = params.get("v");
-    if (first) asks.push({ path: `/api/videos/${segment(first)}`, thumbs: 1, holdsScripts: true }, { path: "/api/feed/shorts" });
+    if (first) asks.push({ path: `/api/videos/${encodeURIComponent(first)}`, thumbs: 1, holdsScripts: true }, { path: "/api/feed/shorts" });
     else asks.push({ path: "/api/feed/shorts", thumbs: 1, details: 2, holdsScripts: true });
   } else if (/^\/channel\//.test(path)) {
-    const found = /^\/channel\/@?([^/]+)(?:\/(videos|playlists|shorts|about))?\/?$/.exec(path);
-    const handle = (params.get("h") ?? "").replace(/^@/, "") || (found ? found[1] : "");
-    const tab = params.get("h") ? params.get("tab") : found ? found[2] : null;
+    const { handle, tab } = channelAt(place);
     if (handle) {
-      const base = `/api/channels/${segment(handle)}`;
+      const base = `/api/channels/${encodeURIComponent(handle)}`;
       asks.push({ path: base });
       if (tab === "videos") asks.push({ path: `${base}/videos?sort=newest`, thumbs: 2 });
       else if (tab === "shorts") asks.push({ path: `${base}/shorts`, thumbs: 2 });
@@ -122,12 +109,12 @@ export function earlyAsks(place: EarlyPlace): EarlyAsk[] {
       else if (tab !== "about") asks.push({ path: `${base}/videos?sort=newest`, thumbs: 2 }, { path: `${base}/videos?sort=popular` });
     }
   } else if (/^\/playlist\//.test(path)) {
-    const id = named("p", /^\/playlist\/([^/]+)\/?$/);
+    const id = playlistIdAt(place);
     // The first item is the panel's large cover; the rest are small rows below it.
-    if (id) asks.push({ path: `/api/playlists/${segment(id)}`, thumbs: 1 });
+    if (id) asks.push({ path: `/api/playlists/${encodeURIComponent(id)}`, thumbs: 1 });
   } else if (/^\/video\/?$/.test(path) && params.get("v")) {
     // The path form carries the video in the document itself; only the query form asks.
-    asks.push({ path: `/api/videos/${segment(params.get("v") as string)}${form([["list", params.get("list")]])}` });
+    asks.push({ path: `/api/videos/${encodeURIComponent(params.get("v") as string)}${form([["list", params.get("list")]])}` });
   } else if (place.hinted && /^\/library\/?$/.test(path) && !params.get("tab")) {
     asks.push({ path: "/api/me/history", thumbs: 2 });
   } else if (place.hinted && /^\/upload\/?$/.test(path)) {
@@ -152,36 +139,14 @@ export function addressFrame(place: Pick<EarlyPlace, "pathname" | "search">): st
 
 /** The sign-in hint as the session decides it: the cookie on the web, the stored token in the app. */
 export function readSignInHint(): { app: boolean; token: string | null; hinted: boolean } {
-  const read = (key: string): string | null => {
-    try {
-      return window.localStorage.getItem(key);
-    } catch {
-      return null;
-    }
-  };
-  const params = new URLSearchParams(window.location.search);
-  let app = false;
-  try {
-    const bridge = (window as { Capacitor?: { isNativePlatform?: () => unknown } }).Capacitor;
-    app = !!bridge && typeof bridge.isNativePlatform === "function" && bridge.isNativePlatform() === true;
-  } catch {
-    app = false;
-  }
-  if (params.get("app") === "1" || (params.get("app") !== "0" && read("tovira_app") === "1")) app = true;
-  const token = read("tovira_token") || null;
-  let cookies = "";
-  try {
-    cookies = document.cookie;
-  } catch {
-    cookies = "";
-  }
-  return { app, token, hinted: app ? token !== null : /(?:^|; )tovira_auth=1(?:;|$)/.test(cookies) };
+  return { app: isAppMode(), token: getToken(), hinted: hasSessionHint() };
 }
 
 /**
- * A shell built with its scripts held back (`data-held-src`, `data-held-rel`) gets them
- * started once by the function this returns: what the parser has read at once, the rest of
- * the document's when it has been read.
+ * A shell built with its scripts held back (an empty `script[data-held-src]` for each script,
+ * a `template[data-held-hint]` around each script hint) gets them started once by the
+ * function this returns: what the parser has read at once, the rest of the document's when
+ * it has been read.
  */
 export function makeScriptRelease(): () => void {
   let released = false;
@@ -192,10 +157,8 @@ export function makeScriptRelease(): () => void {
       script.async = true;
       held.replaceWith(script);
     });
-    document.querySelectorAll("link[data-held-rel]").forEach((link) => {
-      link.setAttribute("rel", link.getAttribute("data-held-rel") || "");
-      link.removeAttribute("data-held-rel");
-    });
+    // A template's links are inert until they are moved into the document.
+    document.querySelectorAll<HTMLTemplateElement>("template[data-held-hint]").forEach((held) => held.replaceWith(held.content));
   };
   return () => {
     if (released) return;
@@ -276,29 +239,12 @@ export function earlyPictures() {
   return { preloadImage, showFirstPicture };
 }
 
-/** The pieces `startEarlyRequests` is given, each self-contained as the document runs it. */
-export interface EarlyKit {
-  readSignInHint: typeof readSignInHint;
-  makeScriptRelease: typeof makeScriptRelease;
-  letScriptsGoLatest: typeof letScriptsGoLatest;
-  listReaders: typeof listReaders;
-  earlyPictures: typeof earlyPictures;
-}
-
 /**
  * Runs in the document: decides the sign-in hint as the session does, sends the planned
  * requests with the transport's headers, and fetches the first thumbnails of list answers.
  */
-export function startEarlyRequests(
-  origin: string,
-  slotName: string,
-  categories: readonly string[],
-  plan: (place: EarlyPlace) => EarlyAsk[],
-  framePlan: (place: Pick<EarlyPlace, "pathname" | "search">) => string,
-  holdMs: number,
-  kit: EarlyKit,
-): void {
-  const { app, token, hinted } = kit.readSignInHint();
+export function startEarlyRequests(origin: string, categories: readonly string[], holdMs: number): void {
+  const { app, token, hinted } = readSignInHint();
   const authorization = token ? `Bearer ${token}` : null;
   // The style sheet draws the frame from these before any framework code has run.
   const root = document.documentElement;
@@ -308,20 +254,20 @@ export function startEarlyRequests(
   const named = Array.from(new URLSearchParams(window.location.search).keys()).filter((name) => name !== "app");
   root.setAttribute("data-bare-address", named.length === 0 ? "1" : "0");
   try {
-    const frame = framePlan({ pathname: window.location.pathname, search: window.location.search });
+    const frame = addressFrame({ pathname: window.location.pathname, search: window.location.search });
     if (frame) root.setAttribute("data-address-frame", frame);
   } catch {
     // Without the mark the screen shows its neutral placeholder until it reads its address.
   }
   const slot: EarlySlot = { answers: {}, asked: {} };
-  (window as unknown as Record<string, EarlySlot>)[slotName] = slot;
+  (window as unknown as Record<string, EarlySlot>)[EARLY_SLOT] = slot;
 
   const ignore = () => undefined;
-  const { mediaAddress, avatarAddress, firstChannels, firstVideos } = kit.listReaders(origin);
-  const { preloadImage, showFirstPicture } = kit.earlyPictures();
+  const { mediaAddress, avatarAddress, firstChannels, firstVideos } = listReaders(origin);
+  const { preloadImage, showFirstPicture } = earlyPictures();
   // A shell held for a screen's first picture lets its scripts go once: when the picture is
   // in (or its answer failed), on the viewer's first touch or key, or after `holdMs`.
-  const releaseScripts = kit.makeScriptRelease();
+  const releaseScripts = makeScriptRelease();
   // The session's answer says, before any framework code runs, which of a member's frames fits.
   const markAccount = (body: unknown) => {
     const user = body && typeof body === "object" ? (body as Record<string, unknown>).user : null;
@@ -369,25 +315,16 @@ export function startEarlyRequests(
       });
   };
   try {
-    const asks = plan({ pathname: window.location.pathname, search: window.location.search, hinted, categories });
+    const asks = earlyAsks({ pathname: window.location.pathname, search: window.location.search, hinted, categories });
     const pictured = asks.filter((ask) => ask.thumbs)[0];
     asks.forEach((ask) => send(ask, ask === pictured));
     // Shells held for something else (the item pages' own first media) are not this script's.
-    if (asks.some((ask) => ask.holdsScripts)) kit.letScriptsGoLatest(releaseScripts, holdMs);
+    if (asks.some((ask) => ask.holdsScripts)) letScriptsGoLatest(releaseScripts, holdMs);
   } catch {
     // A plan that fails leaves every screen to ask for itself, as it always could; whatever
     // was held goes at once.
     releaseScripts();
   }
-}
-
-/** The inline script of the pre-rendered documents; `holdMs` is the longest held scripts wait. */
-export function earlyScript(origin: string, categories: readonly string[], holdMs = 4000): string {
-  const kit = `{readSignInHint:${readSignInHint.toString()},makeScriptRelease:${makeScriptRelease.toString()},letScriptsGoLatest:${letScriptsGoLatest.toString()},listReaders:${listReaders.toString()},earlyPictures:${earlyPictures.toString()}}`;
-  const args = [JSON.stringify(origin), JSON.stringify(EARLY_SLOT), JSON.stringify(categories), earlyAsks.toString(), addressFrame.toString(), String(holdMs), kit];
-  const text = `(${startEarlyRequests.toString()})(${args.join(",")});`;
-  // Inside a script element, "</" could end it early.
-  return text.replace(/<\//g, "<\\/");
 }
 
 // Answers older than this are left alone: the screen asks afresh, as it would have anyway.

@@ -85,13 +85,10 @@ export function queryParams(): URLSearchParams {
   return new URLSearchParams(currentLocation().search);
 }
 
-function nonEmptyParam(name: string): string | null {
-  const value = queryParams().get(name);
-  return value ? value : null;
-}
-
-function pathGroups(pattern: RegExp): RegExpMatchArray | null {
-  return currentLocation().pathname.match(pattern);
+/** The part of an address the parsers read: the current one, or one given (the document's early requests). */
+export interface AddressPlace {
+  pathname: string;
+  search: string;
 }
 
 /** A path group percent-decoded; a malformed escape counts as no match. */
@@ -104,8 +101,13 @@ function decoded(text: string | undefined): string | null {
   }
 }
 
+function idAt(place: AddressPlace, queryName: string, pattern: RegExp): string | null {
+  const fromQuery = new URLSearchParams(place.search).get(queryName);
+  return fromQuery ? fromQuery : decoded(place.pathname.match(pattern)?.[1]);
+}
+
 function idFrom(queryName: string, pattern: RegExp): string | null {
-  return nonEmptyParam(queryName) ?? decoded(pathGroups(pattern)?.[1]);
+  return idAt(currentLocation(), queryName, pattern);
 }
 
 export function videoIdFromUrl(): string | null {
@@ -116,12 +118,22 @@ export function embedIdFromUrl(): string | null {
   return idFrom("v", /^\/embed\/([^/]+)\/?$/);
 }
 
+/** The playlist an address names, in either form. */
+export function playlistIdAt(place: AddressPlace): string | null {
+  return idAt(place, "p", /^\/playlist\/([^/]+)\/?$/);
+}
+
 export function playlistIdFromUrl(): string | null {
-  return idFrom("p", /^\/playlist\/([^/]+)\/?$/);
+  return playlistIdAt(currentLocation());
+}
+
+/** The explore category an address names, in either form. */
+export function categoryAt(place: AddressPlace): string | null {
+  return idAt(place, "c", /^\/explore\/([^/]+)\/?$/);
 }
 
 export function categoryFromUrl(): string | null {
-  return idFrom("c", /^\/explore\/([^/]+)\/?$/);
+  return categoryAt(currentLocation());
 }
 
 export function studioTabFromUrl(): string {
@@ -138,9 +150,15 @@ export interface ChannelAddress {
 }
 
 export function channelFromUrl(): ChannelAddress {
-  const h = nonEmptyParam("h");
-  if (h) return { handle: withoutAt(h), tab: asChannelTab(queryParams().get("tab")) };
-  const match = pathGroups(/^\/channel\/@?([^/]+)(?:\/(videos|playlists|shorts|about))?\/?$/);
+  return channelAt(currentLocation());
+}
+
+/** The channel an address names, in either form. */
+export function channelAt(place: AddressPlace): ChannelAddress {
+  const params = new URLSearchParams(place.search);
+  const h = params.get("h");
+  if (h) return { handle: withoutAt(h), tab: asChannelTab(params.get("tab")) };
+  const match = place.pathname.match(/^\/channel\/@?([^/]+)(?:\/(videos|playlists|shorts|about))?\/?$/);
   // A link may carry the "@" percent-encoded (%40maya); it is removed like a literal one.
   const sent = decoded(match?.[1]);
   const handle = sent ? withoutAt(sent) || null : null;
