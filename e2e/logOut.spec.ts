@@ -66,7 +66,10 @@ test.describe("on a shared phone", () => {
   async function logOutFromMenu(page: Page): Promise<void> {
     await page.goto("/");
     await page.locator("[data-account-area]").getByRole("button", { name: "Account menu" }).tap();
+    // Log-out ends in a full page load; the old page may already draw a guest before it.
+    const reloaded = page.waitForEvent("load");
     await page.getByRole("menuitem", { name: "Log out" }).tap();
+    await reloaded;
     await page.waitForURL((url) => url.pathname === "/");
     await expect(page.locator("[data-account-area]").getByRole("link", { name: "Log in" })).toBeVisible();
   }
