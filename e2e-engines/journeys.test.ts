@@ -1,0 +1,137 @@
+// The main journeys in Firefox ESR and WebKitGTK, against the same local server and test tree
+// as the Chromium browser tests, on a phone-sized window.
+import { after, before, describe, it } from "node:test";
+import { E2E_ORIGIN, E2E_PART_SIZE, E2E_PORT } from "../e2e/support/env";
+import { buildSite, startServer, testTree, type RunningServer } from "../e2e/support/server";
+import { DEMO_MEMBERS } from "../local-server/seed/members";
+import { waitFor, waitForTarget, type EngineDriver } from "./driver";
+import { findEngines, firefoxPath, miniBrowserPath, missingEngineRule, type EngineFound } from "./engines";
+import { launchFirefox } from "./firefox";
+import { launchWebKit } from "./webkit";
+
+const PHONE = { width: 412, height: 900 };
+const VIDEO = "tvchai00001";
+
+let server: RunningServer | undefined;
+before(async () => {
+  await buildSite(E2E_ORIGIN);
+  server = await startServer(E2E_PORT, E2E_ORIGIN, { tree: testTree, partSize: E2E_PART_SIZE });
+});
+after(() => server?.stop());
+
+function launch(found: EngineFound): Promise<EngineDriver> {
+  if (found.name === "Firefox") return launchFirefox(firefoxPath() ?? "", E2E_ORIGIN, PHONE);
+  return launchWebKit(miniBrowserPath() ?? "", E2E_ORIGIN, PHONE);
+}
+
+const VIDEO_STATE = `const v = document.querySelector("video"); return v && { paused: v.paused, muted: v.muted, time: v.currentTime, ended: v.ended };`;
+
+/** True when the element's box scrolls sideways without a bar taking height from it. */
+const NO_BAR = `const el = document.querySelector(arguments[0]); return !!el && el.offsetHeight - el.clientHeight === 0;`;
+
+for (const found of findEngines()) {
+  const rule = missingEngineRule(found);
+  describe(found.name, { skip: rule.skip }, () => {
+    let page: EngineDriver;
+    before(async () => {
+      if (rule.fail) throw new Error(rule.fail);
+      page = await launch(found);
+    });
+    after(() => page?.close());
+
+    it("the watch page shows the poster, clips the description to three lines and keeps the button row bar-free", async () => {
+      await page.open(`/video/${VIDEO}`);
+      await waitForTarget(page, { role: "button", name: "Play" });
+      // The poster covers the element until its first frame.
+      await waitFor(page, "no poster over the video before it plays", `const c = document.querySelector("[data-poster-cover]"); return !!c && getComputedStyle(c).backgroundImage.includes("url(");`);
+      const leak = await page.run<string[]>(`
+        const box = Array.from(document.querySelectorAll("p")).find((p) => p.textContent.includes("Chapters:"));
+        const bottom = box.getBoundingClientRect().bottom;
+        return Array.from(box.querySelectorAll("a")).filter((a) => a.getBoundingClientRect().top < bottom - 1 && a.textContent.startsWith("#")).map((a) => a.textContent);`);
+      if (leak.length) throw new Error(`hashtags shown in the collapsed description: ${leak.join(", ")}`);
+      if (!(await page.run<boolean>(NO_BAR, '[aria-label="Video actions"]'))) throw new Error("the button row has a scrollbar");
+    });
+
+    it("the player plays, pauses, seeks, changes quality and subtitles, and ends on the end screen", async () => {
+      await page.click({ role: "button", name: "Play" });
+      await waitFor(page, "the video does not play", `${VIDEO_STATE.replace("return v &&", "return v && !v.paused && v.currentTime > 0.2 &&")}`, 15_000);
+      await page.click({ role: "button", name: "Pause", exact: true });
+      await waitFor(page, "the video does not pause", `return document.querySelector("video").paused;`);
+      const before = await page.run<number>(`return document.querySelector("video").currentTime;`);
+      await page.press("ArrowRight");
+      await waitFor(page, "ArrowRight does not seek", `return document.querySelector("video").currentTime >= arguments[0] + 4;`, 5_000, before);
+
+      await page.click({ role: "button", name: "Settings", exact: true });
+      const eco = await page.run<{ lines: number; cut: boolean }>(`
+        const row = Array.from(document.querySelectorAll('[role="menuitemcheckbox"]')).find((r) => r.textContent.includes("Eco mode"));
+        const text = row.querySelector("span.whitespace-nowrap") ?? row;
+        return { lines: Math.round(text.getBoundingClientRect().height / parseFloat(getComputedStyle(text).lineHeight)), cut: row.scrollWidth > row.clientWidth + 1 };`);
+      if (eco.lines !== 1 || eco.cut) throw new Error(`"Eco mode (max 720p)" wraps or is cut: ${JSON.stringify(eco)}`);
+      await page.click({ role: "menuitem", name: "Quality" });
+      await page.click({ role: "menuitemradio", name: "240p", exact: true });
+      await page.click({ role: "button", name: "Settings", exact: true });
+      await waitForTarget(page, { role: "menuitem", name: "Quality240p" });
+      await page.press("Escape");
+
+      await page.click({ role: "button", name: "Turn subtitles on" });
+      await waitFor(page, "no subtitle track showing", `return Array.from(document.querySelector("video").textTracks).some((t) => t.mode === "showing");`);
+      await page.press("9");
+      await page.click({ role: "button", name: "Play", exact: true });
+      await waitForTarget(page, { role: "button", name: "Replay", exact: true }, 30_000);
+    });
+
+    it("the embed follows its options: muted autoplay from the start time", async () => {
+      await page.open(`/embed/${VIDEO}?autoplay=1&mute=1&start=5`);
+      await waitFor(page, "the embed does not play muted from 5 s", `const v = document.querySelector("video"); return v && !v.paused && v.muted && v.currentTime >= 5;`, 15_000);
+    });
+
+    it("shorts: after Tap to unmute, the next short plays with sound", async () => {
+      await page.open("/shorts/");
+      await waitFor(page, "the first short does not play", `const v = document.querySelector("video"); return v && !v.paused && v.currentTime > 0;`, 15_000);
+      await page.click({ role: "button", name: "Tap to unmute" });
+      await page.press("ArrowDown");
+      const started = Date.now();
+      // The active short's player is the playing one.
+      const state = await waitFor<{ muted: boolean }>(page, "the next short does not play", `
+        const sections = Array.from(document.querySelectorAll("section[data-index]"));
+        const second = sections.find((s) => s.dataset.index === "1");
+        const v = second && second.querySelector("video");
+        return v && !v.paused && v.currentTime > 0 && { muted: v.muted };`, 20_000);
+      console.log(`${page.name}: the next short played ${((Date.now() - started) / 1000).toFixed(1)} s after the step`);
+      if (state.muted) throw new Error("the next short plays muted");
+    });
+
+    it("a member signs in, comments, and finds the studio chart with its caption shown once", async () => {
+      const asha = DEMO_MEMBERS.asha;
+      await page.open("/tovira-login/");
+      await page.type({ role: "textbox", name: "Email or username" }, asha.username);
+      await page.type({ role: "textbox", name: "Password" }, asha.password);
+      await page.click({ role: "button", name: "Log in", exact: true });
+      await waitFor(page, "the log-in does not leave the form", `return location.pathname !== "/tovira-login/";`, 15_000);
+
+      const text = `From ${page.name}, ${Date.now().toString(36)}`;
+      await page.open("/video/tvasha00004");
+      await page.type({ role: "textbox", name: "Your comment" }, text);
+      await page.click({ role: "button", name: "Send", exact: true });
+      await waitFor(page, "the comment does not show", `return Array.from(document.querySelectorAll("article")).some((a) => a.textContent.includes(arguments[0]));`, 10_000, text);
+
+      await page.open("/studio/");
+      await waitFor(page, "no chart", `return !!document.querySelector('[role="img"][aria-label="Views per day"]');`, 15_000);
+      if (!(await page.run<boolean>(NO_BAR, 'nav[aria-label="Studio sections"] ul'))) throw new Error("the studio tabs have a scrollbar");
+      const seen = await page.run<number>(`
+        return Array.from(document.querySelectorAll("caption, figcaption")).filter((el) => {
+          el.scrollIntoView({ block: "center" });
+          const r = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          return r.width > 1 && r.height > 1 && !!hit && el.contains(hit);
+        }).length;`);
+      if (seen !== 1) throw new Error(`"Views per day" is seen ${seen} times`);
+    });
+
+    it("search finds a video by a word of its title", async () => {
+      await page.open(`/search/?q=${encodeURIComponent("मसाला")}`);
+      await waitForTarget(page, { role: "link", name: "पाँच मिनट में मसाला चाय" }, 15_000);
+      if (!(await page.run<boolean>(NO_BAR, 'nav[aria-label="Main"] > div'))) throw new Error("the top navigation strip has a scrollbar");
+    });
+  });
+}
