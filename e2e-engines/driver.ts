@@ -47,8 +47,15 @@ const labelOf = (el) => {
 };
 const shown = (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== "hidden";
 const all = document.querySelectorAll(selectors[role] ?? '[role="' + role + '"]');
+if (name === null) return Array.from(all).filter(shown).map((el) => norm(labelOf(el))).join(" | ");
 return Array.from(all).find((el) => shown(el) && (exact ? norm(labelOf(el)) === name : norm(labelOf(el)).startsWith(name))) ?? null;
 `;
+
+/** The error for a target not on screen, naming what of its role is. */
+export async function notOnScreen(driver: Pick<EngineDriver, "name" | "run">, target: Target): Promise<Error> {
+  const names = await driver.run<string>(FIND_SCRIPT, target.role, null).catch(() => "?");
+  return new Error(`${driver.name}: no ${target.role} "${target.name}" on screen; shown: ${names}`);
+}
 
 /** Waits until the script gives a truthy value, and gives it back; fails with `what` after the time. */
 export async function waitFor<T>(driver: EngineDriver, what: string, body: string, timeoutMs = 10_000, ...args: unknown[]): Promise<T> {

@@ -1,22 +1,24 @@
 // Firefox ESR over WebDriver BiDi, spoken by puppeteer-core: the browser runs headless from
 // its own fresh profile, with a phone's autoplay rule (no sound before a tap).
 import puppeteer, { type ElementHandle, type KeyInput, type Page } from "puppeteer-core";
-import { FIND_SCRIPT, type EngineDriver, type Target } from "./driver";
+import { FIND_SCRIPT, notOnScreen, type EngineDriver, type Target } from "./driver";
 
 export async function launchFirefox(executablePath: string, origin: string, size: { width: number; height: number }): Promise<EngineDriver> {
   const browser = await puppeteer.launch({
     browser: "firefox",
     executablePath,
     headless: true,
-    defaultViewport: { ...size, hasTouch: true },
+    defaultViewport: size,
     // 1: media with sound waits for the viewer's gesture, as on phones.
     extraPrefsFirefox: { "media.autoplay.default": 1, "media.autoplay.blocking_policy": 0 },
   });
   const page: Page = (await browser.pages())[0] ?? (await browser.newPage());
+  // The first tab opens at the browser's own size; the phone's is set on it.
+  await page.setViewport(size);
   const find = async (target: Target): Promise<ElementHandle<Element>> => {
     const handle = await page.evaluateHandle(new Function(FIND_SCRIPT) as (...a: unknown[]) => Element | null, target.role, target.name, !!target.exact);
     const element = handle.asElement() as ElementHandle<Element> | null;
-    if (!element) throw new Error(`Firefox: no ${target.role} "${target.name}" on screen`);
+    if (!element) throw await notOnScreen({ name: "Firefox", run: (body, ...args) => page.evaluate(new Function(body) as (...a: unknown[]) => never, ...args) }, target);
     return element;
   };
   return {

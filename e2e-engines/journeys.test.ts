@@ -82,12 +82,12 @@ for (const found of findEngines()) {
 
     it("the embed follows its options: muted autoplay from the start time", async () => {
       await page.open(`/embed/${VIDEO}?autoplay=1&mute=1&start=5`);
-      await waitFor(page, "the embed does not play muted from 5 s", `const v = document.querySelector("video"); return v && !v.paused && v.muted && v.currentTime >= 5;`, 15_000);
+      await waitFor(page, "the embed does not play muted from 5 s", `const v = document.querySelector("video"); return v && !v.paused && v.readyState >= 3 && v.muted && v.currentTime > 5;`, 15_000);
     });
 
     it("shorts: after Tap to unmute, the next short plays with sound", async () => {
       await page.open("/shorts/");
-      await waitFor(page, "the first short does not play", `const v = document.querySelector("video"); return v && !v.paused && v.currentTime > 0;`, 15_000);
+      await waitFor(page, "the first short does not play", `const v = document.querySelector("video"); return v && !v.paused && v.readyState >= 3 && v.currentTime > 0;`, 15_000);
       await page.click({ role: "button", name: "Tap to unmute" });
       await page.press("ArrowDown");
       const started = Date.now();
@@ -96,7 +96,7 @@ for (const found of findEngines()) {
         const sections = Array.from(document.querySelectorAll("section[data-index]"));
         const second = sections.find((s) => s.dataset.index === "1");
         const v = second && second.querySelector("video");
-        return v && !v.paused && v.currentTime > 0 && { muted: v.muted };`, 20_000);
+        return v && !v.paused && v.readyState >= 3 && v.currentTime > 0 && { muted: v.muted };`, 20_000);
       console.log(`${page.name}: the next short played ${((Date.now() - started) / 1000).toFixed(1)} s after the step`);
       if (state.muted) throw new Error("the next short plays muted");
     });

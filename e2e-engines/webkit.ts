@@ -2,7 +2,7 @@
 // the classic HTTP protocol of WebDriver; the browser draws into an X server of its own.
 import { spawn, type ChildProcess } from "node:child_process";
 import { createServer } from "node:net";
-import { FIND_SCRIPT, type EngineDriver, type Target } from "./driver";
+import { FIND_SCRIPT, notOnScreen, type EngineDriver, type Target } from "./driver";
 
 const ELEMENT_KEY = "element-6066-11e4-a52e-4f735466cecf";
 const KEYS: Record<string, string> = { ArrowDown: "\uE015", ArrowRight: "\uE014", Enter: "\uE007", Escape: "\uE00C" };
@@ -42,10 +42,10 @@ async function until(ready: () => Promise<boolean>, what: string, timeoutMs = 20
 export async function launchWebKit(miniBrowser: string, origin: string, size: { width: number; height: number }): Promise<EngineDriver> {
   const xvfb = await startXvfb();
   const port = await freePort();
-  const driver = spawn("WebKitWebDriver", [`--port=${port}`], { env: { ...process.env, DISPLAY: xvfb.display }, stdio: "ignore" });
+  const webDriver = spawn("WebKitWebDriver", [`--port=${port}`], { env: { ...process.env, DISPLAY: xvfb.display }, stdio: "ignore" });
   const base = `http://127.0.0.1:${port}`;
   const stop = () => {
-    driver.kill("SIGTERM");
+    webDriver.kill("SIGTERM");
     xvfb.process.kill("SIGTERM");
   };
   await until(async () => (await fetch(`${base}/status`)).ok, "WebKitWebDriver did not answer").catch((error: unknown) => {
@@ -66,7 +66,7 @@ export async function launchWebKit(miniBrowser: string, origin: string, size: { 
   await call("POST", `${session}/window/rect`, { x: 0, y: 0, ...size });
   const find = async (target: Target): Promise<string> => {
     const found = await call<Record<string, string> | null>("POST", `${session}/execute/sync`, { script: FIND_SCRIPT, args: [target.role, target.name, !!target.exact] });
-    if (!found?.[ELEMENT_KEY]) throw new Error(`WebKit: no ${target.role} "${target.name}" on screen`);
+    if (!found?.[ELEMENT_KEY]) throw await notOnScreen({ name: "WebKit", run: (body, ...args) => call("POST", `${session}/execute/sync`, { script: body, args }) }, target);
     return found[ELEMENT_KEY];
   };
   return {
