@@ -30,7 +30,10 @@ export async function launchFirefox(executablePath: string, origin: string, size
       return page.evaluate(new Function(body) as (...a: unknown[]) => T, ...args) as Promise<T>;
     },
     async click(target) {
-      await (await find(target)).click();
+      const element = await find(target);
+      // Scrolled to the middle first, as a person does (at an edge it may sit under a bar).
+      await element.evaluate((el) => el.scrollIntoView({ block: "center" }));
+      await element.click();
     },
     async type(target, text) {
       await (await find(target)).type(text);

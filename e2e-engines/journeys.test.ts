@@ -4,7 +4,7 @@ import { after, before, describe, it } from "node:test";
 import { E2E_ORIGIN, E2E_PART_SIZE, E2E_PORT } from "../e2e/support/env";
 import { buildSite, startServer, testTree, type RunningServer } from "../e2e/support/server";
 import { DEMO_MEMBERS } from "../local-server/seed/members";
-import { waitFor, waitForTarget, type EngineDriver } from "./driver";
+import { FIND_SCRIPT, waitFor, waitForTarget, type EngineDriver } from "./driver";
 import { findEngines, firefoxPath, miniBrowserPath, missingEngineRule, type EngineFound } from "./engines";
 import { launchFirefox } from "./firefox";
 import { launchWebKit } from "./webkit";
@@ -26,10 +26,18 @@ function launch(found: EngineFound): Promise<EngineDriver> {
 
 const VIDEO_STATE = `const v = document.querySelector("video"); return v && { paused: v.paused, muted: v.muted, time: v.currentTime, ended: v.ended };`;
 
-/** True when the element's box scrolls sideways without a bar taking height from it. */
-const NO_BAR = `const el = document.querySelector(arguments[0]); return !!el && el.offsetHeight - el.clientHeight === 0;`;
+/** Waits for the strip to be drawn, and fails when a scrollbar takes height from it. */
+async function expectNoBar(page: EngineDriver, selector: string, what: string): Promise<void> {
+  const [outer, inner] = await waitFor<[number, number]>(page, `no ${what}`, `const el = document.querySelector(arguments[0]); return el && [el.offsetHeight, el.clientHeight];`, 10_000, selector);
+  if (outer !== inner) throw new Error(`${page.name}: ${what} has a ${outer - inner} px scrollbar`);
+}
 
-for (const found of findEngines()) {
+/** The player has drawn its own controls: a press now reaches them. */
+const PLAYER_READY = `return !!document.querySelector('[aria-label^="Video player"] p.sr-only');`;
+
+// ENGINES=webkit (or firefox) runs one engine alone.
+const only = process.env.ENGINES?.toLowerCase();
+for (const found of findEngines().filter((engine) => !only || only.split(",").includes(engine.name.toLowerCase()))) {
   const rule = missingEngineRule(found);
   describe(found.name, { skip: rule.skip }, () => {
     let page: EngineDriver;
@@ -39,21 +47,21 @@ for (const found of findEngines()) {
     });
     after(() => page?.close());
 
-    it("the watch page shows the poster, clips the description to three lines and keeps the button row bar-free", async () => {
+    it("the watch page clips the description to three lines and keeps its button row bar-free", async () => {
       await page.open(`/video/${VIDEO}`);
-      await waitForTarget(page, { role: "button", name: "Play" });
-      // The poster covers the element until its first frame.
-      await waitFor(page, "no poster over the video before it plays", `const c = document.querySelector("[data-poster-cover]"); return !!c && getComputedStyle(c).backgroundImage.includes("url(");`);
+      await waitForTarget(page, { role: "button", name: "Show more", exact: true });
       const leak = await page.run<string[]>(`
         const box = Array.from(document.querySelectorAll("p")).find((p) => p.textContent.includes("Chapters:"));
         const bottom = box.getBoundingClientRect().bottom;
         return Array.from(box.querySelectorAll("a")).filter((a) => a.getBoundingClientRect().top < bottom - 1 && a.textContent.startsWith("#")).map((a) => a.textContent);`);
       if (leak.length) throw new Error(`hashtags shown in the collapsed description: ${leak.join(", ")}`);
-      if (!(await page.run<boolean>(NO_BAR, '[aria-label="Video actions"]'))) throw new Error("the button row has a scrollbar");
+      await expectNoBar(page, '[aria-label="Video actions"]', "the watch page's button row");
     });
 
     it("the player plays, pauses, seeks, changes quality and subtitles, and ends on the end screen", async () => {
-      await page.click({ role: "button", name: "Play" });
+      await waitFor(page, "the player draws no controls", PLAYER_READY, 15_000);
+      // Where the engine lets the page play by itself, it already does.
+      if (await page.run<boolean>(`return !!(function(){${FIND_SCRIPT}}).apply(null, arguments)`, "button", "Play", true)) await page.click({ role: "button", name: "Play", exact: true });
       await waitFor(page, "the video does not play", `${VIDEO_STATE.replace("return v &&", "return v && !v.paused && v.currentTime > 0.2 &&")}`, 15_000);
       await page.click({ role: "button", name: "Pause", exact: true });
       await waitFor(page, "the video does not pause", `return document.querySelector("video").paused;`);
@@ -62,6 +70,7 @@ for (const found of findEngines()) {
       await waitFor(page, "ArrowRight does not seek", `return document.querySelector("video").currentTime >= arguments[0] + 4;`, 5_000, before);
 
       await page.click({ role: "button", name: "Settings", exact: true });
+      await waitForTarget(page, { role: "menuitem", name: "Eco mode" });
       const eco = await page.run<{ lines: number; cut: boolean }>(`
         const row = Array.from(document.querySelectorAll('[role="menuitemcheckbox"]')).find((r) => r.textContent.includes("Eco mode"));
         const text = row.querySelector("span.whitespace-nowrap") ?? row;
@@ -77,10 +86,21 @@ for (const found of findEngines()) {
       await waitFor(page, "no subtitle track showing", `return Array.from(document.querySelector("video").textTracks).some((t) => t.mode === "showing");`);
       await page.press("9");
       await page.click({ role: "button", name: "Play", exact: true });
-      await waitForTarget(page, { role: "button", name: "Replay", exact: true }, 30_000);
+      // The end screen counts down to the next video.
+      await waitForTarget(page, { role: "button", name: "Play now", exact: true }, 30_000);
     });
 
-    it("the embed follows its options: muted autoplay from the start time", async () => {
+    it("the embed shows the poster until the first frame, and follows its options: muted autoplay from the start time", async () => {
+      await page.open(`/embed/${VIDEO}`);
+      await waitFor(page, "the player draws no controls", PLAYER_READY, 15_000);
+      // Drawn after the element in the same layer, over all of it, with the poster's picture.
+      await waitFor(page, "no poster over the video before it plays", `
+        const cover = document.querySelector("[data-poster-cover]");
+        const video = document.querySelector("video");
+        if (!cover || !video || !getComputedStyle(cover).backgroundImage.includes("url(")) return false;
+        const a = cover.getBoundingClientRect(), b = video.getBoundingClientRect();
+        const after = video.compareDocumentPosition(cover) & Node.DOCUMENT_POSITION_FOLLOWING;
+        return !!after && a.width >= b.width && a.height >= b.height && getComputedStyle(video).zIndex === "auto";`);
       await page.open(`/embed/${VIDEO}?autoplay=1&mute=1&start=5`);
       await waitFor(page, "the embed does not play muted from 5 s", `const v = document.querySelector("video"); return v && !v.paused && v.readyState >= 3 && v.muted && v.currentTime > 5;`, 15_000);
     });
@@ -111,13 +131,16 @@ for (const found of findEngines()) {
 
       const text = `From ${page.name}, ${Date.now().toString(36)}`;
       await page.open("/video/tvasha00004");
+      // The comments load as they come into view.
+      await waitFor(page, "no comments", `const c = document.querySelector('[aria-label="Comments"]'); c?.scrollIntoView(); return !!c;`, 15_000);
+      await waitForTarget(page, { role: "textbox", name: "Your comment", exact: true });
       await page.type({ role: "textbox", name: "Your comment" }, text);
       await page.click({ role: "button", name: "Send", exact: true });
       await waitFor(page, "the comment does not show", `return Array.from(document.querySelectorAll("article")).some((a) => a.textContent.includes(arguments[0]));`, 10_000, text);
 
       await page.open("/studio/");
       await waitFor(page, "no chart", `return !!document.querySelector('[role="img"][aria-label="Views per day"]');`, 15_000);
-      if (!(await page.run<boolean>(NO_BAR, 'nav[aria-label="Studio sections"] ul'))) throw new Error("the studio tabs have a scrollbar");
+      await expectNoBar(page, 'nav[aria-label="Studio sections"] ul', "the studio tabs");
       const seen = await page.run<number>(`
         return Array.from(document.querySelectorAll("caption, figcaption")).filter((el) => {
           el.scrollIntoView({ block: "center" });
@@ -131,7 +154,7 @@ for (const found of findEngines()) {
     it("search finds a video by a word of its title", async () => {
       await page.open(`/search/?q=${encodeURIComponent("मसाला")}`);
       await waitForTarget(page, { role: "link", name: "पाँच मिनट में मसाला चाय" }, 15_000);
-      if (!(await page.run<boolean>(NO_BAR, 'nav[aria-label="Main"] > div'))) throw new Error("the top navigation strip has a scrollbar");
+      await expectNoBar(page, 'nav[aria-label="Main"] > div', "the top navigation strip");
     });
   });
 }

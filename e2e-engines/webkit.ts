@@ -78,7 +78,11 @@ export async function launchWebKit(miniBrowser: string, origin: string, size: { 
       return call<T>("POST", `${session}/execute/sync`, { script: body, args });
     },
     async click(target) {
-      await call("POST", `${session}/element/${await find(target)}/click`, {});
+      const id = await find(target);
+      // As a person scrolls a button to the middle before tapping it: scrolled to the edge, it
+      // may sit under the docked player or a bar.
+      await call("POST", `${session}/execute/sync`, { script: `arguments[0].scrollIntoView({ block: "center" });`, args: [{ [ELEMENT_KEY]: id }] });
+      await call("POST", `${session}/element/${id}/click`, {});
     },
     async type(target, text) {
       await call("POST", `${session}/element/${await find(target)}/value`, { text });
