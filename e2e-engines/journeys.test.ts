@@ -105,20 +105,25 @@ for (const found of findEngines().filter((engine) => !only || only.split(",").in
       await waitFor(page, "the embed does not play muted from 5 s", `const v = document.querySelector("video"); return v && !v.paused && v.readyState >= 3 && v.muted && v.currentTime > 5;`, 15_000);
     });
 
-    it("shorts: after Tap to unmute, the next short plays with sound", async () => {
+    it("shorts: after Tap to unmute, the next shorts play with sound, by key and by swipe", async () => {
       await page.open("/shorts/");
       await waitFor(page, "the first short does not play", `const v = document.querySelector("video"); return v && !v.paused && v.readyState >= 3 && v.currentTime > 0;`, 15_000);
       await page.click({ role: "button", name: "Tap to unmute" });
-      await page.press("ArrowDown");
-      const started = Date.now();
-      // The active short's player is the playing one.
-      const state = await waitFor<{ muted: boolean }>(page, "the next short does not play", `
-        const sections = Array.from(document.querySelectorAll("section[data-index]"));
-        const second = sections.find((s) => s.dataset.index === "1");
-        const v = second && second.querySelector("video");
-        return v && !v.paused && v.readyState >= 3 && v.currentTime > 0 && { muted: v.muted };`, 20_000);
-      console.log(`${page.name}: the next short played ${((Date.now() - started) / 1000).toFixed(1)} s after the step`);
-      if (state.muted) throw new Error("the next short plays muted");
+      const steps: Array<[string, () => Promise<void>]> = [
+        ["ArrowDown", () => page.press("ArrowDown")],
+        // A swipe ends as a scroll of the feed by one short.
+        ["a swipe", () => page.run(`const feed = document.querySelector("section[data-index]").parentElement; feed.scrollBy({ top: feed.clientHeight });`)],
+      ];
+      for (const [index, [how, step]] of steps.entries()) {
+        await step();
+        const started = Date.now();
+        const state = await waitFor<{ muted: boolean }>(page, `short ${index + 1} does not play after ${how}`, `
+          const section = document.querySelector('section[data-index="' + arguments[0] + '"]');
+          const v = section && section.querySelector("video");
+          return v && !v.paused && v.readyState >= 3 && v.currentTime > 0 && { muted: v.muted };`, 20_000, String(index + 1));
+        console.log(`${page.name}: short ${index + 1} played ${((Date.now() - started) / 1000).toFixed(1)} s after ${how}`);
+        if (state.muted) throw new Error(`short ${index + 1} plays muted after ${how}`);
+      }
     });
 
     it("a member signs in, comments, and finds the studio chart with its caption shown once", async () => {
@@ -140,7 +145,6 @@ for (const found of findEngines().filter((engine) => !only || only.split(",").in
 
       await page.open("/studio/");
       await waitFor(page, "no chart", `return !!document.querySelector('[role="img"][aria-label="Views per day"]');`, 15_000);
-      await expectNoBar(page, 'nav[aria-label="Studio sections"] ul', "the studio tabs");
       const seen = await page.run<number>(`
         return Array.from(document.querySelectorAll("caption, figcaption")).filter((el) => {
           el.scrollIntoView({ block: "center" });
@@ -149,6 +153,7 @@ for (const found of findEngines().filter((engine) => !only || only.split(",").in
           return r.width > 1 && r.height > 1 && !!hit && el.contains(hit);
         }).length;`);
       if (seen !== 1) throw new Error(`"Views per day" is seen ${seen} times`);
+      await expectNoBar(page, 'nav[aria-label="Studio sections"] ul', "the studio tabs");
     });
 
     it("search finds a video by a word of its title", async () => {
