@@ -32,6 +32,15 @@ async function expectNoBar(page: EngineDriver, selector: string, what: string): 
   if (outer !== inner) throw new Error(`${page.name}: ${what} has a ${outer - inner} px scrollbar`);
 }
 
+/** Where the shorts feed stands and what each player does, for a failure's message. */
+const FEED_STATE = `
+  const feed = document.querySelector("section[data-index]").parentElement;
+  const players = Array.from(document.querySelectorAll("section[data-index]")).flatMap((s) => {
+    const v = s.querySelector("video");
+    return v ? [s.dataset.index + (v.paused ? " paused" : " playing") + (v.muted ? " muted" : "") + " at " + v.currentTime.toFixed(1)] : [];
+  });
+  return "scrolled " + feed.scrollTop + " of " + feed.scrollHeight + "; " + players.join(", ");`;
+
 /** The player has drawn its own controls: a press now reaches them. */
 const PLAYER_READY = `return !!document.querySelector('[aria-label^="Video player"] p.sr-only');`;
 
@@ -111,13 +120,20 @@ for (const found of findEngines().filter((engine) => !only || only.split(",").in
       await page.click({ role: "button", name: "Tap to unmute" });
       const steps: Array<[string, () => Promise<void>]> = [
         ["ArrowDown", () => page.press("ArrowDown")],
-        // A swipe ends as a scroll of the feed by one short.
-        ["a swipe", () => page.run(`const feed = document.querySelector("section[data-index]").parentElement; feed.scrollBy({ top: feed.clientHeight });`)],
+        // A swipe, once the step before has come to rest, glides the feed on to the next short.
+        [
+          "a swipe",
+          async () => {
+            await waitFor(page, "the feed does not come to rest", `const feed = document.querySelector("section[data-index]").parentElement; return Math.abs(feed.scrollTop - feed.clientHeight) < 2;`);
+            await page.run(`document.querySelector('section[data-index="2"]').scrollIntoView({ behavior: "smooth" });`);
+          },
+        ],
       ];
       for (const [index, [how, step]] of steps.entries()) {
         await step();
         const started = Date.now();
-        const state = await waitFor<{ muted: boolean }>(page, `short ${index + 1} does not play after ${how}`, `
+        const feedState = await page.run<string>(FEED_STATE);
+        const state = await waitFor<{ muted: boolean }>(page, `short ${index + 1} does not play after ${how} (before it: ${feedState})`, `
           const section = document.querySelector('section[data-index="' + arguments[0] + '"]');
           const v = section && section.querySelector("video");
           return v && !v.paused && v.readyState >= 3 && v.currentTime > 0 && { muted: v.muted };`, 20_000, String(index + 1));
