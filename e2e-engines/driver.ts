@@ -19,6 +19,8 @@ export interface EngineDriver {
   click(target: Target): Promise<void>;
   /** Types into the target field. */
   type(target: Target, text: string): Promise<void>;
+  /** Hands a file on this machine to the page's file input, as a person picks one. */
+  pickFile(path: string): Promise<void>;
   /** A key pressed and let go on what has the focus: "ArrowDown", "ArrowRight", "Enter" or a character. */
   press(key: string): Promise<void>;
   close(): Promise<void>;
@@ -75,7 +77,14 @@ export async function waitFor<T>(driver: EngineDriver, what: string, body: strin
   }
 }
 
+const SHOWN_SCRIPT = `return !!(function(){${FIND_SCRIPT}}).apply(null, arguments)`;
+
+/** Whether the target is on screen now. */
+export function isShown(driver: EngineDriver, target: Target): Promise<boolean> {
+  return driver.run<boolean>(SHOWN_SCRIPT, target.role, target.name, !!target.exact);
+}
+
 /** Waits for the target to be on screen. */
 export function waitForTarget(driver: EngineDriver, target: Target, timeoutMs = 10_000): Promise<boolean> {
-  return waitFor(driver, `no ${target.role} "${target.name}" on screen`, `return !!(function(){${FIND_SCRIPT}}).apply(null, arguments)`, timeoutMs, target.role, target.name, !!target.exact);
+  return waitFor(driver, `no ${target.role} "${target.name}" on screen`, SHOWN_SCRIPT, timeoutMs, target.role, target.name, !!target.exact);
 }

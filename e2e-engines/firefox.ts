@@ -38,6 +38,11 @@ export async function launchFirefox(executablePath: string, origin: string, size
     async type(target, text) {
       await (await find(target)).type(text);
     },
+    async pickFile(path) {
+      const input = await page.$('input[type="file"]');
+      if (!input) throw new Error("Firefox: no file input on the page");
+      await (input as ElementHandle<HTMLInputElement>).uploadFile(path);
+    },
     async press(key) {
       await page.keyboard.press(key as KeyInput);
     },

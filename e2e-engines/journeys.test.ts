@@ -1,11 +1,15 @@
 // The main journeys in Firefox ESR and WebKitGTK, against the same local server and test tree
 // as the Chromium browser tests, on a phone-sized window.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { after, before, describe, it } from "node:test";
 import { E2E_ORIGIN, E2E_PART_SIZE, E2E_PORT } from "../e2e/support/env";
 import { buildSite, startServer, testTree, type RunningServer } from "../e2e/support/server";
+import { makeClip } from "../e2e/support/uploader";
 import { DEMO_MEMBERS } from "../local-server/seed/members";
-import { FIND_SCRIPT, waitFor, waitForTarget, type EngineDriver } from "./driver";
-import { findEngines, firefoxPath, miniBrowserPath, missingEngineRule, type EngineFound } from "./engines";
+import { isShown, waitFor, waitForTarget, type EngineDriver } from "./driver";
+import { findEngines, firefoxPath, miniBrowserPath, missingEngineRule, onPath, type EngineFound } from "./engines";
 import { launchFirefox } from "./firefox";
 import { launchWebKit } from "./webkit";
 
@@ -13,18 +17,24 @@ const PHONE = { width: 412, height: 900 };
 const VIDEO = "tvchai00001";
 
 let server: RunningServer | undefined;
+// A small real video for the upload journey, made where ffmpeg is at hand.
+const clipDir = mkdtempSync(join(tmpdir(), "tovira-engines-"));
+const clip = onPath("ffmpeg") ? makeClip(join(clipDir, "clip.mp4")) : null;
 before(async () => {
   await buildSite(E2E_ORIGIN);
   server = await startServer(E2E_PORT, E2E_ORIGIN, { tree: testTree, partSize: E2E_PART_SIZE });
 });
-after(() => server?.stop());
+after(async () => {
+  await server?.stop();
+  rmSync(clipDir, { recursive: true, force: true });
+});
 
 function launch(found: EngineFound): Promise<EngineDriver> {
   if (found.name === "Firefox") return launchFirefox(firefoxPath() ?? "", E2E_ORIGIN, PHONE);
   return launchWebKit(miniBrowserPath() ?? "", E2E_ORIGIN, PHONE);
 }
 
-const VIDEO_STATE = `const v = document.querySelector("video"); return v && { paused: v.paused, muted: v.muted, time: v.currentTime, ended: v.ended };`;
+const PLAYING = `const v = document.querySelector("video"); return !!v && !v.paused && v.currentTime > 0.2;`;
 
 /** Waits for the strip to be drawn, and fails when a scrollbar takes height from it. */
 async function expectNoBar(page: EngineDriver, selector: string, what: string): Promise<void> {
@@ -70,8 +80,9 @@ for (const found of findEngines().filter((engine) => !only || only.split(",").in
     it("the player plays, pauses, seeks, changes quality and subtitles, and ends on the end screen", async () => {
       await waitFor(page, "the player draws no controls", PLAYER_READY, 15_000);
       // Where the engine lets the page play by itself, it already does.
-      if (await page.run<boolean>(`return !!(function(){${FIND_SCRIPT}}).apply(null, arguments)`, "button", "Play", true)) await page.click({ role: "button", name: "Play", exact: true });
-      await waitFor(page, "the video does not play", `${VIDEO_STATE.replace("return v &&", "return v && !v.paused && v.currentTime > 0.2 &&")}`, 15_000);
+      const play = { role: "button", name: "Play", exact: true };
+      if (await isShown(page, play)) await page.click(play);
+      await waitFor(page, "the video does not play", PLAYING, 15_000);
       await page.click({ role: "button", name: "Pause", exact: true });
       await waitFor(page, "the video does not pause", `return document.querySelector("video").paused;`);
       const before = await page.run<number>(`return document.querySelector("video").currentTime;`);
@@ -170,6 +181,20 @@ for (const found of findEngines().filter((engine) => !only || only.split(",").in
         }).length;`);
       if (seen !== 1) throw new Error(`"Views per day" is seen ${seen} times`);
       await expectNoBar(page, 'nav[aria-label="Studio sections"] ul', "the studio tabs");
+    });
+
+    it("the signed-in member uploads a video and picks one of its frames as the thumbnail", { skip: clip ? false : "no ffmpeg to make a clip with" }, async () => {
+      await page.open("/upload/");
+      await waitForTarget(page, { role: "button", name: "Select files", exact: true }, 15_000);
+      await page.pickFile(clip ?? "");
+      // The frames come from the processing of the upload.
+      const frame = { role: "button", name: "Frame 2", exact: true };
+      await waitFor(page, "the frames do not come", `const b = Array.from(document.querySelectorAll("button")).find((x) => x.getAttribute("aria-label") === "Frame 2"); return !!b && !b.disabled;`, 60_000);
+      await page.click(frame);
+      await waitFor(page, "Frame 2 is not the chosen thumbnail", `
+        const b = Array.from(document.querySelectorAll("button")).find((x) => x.getAttribute("aria-label") === "Frame 2");
+        const img = b && b.querySelector("img");
+        return b.getAttribute("aria-pressed") === "true" && !!img && img.complete && img.naturalWidth > 0;`);
     });
 
     it("search finds a video by a word of its title", async () => {

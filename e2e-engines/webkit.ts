@@ -87,6 +87,10 @@ export async function launchWebKit(miniBrowser: string, origin: string, size: { 
     async type(target, text) {
       await call("POST", `${session}/element/${await find(target)}/value`, { text });
     },
+    async pickFile(path) {
+      const input = await call<Record<string, string>>("POST", `${session}/element`, { using: "css selector", value: 'input[type="file"]' });
+      await call("POST", `${session}/element/${input[ELEMENT_KEY]}/value`, { text: path });
+    },
     async press(key) {
       const value = KEYS[key] ?? key;
       await call("POST", `${session}/actions`, { actions: [{ type: "key", id: "keys", actions: [{ type: "keyDown", value }, { type: "keyUp", value }] }] });
