@@ -46,8 +46,11 @@ export async function launchWebKit(miniBrowser: string, origin: string, size: { 
   const base = `http://127.0.0.1:${port}`;
   const stop = () => {
     webDriver.kill("SIGTERM");
+    // The browser goes with the display it draws into.
     xvfb.process.kill("SIGTERM");
   };
+  // A run that ends on an error leaves neither behind.
+  process.once("exit", stop);
   await until(async () => (await fetch(`${base}/status`)).ok, "WebKitWebDriver did not answer").catch((error: unknown) => {
     stop();
     throw error;
