@@ -162,7 +162,7 @@ test.describe("frames drawn from the sign-in hint", () => {
     await page.goto("/settings/");
     await expect(page.getByRole("heading", { name: "Settings", exact: true })).toBeVisible();
     await expect(page.getByRole("heading", { name: "Log in to change settings" })).toBeHidden();
-    await expect(page.getByRole("heading", { name: "Account" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Account", exact: true })).toBeVisible();
     await expect(page.getByRole("heading", { name: "Log in to change settings" })).toHaveCount(0);
   });
 });

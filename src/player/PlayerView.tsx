@@ -9,6 +9,7 @@ import { BigPlayButton, BufferingSpinner, CentreFlash, ErrorPanel, SkipBadge } f
 import { PlayerControls } from "./PlayerControls";
 import { PlayerEnd } from "./PlayerEnd";
 import { PlayerSettings } from "./PlayerSettings";
+import { PosterCover } from "./PosterCover";
 import { TopBar } from "./TopBar";
 import type { PlayerProps } from "./types";
 import { useCountdown } from "./useCountdown";
@@ -110,6 +111,7 @@ export default function PlayerView({ ref, ...props }: PlayerProps) {
           <track key={c.lang + c.url} kind="subtitles" srcLang={c.lang} label={c.label} src={c.url} />
         ))}
       </MediaElement>
+      <PosterCover key={detail.sources.hls ?? detail.sources.mp4 ?? video.id} videoRef={videoRef} poster={detail.thumb ?? video.thumb ?? null} fit={docked ? "cover" : "contain"} />
       <div className="absolute inset-0 z-10 touch-manipulation" data-testid="player-surface" {...gestures.surfaceProps} />
 
       <div className={`absolute inset-x-0 top-0 z-30 ${chromeClass}`}>

@@ -142,7 +142,7 @@ export function SettingsMenu(p: SettingsMenuProps) {
         {entry("Subtitles", captionText, "captions", p.captions.length === 0)}
         <button type="button" role="menuitemcheckbox" aria-checked={p.eco} className={row} onClick={p.onEco}>
           <Icon icon={leafIcon} className="h-4 w-4" />
-          <span>
+          <span className="whitespace-nowrap">
             Eco mode <span className="text-white/60">(max 720p)</span>
           </span>
           <Switch on={p.eco} />
@@ -165,7 +165,7 @@ export function SettingsMenu(p: SettingsMenuProps) {
       ref={ref}
       role="menu"
       aria-label="Settings"
-      className="absolute right-2 bottom-16 z-30 max-h-[60%] min-w-[14rem] overflow-y-auto rounded-xl bg-black/90 py-1 text-white shadow-xl"
+      className="absolute right-2 bottom-16 z-30 max-h-[60%] min-w-[14rem] overflow-y-auto [scrollbar-gutter:stable] rounded-xl bg-black/90 py-1 text-white shadow-xl"
       onClick={(e) => e.stopPropagation()}
       onPointerDown={(e) => e.stopPropagation()}
       onKeyDown={(e) => {

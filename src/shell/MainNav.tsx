@@ -18,7 +18,7 @@ const linkClass =
 export function MainNav() {
   return (
     <nav aria-label="Main" className="web-only border-b border-slate-200 bg-white">
-      <div className="mx-auto flex max-w-screen-2xl items-center gap-1 overflow-x-auto px-3 py-1.5 lg:overflow-visible">
+      <div className="mx-auto flex max-w-screen-2xl items-center gap-1 overflow-x-auto scroll-strip px-3 py-1.5 lg:overflow-visible">
         {sections.map((item) => (
           // Whole-page loads, as everywhere in the frame.
           // eslint-disable-next-line @next/next/no-html-link-for-pages

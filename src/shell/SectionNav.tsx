@@ -15,7 +15,7 @@ export interface SectionNavProps<T extends string> {
 export function SectionNav<T extends string>({ label, sections, current, onChoose, currentMark = "true" }: SectionNavProps<T>) {
   return (
     <nav aria-label={label} className="md:w-56 md:shrink-0">
-      <ul className="flex gap-1 overflow-x-auto md:flex-col">
+      <ul className="flex gap-1 overflow-x-auto scroll-strip md:flex-col">
         {sections.map((section) => (
           <li key={section.id}>
             <button

@@ -32,7 +32,9 @@ export function DescriptionBox({ text, onTimestamp, tags = [] }: DescriptionBoxP
   return (
     <div className="text-sm text-slate-800">
       {text.trim() ? (
-        <p className={`whitespace-pre-wrap break-words ${open ? "" : "line-clamp-3"}`}>
+        // Three lines by height rather than by line-clamp: one engine's line-clamp moves a
+        // trailing link of a hidden line up onto the last shown one.
+        <p className={`whitespace-pre-wrap break-words ${open ? "" : "max-h-[3lh] overflow-hidden"}`}>
           {linkifyText(open ? text : collapsedDescription(text), onTimestamp)}
         </p>
       ) : (

@@ -53,7 +53,7 @@ export function VideoActions({ info, currentTime }: VideoActionsProps) {
   const close = () => setDialog(null);
 
   return (
-    <div role="group" aria-label="Video actions" className="-mx-1 flex gap-2 overflow-x-auto px-1 pb-1">
+    <div role="group" aria-label="Video actions" className="-mx-1 flex gap-2 overflow-x-auto scroll-strip px-1 pb-1">
       <Pill pressed={like.liked} onClick={() => void like.toggle()}>
         <Icon icon={like.liked ? heartFillIcon : heartIcon} className="h-5 w-5" />
         {compactCount(like.count)} <span className="sr-only">likes</span>

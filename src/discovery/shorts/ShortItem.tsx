@@ -75,7 +75,7 @@ export const ShortItem = memo(function ShortItem(props: ShortItemProps) {
           <button
             type="button"
             onClick={onUnmute}
-            className="absolute left-3 top-3 z-10 inline-flex items-center gap-1.5 rounded-full bg-black/60 px-3 py-1.5 text-xs font-semibold text-white"
+            className="absolute left-3 top-3 z-40 inline-flex items-center gap-1.5 rounded-full bg-black/60 px-3 py-1.5 text-xs font-semibold text-white"
           >
             <Icon icon={volumeOffIcon} className="h-4 w-4" />
             Tap to unmute

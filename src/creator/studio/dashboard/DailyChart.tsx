@@ -13,26 +13,31 @@ export interface DailyChartProps {
 
 const plain = (value: number) => String(value);
 
-/** The numbers behind the drawing, for screen readers. */
+/**
+ * The numbers behind the drawing, for screen readers. Hidden by a box around it: a table's
+ * caption lies outside the table's own box, and some engines draw it past the table's clip.
+ */
 function DataTable({ points, label, format }: Required<Pick<DailyChartProps, "points" | "label" | "format">>) {
   return (
-    <table className="sr-only">
-      <caption>{`${label} per day`}</caption>
-      <thead>
-        <tr>
-          <th scope="col">Day</th>
-          <th scope="col">{label}</th>
-        </tr>
-      </thead>
-      <tbody>
-        {points.map((p) => (
-          <tr key={p.x}>
-            <th scope="row">{p.x}</th>
-            <td>{format(p.y)}</td>
+    <div className="sr-only">
+      <table>
+        <caption>{`${label} per day`}</caption>
+        <thead>
+          <tr>
+            <th scope="col">Day</th>
+            <th scope="col">{label}</th>
           </tr>
-        ))}
-      </tbody>
-    </table>
+        </thead>
+        <tbody>
+          {points.map((p) => (
+            <tr key={p.x}>
+              <th scope="row">{p.x}</th>
+              <td>{format(p.y)}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
   );
 }
 
