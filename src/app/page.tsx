@@ -1,3 +1,4 @@
+import { AppTopBar } from "@/discovery/home/AppTopBar";
 import { HomeFeed } from "@/discovery/home/HomeFeed";
 import { PageShell } from "@/shell/PageShell";
 import { AboutTovira } from "@/site/home/AboutTovira";
@@ -9,6 +10,7 @@ export default function HomePage() {
   return (
     <PageShell sidebar>
       <HomeHead />
+      <AppTopBar />
       {/* The app home opens with its own top bar; the brand strip is for the web. */}
       <div className="web-only">
         <BrandStrip />

@@ -1,6 +1,5 @@
 "use client";
 
-import type { ReactNode } from "react";
 import { channelUrl, loginUrl } from "@/foundation/routes";
 import { useSession } from "@/foundation/session";
 import { Avatar } from "@/shell/Avatar";
@@ -8,16 +7,20 @@ import { Icon } from "@/shell/Icon";
 import { bellIcon, searchIcon, userIcon } from "@/shell/icons";
 import { WordMark } from "@/shell/LogoLink";
 import { LogoMark } from "@/shell/LogoMark";
-import { HomeFeed } from "./HomeFeed";
 
 const barLink = "relative flex h-10 w-10 items-center justify-center rounded-full text-slate-700 hover:bg-slate-100";
 
-function AppTopBar() {
+/**
+ * The app home's own top bar, in place of the site header. It is in the pre-rendered home
+ * page, shown by the style sheet in app mode only (the early script marks it before the first
+ * paint), so the feed below it stands where it will stay.
+ */
+export function AppTopBar() {
   const { me } = useSession();
   const channel = me?.channel ?? null;
   const unread = (me?.counts.notifications ?? 0) > 0;
   return (
-    <div data-app-home className="sticky top-0 z-30 -mx-4 -mt-5 mb-4 flex items-center gap-1 border-b border-slate-200 bg-white/95 px-3 py-2 backdrop-blur">
+    <div data-app-home className="app-only sticky top-0 z-30 -mx-4 -mt-5 mb-4 flex items-center gap-1 border-b border-slate-200 bg-white/95 px-3 py-2 backdrop-blur">
       {/* eslint-disable-next-line @next/next/no-html-link-for-pages -- every page is its own document */}
       <a href="/?app=1" aria-label="Tovira home" className="mr-auto flex items-center gap-2">
         <LogoMark className="h-7 w-7" />
@@ -40,18 +43,5 @@ function AppTopBar() {
         </a>
       )}
     </div>
-  );
-}
-
-/**
- * The compact home of the app: its own top bar over the feed. The home page's frame already
- * carries the bottom navigation in app mode.
- */
-export function AppHome({ rail }: { rail?: ReactNode }) {
-  return (
-    <>
-      <AppTopBar />
-      <HomeFeed appAware={false} rail={rail} />
-    </>
   );
 }
