@@ -18,9 +18,8 @@ test.describe("the home page", () => {
       await blockFramework(page);
       await page.goto(address);
       const header = page.getByRole("banner");
-      const topBar = page.getByRole("link", { name: "Tovira home" }).first();
-      await expect(topBar).toBeVisible();
       const placeholder = page.getByRole("status", { name: "Loading videos" });
+      await expect(placeholder).toBeVisible();
       const framed = { grid: await topOf(page, placeholder), headerShown: await header.isVisible() };
       await page.unrouteAll();
       await page.goto(address);
