@@ -11,10 +11,10 @@ const blockFramework = (page: Page) => page.route("**/_next/static/chunks/**/*.j
 const loading = (page: Page) => page.getByRole("status", { name: "Loading" }).first();
 const main = (page: Page) => page.locator("main");
 
-/** Where an element stands on the page, to compare the frame with the screen that replaces it. */
+/** Where an element stands on the page, to compare the frame with the screen that replaces it (however far either is scrolled). */
 async function topOf(page: Page, text: string): Promise<number> {
   const box = await main(page).getByText(text, { exact: true }).first().boundingBox();
-  return Math.round(box?.y ?? -1);
+  return Math.round((box?.y ?? -1) + (await page.evaluate(() => window.scrollY)));
 }
 
 /** Signs in as the app does: the token is stored on the device and sent as the bearer. */
@@ -191,7 +191,6 @@ test.describe("the sign-in pages of a member", () => {
       await blockFramework(page);
       await page.goto(address);
       const greeting = main(page).getByText(/^You are logged in as/);
-      await greeting.scrollIntoViewIfNeeded();
       await expect(greeting).toBeVisible();
       await expect(main(page).getByRole("heading", { name: form })).toBeHidden();
       const framed = [await topOf(page, "Continue"), await topOf(page, "Your channel")];
@@ -202,6 +201,19 @@ test.describe("the sign-in pages of a member", () => {
       await expect(main(page).getByRole("heading", { name: form })).toHaveCount(0);
     });
   }
+
+  test("a member who has not confirmed gets the code entry in the frame, where the panel keeps it", async ({ page }) => {
+    await signUpFresh(page, { confirmed: false });
+    await blockFramework(page);
+    await page.goto("/tovira-login/");
+    const resend = main(page).getByText("Resend code", { exact: true });
+    await expect(resend).toBeVisible();
+    const framed = [await topOf(page, "Continue"), await topOf(page, "Resend code")];
+    await page.unrouteAll();
+    await page.goto("/tovira-login/");
+    await expect(page.getByRole("textbox", { name: "6-digit code" })).toBeAttached();
+    expect([await topOf(page, "Continue"), await topOf(page, "Resend code")]).toEqual(framed);
+  });
 
   test("a guest gets the form, never the panel", async ({ page }) => {
     await blockFramework(page);

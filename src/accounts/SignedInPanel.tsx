@@ -7,6 +7,8 @@ import { Status } from "@/shell/Skeletons";
 import { ConfirmEmailSection } from "./ConfirmEmailSection";
 import { primaryButtonClass, secondaryButtonClass } from "./formStyles";
 
+const confirmSectionClass = "border-t border-slate-200 pt-4";
+
 /** The panel's greeting and its two ways on, shared by the panel and its frame. */
 function PanelLead({ username, next, channelHref }: { username: ReactNode; next: string; channelHref: string }) {
   return (
@@ -35,7 +37,7 @@ export function SignedInPanel({ me, next }: { me: MeInfo; next: string }) {
     <div className="space-y-5">
       <PanelLead username={user.username} next={next} channelHref={channelHref} />
       {!user.emailVerified && (
-        <ConfirmEmailSection email={user.email} headingLevel={2} className="border-t border-slate-200 pt-4" />
+        <ConfirmEmailSection email={user.email} headingLevel={2} className={confirmSectionClass} />
       )}
     </div>
   );
@@ -43,8 +45,9 @@ export function SignedInPanel({ me, next }: { me: MeInfo; next: string }) {
 
 /**
  * The panel as the sign-in hint draws it before the session answers: the name is not known
- * yet, so a bar holds its place on the line. Its links do nothing yet: assistive technology
- * hears one "Loading".
+ * yet, so a bar holds its place on the line; the code entry shows once the early session
+ * answer has marked the e-mail unconfirmed. Nothing in it takes a tap or a key yet:
+ * assistive technology hears one "Loading".
  */
 export function SignedInFrame({ next }: { next: string }) {
   const name = <span className="inline-block h-4 w-20 animate-pulse rounded bg-slate-200 align-middle" />;
@@ -52,6 +55,9 @@ export function SignedInFrame({ next }: { next: string }) {
     <Status label="Loading">
       <div aria-hidden="true" inert className="space-y-5">
         <PanelLead username={name} next={next} channelHref="/library/" />
+      </div>
+      <div aria-hidden="true" inert className="hint-unconfirmed-known mt-5">
+        <ConfirmEmailSection email="" headingLevel={2} className={confirmSectionClass} />
       </div>
     </Status>
   );
