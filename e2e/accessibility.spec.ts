@@ -10,6 +10,7 @@ const firstCard = (page: Page) => expect(page.locator("[data-video-card]").first
 
 const screens: Array<[name: string, path: string, ready: (page: Page) => Promise<void>]> = [
   ["the home page", "/", firstCard],
+  ["the app's home page", "/?app=1", firstCard],
   ["a watch page", `/video/${DEMO_VIDEOS.featured}`, (page) => expect(page.getByRole("region", { name: "Comments" })).toBeVisible()],
   ["search results", "/search/?q=chai", (page) => expect(page.locator("mark").first()).toBeVisible()],
   ["the search's Videos tab", "/search/?q=chai&type=videos", firstCard],
