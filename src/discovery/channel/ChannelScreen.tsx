@@ -40,6 +40,7 @@ function NotFound() {
   return (
     <EmptyState
       icon={userIcon}
+      headingLevel={1}
       title="Channel not found"
       body="Check the handle or go back to the home page."
       // eslint-disable-next-line @next/next/no-html-link-for-pages -- every page is its own document
