@@ -3,7 +3,8 @@
 // Cumulative Layout Shift and total blocking time, measured in Chromium with its own
 // network and CPU emulation, cold cache, median of several runs, as a guest and as a
 // signed-in member. Each new screen adds its route to `ROUTES`; `BENCH_ROUTES` (words of
-// route names, comma-separated) measures only those that match.
+// route names, comma-separated) measures only those that match; `BENCH_APP=1` measures them
+// in app mode (`app=1` on each address, members signed in with the app's stored token).
 import { chromium, type Browser, type BrowserContext } from "@playwright/test";
 import { gzipSync } from "node:zlib";
 import { chromiumPath } from "../e2e/support/env";
@@ -53,6 +54,13 @@ function chosenRoutes(): QualityRoute[] {
 }
 
 const RUNS = Number(process.env.BENCH_RUNS ?? "5");
+const APP = process.env.BENCH_APP === "1";
+
+/** The address as the route is opened in the chosen setting. */
+function opened(path: string): string {
+  if (!APP) return path;
+  return `${path}${path.includes("?") ? "&" : "?"}app=1`;
+}
 const PHONE = { viewport: { width: 412, height: 823 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: "en-IN" };
 // After the load event the page still resolves the session and fetches its data; shifts
 // that late count too, so the observers keep listening this long.
@@ -81,9 +89,11 @@ export const OBSERVE_VITALS = `(() => {
 async function signInContext(context: BrowserContext, origin: string): Promise<void> {
   const member = DEMO_MEMBERS.ravi;
   const answer = await context.request.post(`${origin}/api/auth/login`, {
-    data: { identifier: member.username, password: member.password, client: "web" },
+    data: { identifier: member.username, password: member.password, client: APP ? "app" : "web" },
   });
   if (!answer.ok()) throw new Error(`Signing in for the bench failed: ${answer.status()}`);
+  // The app keeps its token on the device and sends it as the bearer.
+  if (APP) await context.addInitScript((token) => window.localStorage.setItem("tovira_token", token), ((await answer.json()) as { token: string }).token);
 }
 
 async function measureOnce(browser: Browser, url: string, asMember: boolean): Promise<Vitals> {
@@ -124,7 +134,7 @@ async function measureRoute(browser: Browser, origin: string, route: QualityRout
   const js = kb(await firstLoadJs(origin, route.path));
   for (const asMember of [false, true]) {
     const runs: Vitals[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await measureOnce(browser, origin + route.path, asMember));
+    for (let i = 0; i < RUNS; i++) runs.push(await measureOnce(browser, origin + opened(route.path), asMember));
     const pick = (key: keyof Vitals) => median(runs.map((r) => r[key]));
     console.log(
       row([
@@ -146,7 +156,7 @@ export const pageQuality: BenchModule = {
     if (!site) return;
     const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
     try {
-      console.log(`median of ${RUNS} cold runs per row`);
+      console.log(`median of ${RUNS} cold runs per row${APP ? ", in app mode" : ""}`);
       console.log(row(["route", "as", "first-load JS", "LCP", "CLS", "TBT"]));
       for (const route of chosenRoutes()) await measureRoute(browser, site.origin, route);
     } finally {

@@ -11,10 +11,10 @@ const blockFramework = (page: Page) => page.route("**/_next/static/chunks/**/*.j
 const loading = (page: Page) => page.getByRole("status", { name: "Loading" }).first();
 const main = (page: Page) => page.locator("main");
 
-/** Where an element stands on the page, to compare the frame with the screen that replaces it. */
+/** Where an element stands on the page, to compare the frame with the screen that replaces it (however far either is scrolled). */
 async function topOf(page: Page, text: string): Promise<number> {
   const box = await main(page).getByText(text, { exact: true }).first().boundingBox();
-  return Math.round(box?.y ?? -1);
+  return Math.round((box?.y ?? -1) + (await page.evaluate(() => window.scrollY)));
 }
 
 /** Signs in as the app does: the token is stored on the device and sent as the bearer. */
@@ -176,4 +176,72 @@ test.describe("the shorts feed's first poster", () => {
     await page.touchscreen.tap(200, 400);
     await expect(page.locator("section[data-index='0']")).toBeVisible();
   });
+});
+
+test.describe("the sign-in pages of a member", () => {
+  const pages = [
+    { address: "/tovira-login/", form: "Log in to Tovira", app: false },
+    { address: "/tovira-register/", form: "Create your free account", app: false },
+    { address: "/tovira-register/?app=1", form: "Create your free account", app: true },
+  ];
+  for (const { address, form, app } of pages) {
+    test(`${address} draws the signed-in panel before the framework runs, and the panel takes its place`, async ({ page }) => {
+      if (app) await signInApp(page);
+      else await signIn(page, "ravi");
+      await blockFramework(page);
+      await page.goto(address);
+      const greeting = main(page).getByText(/^You are logged in as/);
+      await expect(greeting).toBeVisible();
+      await expect(main(page).getByRole("heading", { name: form })).toBeHidden();
+      const framed = [await topOf(page, "Continue"), await topOf(page, "Your channel")];
+      await page.unrouteAll();
+      await page.goto(address);
+      await expect(main(page).getByText("You are logged in as @ravi.")).toBeAttached();
+      expect([await topOf(page, "Continue"), await topOf(page, "Your channel")]).toEqual(framed);
+      await expect(main(page).getByRole("heading", { name: form })).toHaveCount(0);
+    });
+  }
+
+  test("a member who has not confirmed gets the code entry in the frame, where the panel keeps it", async ({ page }) => {
+    await signUpFresh(page, { confirmed: false });
+    await blockFramework(page);
+    await page.goto("/tovira-login/");
+    const resend = main(page).getByText("Resend code", { exact: true });
+    await expect(resend).toBeVisible();
+    const framed = [await topOf(page, "Continue"), await topOf(page, "Resend code")];
+    await page.unrouteAll();
+    await page.goto("/tovira-login/");
+    await expect(page.getByRole("textbox", { name: "6-digit code" })).toBeAttached();
+    expect([await topOf(page, "Continue"), await topOf(page, "Resend code")]).toEqual(framed);
+  });
+
+  test("a guest gets the form, never the panel", async ({ page }) => {
+    await blockFramework(page);
+    await page.goto("/tovira-login/");
+    await expect(main(page).getByRole("heading", { name: "Log in to Tovira" })).toBeAttached();
+    await expect(main(page).getByText(/^You are logged in as/)).toBeHidden();
+  });
+});
+
+test.describe("an account form tapped before the page runs", () => {
+  const forms = [
+    { address: "/tovira-login/", field: "Email or username", button: "Log in" },
+    { address: "/tovira-register/", field: "Email", button: "Create account" },
+    { address: "/forgot-password/", field: "Email", button: "Send reset link" },
+  ];
+  for (const { address, field, button } of forms) {
+    test(`${address} keeps what was typed until the page can send it`, async ({ page }) => {
+      await blockFramework(page);
+      await page.goto(address);
+      const input = main(page).getByRole("textbox", { name: field, exact: true });
+      await input.fill("ravi@demo.tovira.test");
+      await expect(main(page).getByRole("button", { name: button, exact: true })).toBeDisabled();
+      await input.press("Enter");
+      await expect(input).toHaveValue("ravi@demo.tovira.test");
+      expect(new URL(page.url()).search).toBe("");
+      await page.unrouteAll();
+      await page.goto(address);
+      await expect(main(page).getByRole("button", { name: button, exact: true })).toBeEnabled();
+    });
+  }
 });

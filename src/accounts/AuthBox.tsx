@@ -9,7 +9,7 @@ import { loadPage } from "./loadPage";
 import { LoginForm } from "./LoginForm";
 import { RegisterForm } from "./RegisterForm";
 import { authReturnAddress } from "./returnAddress";
-import { SignedInPanel } from "./SignedInPanel";
+import { SignedInFrame, SignedInPanel } from "./SignedInPanel";
 import { useAddressParam } from "./useAddressParam";
 
 export type AuthMode = "login" | "register";
@@ -53,18 +53,32 @@ export function AuthBox({ mode }: { mode: AuthMode }) {
     );
   } else if (signedIn && session.me) {
     content = <SignedInPanel me={session.me} next={next} />;
-  } else if (mode === "login") {
-    content = <LoginForm next={next} />;
   } else {
-    content = (
-      <RegisterForm
-        next={next}
-        onRegistered={(email) => {
-          setRegisteredEmail(email);
-          setView("verify");
-        }}
-      />
-    );
+    const form =
+      mode === "login" ? (
+        <LoginForm next={next} />
+      ) : (
+        <RegisterForm
+          next={next}
+          onRegistered={(email) => {
+            setRegisteredEmail(email);
+            setView("verify");
+          }}
+        />
+      );
+    // Before the session answers, the sign-in hint picks the member's panel or the form, already
+    // in the pre-rendered document; the form keeps its element (and what was typed) for a guest.
+    content =
+      session.status === "unknown"
+        ? [
+            <div key="member" className="hint-member">
+              <SignedInFrame next={next} />
+            </div>,
+            <div key="form" className="hint-guest">
+              {form}
+            </div>,
+          ]
+        : [<div key="form">{form}</div>];
   }
 
   return (

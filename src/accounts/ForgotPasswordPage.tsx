@@ -5,6 +5,7 @@ import { forgotPassword } from "@/foundation/api";
 import { loginUrl } from "@/foundation/routes";
 import { Icon } from "@/shell/Icon";
 import { PageShell } from "@/shell/PageShell";
+import { useHydrated } from "@/shell/useHydrated";
 import { AccountCard } from "./AccountCard";
 import { checkEmail } from "./FormRules";
 import { Field } from "./Field";
@@ -20,6 +21,7 @@ export function ForgotPasswordPage() {
   const [sentTo, setSentTo] = useState<string | null>(null);
   const field = useRef<HTMLInputElement>(null);
   const check = useRef<SecurityCheckHandle>(null);
+  const running = useHydrated();
 
   useEffect(() => {
     field.current?.focus();
@@ -78,7 +80,8 @@ export function ForgotPasswordPage() {
               error={error}
             />
             <SecurityCheck ref={check} action="forgot-password" onToken={setToken} />
-            <button type="submit" disabled={busy} className={`${primaryButtonClass} w-full`}>
+            {/* Sent before the page runs, the form would go as a plain request and come back empty. */}
+            <button type="submit" disabled={busy || !running} className={`${primaryButtonClass} w-full`}>
               {busy ? "Sending…" : "Send reset link"}
             </button>
             <p className="text-center text-sm">

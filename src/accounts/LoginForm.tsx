@@ -5,6 +5,7 @@ import { login } from "@/foundation/api";
 import { registerUrl } from "@/foundation/routes";
 import { loadMe } from "@/foundation/session";
 import { friendlyError } from "@/foundation/transport";
+import { useHydrated } from "@/shell/useHydrated";
 import { Field, FormError } from "./Field";
 import { linkClass, primaryButtonClass } from "./formStyles";
 import { loadPage } from "./loadPage";
@@ -16,6 +17,7 @@ export function LoginForm({ next }: { next: string }) {
   const [tried, setTried] = useState(false);
   const [busy, setBusy] = useState(false);
   const [formError, setFormError] = useState<string | null>(null);
+  const running = useHydrated();
 
   const identifierError = tried && !identifier.trim() ? "Enter your email or username." : null;
   const passwordError = tried && !password ? "Enter your password." : null;
@@ -52,7 +54,8 @@ export function LoginForm({ next }: { next: string }) {
       />
       <PasswordField id="li-pw" value={password} onChange={setPassword} autoComplete="current-password" error={passwordError} />
       <FormError message={formError} />
-      <button type="submit" disabled={busy} className={`${primaryButtonClass} w-full`}>
+      {/* Sent before the page runs, the form would go as a plain request and come back empty. */}
+      <button type="submit" disabled={busy || !running} className={`${primaryButtonClass} w-full`}>
         {busy ? "Logging in…" : "Log in"}
       </button>
       <div className="flex flex-wrap justify-between gap-2 text-sm">

@@ -6,6 +6,7 @@ import { register } from "@/foundation/api";
 import { loadMe } from "@/foundation/session";
 import { loginUrl } from "@/foundation/routes";
 import { Icon } from "@/shell/Icon";
+import { useHydrated } from "@/shell/useHydrated";
 import { checkBirthYear, checkEmail, checkUsername, normalizeUsername, passwordStrength } from "./FormRules";
 import { CheckField, Field, FieldLine, FormError } from "./Field";
 import { inputClass, linkClass, primaryButtonClass } from "./formStyles";
@@ -144,6 +145,7 @@ export function RegisterForm({ next, onRegistered }: { next: string; onRegistere
   const [touched, setTouched] = useState<ReadonlySet<FieldName>>(new Set());
   const [token, setToken] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
+  const running = useHydrated();
   const [formError, setFormError] = useState<string | null>(null);
   const check = useRef<SecurityCheckHandle>(null);
   const { availability, changed, schedule } = useUsernameAvailability();
@@ -240,7 +242,8 @@ export function RegisterForm({ next, onRegistered }: { next: string; onRegistere
       <SecurityCheck ref={check} action="register" onToken={setToken} />
 
       <FormError message={formError} />
-      <button type="submit" disabled={busy} className={`${primaryButtonClass} w-full`}>
+      {/* Sent before the page runs, the form would go as a plain request and come back empty. */}
+      <button type="submit" disabled={busy || !running} className={`${primaryButtonClass} w-full`}>
         {busy ? "Creating…" : "Create account"}
       </button>
       <p className="text-center text-sm text-slate-700">

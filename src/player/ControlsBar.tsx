@@ -71,7 +71,7 @@ export function muteIcon(muted: boolean, volume: number): IconArt {
 export function ControlsBar({ settingsRef, ...p }: ControlsBarProps) {
   return (
     <div
-      className="bg-gradient-to-t from-black/85 via-black/50 to-transparent pt-8 pb-1"
+      className="bg-gradient-to-t from-black/85 via-black/50 to-transparent pt-6 pb-1"
       onClick={(e) => e.stopPropagation()}
       onPointerDown={(e) => e.stopPropagation()}
     >

@@ -61,11 +61,12 @@ export function SeekBar({ time, duration, buffered, cues, onSeek, onGrab }: Seek
   const cue = hover && duration > 0 ? findCue(cues, hover.t) : null;
   const whole = Math.floor(duration);
 
+  // The slider is 24 px tall, a thumb's target, though its track is drawn thin.
   return (
     <div className="relative px-3" onClick={(e) => e.stopPropagation()}>
       {hover && duration > 0 ? (
         <div
-          className="pointer-events-none absolute bottom-5 flex -translate-x-1/2 flex-col items-center gap-1"
+          className="pointer-events-none absolute bottom-6 flex -translate-x-1/2 flex-col items-center gap-1"
           style={{ left: `calc(0.75rem + (100% - 1.5rem) * ${hover.x / 100})` }}
         >
           {cue ? (
@@ -93,7 +94,7 @@ export function SeekBar({ time, duration, buffered, cues, onSeek, onGrab }: Seek
         aria-valuemax={whole}
         aria-valuenow={Math.min(whole, Math.floor(shown))}
         aria-valuetext={`${clockDuration(shown)} of ${clockDuration(duration)}`}
-        className="group relative flex h-4 cursor-pointer touch-none items-center"
+        className="group relative flex h-6 cursor-pointer touch-none items-center"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}

@@ -24,18 +24,15 @@ export function PageShell({ children, wide = true, sidebar = false }: PageShellP
     if (app) markAppMode();
   }, [app]);
 
-  if (sidebar && !app) {
-    return (
-      <div className="mx-auto flex w-full max-w-screen-2xl">
-        <Sidebar compact={sidebar === "compact"} />
-        <div className="min-w-0 flex-1 px-4 py-5">{children}</div>
-        <ToastHost />
-      </div>
-    );
-  }
+  // The content keeps its place in the tree in both layouts: switching to the app's after the
+  // first paint must not mount the screen afresh (and ask for its data again).
+  const besideSidebar = sidebar && !app;
   return (
     <>
-      <div className={`mx-auto w-full px-4 py-5 ${wide ? "max-w-screen-2xl" : "max-w-3xl"}`}>{children}</div>
+      <div className={besideSidebar ? "mx-auto flex w-full max-w-screen-2xl" : "contents"}>
+        {besideSidebar ? <Sidebar compact={sidebar === "compact"} /> : null}
+        <div className={besideSidebar ? "min-w-0 flex-1 px-4 py-5" : `mx-auto w-full px-4 py-5 ${wide ? "max-w-screen-2xl" : "max-w-3xl"}`}>{children}</div>
+      </div>
       <ToastHost />
       {app ? <BottomNav /> : null}
     </>

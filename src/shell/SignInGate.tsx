@@ -49,14 +49,19 @@ export function SignInGate({
     />
   );
   // Before the answer both frames are drawn and the sign-in hint shows one of them, already
-  // in the pre-rendered document; the gate keeps its element when the answer is "guest".
-  if (status === "guest") return [<div key="gate">{gate}</div>];
-  return [
-    <div key="member" className="hint-member">
-      {frame}
-    </div>,
-    <div key="gate" className="hint-guest">
-      {gate}
-    </div>,
-  ];
+  // in the pre-rendered document; the gate keeps its element when the answer is "guest". The
+  // wrapper draws no box, so the hidden frame leaves no gap in a spaced column around it.
+  if (status === "guest") return <div className="contents">{[<div key="gate">{gate}</div>]}</div>;
+  return (
+    <div className="contents">
+      {[
+        <div key="member" className="hint-member">
+          {frame}
+        </div>,
+        <div key="gate" className="hint-guest">
+          {gate}
+        </div>,
+      ]}
+    </div>
+  );
 }

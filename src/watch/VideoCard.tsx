@@ -78,9 +78,10 @@ function ChannelName({ video, className }: { video: Video; className: string }) 
 export function VideoCard({ video, layout = "grid", onHide, showChannel = true, dark = false, params, highlight, priority = false }: VideoCardProps) {
   const href = videoUrl(video.id, params);
   const colours = palette(dark);
+  // A one-line title is shorter than a thumb's 24 px whatever the font's metrics: its link keeps that height.
   const title = (
     <h3 className={`text-sm font-semibold leading-snug ${colours.title}`}>
-      <a href={href} dir="auto" className={`line-clamp-2 ${textClass}`}>
+      <a href={href} dir="auto" className={`line-clamp-2 min-h-6 ${textClass}`}>
         {highlight ? highlight(video.title) : video.title}
       </a>
     </h3>

@@ -26,6 +26,7 @@ function PlaylistBody() {
     return (
       <EmptyState
         icon={listIcon}
+        headingLevel={1}
         title="Playlist not found"
         action={
           // eslint-disable-next-line @next/next/no-html-link-for-pages -- every page is its own document

@@ -1,10 +1,12 @@
 "use client";
 
+import type { ReactNode } from "react";
 import type { Channel } from "@/foundation/records";
 import type { ChannelTab } from "@/foundation/routes";
 import { useSession } from "@/foundation/session";
 import { EmptyState } from "@/shell/EmptyState";
 import { ErrorState } from "@/shell/ErrorState";
+import { HiddenHeading } from "@/shell/HiddenHeading";
 import { userIcon } from "@/shell/icons";
 import { PageShell } from "@/shell/PageShell";
 import { SkeletonBlock } from "@/shell/Skeletons";
@@ -38,6 +40,7 @@ function NotFound() {
   return (
     <EmptyState
       icon={userIcon}
+      headingLevel={1}
       title="Channel not found"
       body="Check the handle or go back to the home page."
       // eslint-disable-next-line @next/next/no-html-link-for-pages -- every page is its own document
@@ -46,15 +49,25 @@ function NotFound() {
   );
 }
 
+/** A list section under its tab's name, which the tab bar above already shows. */
+function ListSection({ tab, children }: { tab: ChannelTab; children: ReactNode }) {
+  return (
+    <>
+      <HiddenHeading>{CHANNEL_SECTIONS.find((section) => section.id === tab)?.label ?? tab}</HiddenHeading>
+      {children}
+    </>
+  );
+}
+
 function Section({ tab, channel, owner, open }: { tab: ChannelTab; channel: Channel; owner: boolean; open: (tab: ChannelTab) => void }) {
   const handle = channel.handle;
   switch (tab) {
     case "videos":
-      return <VideosSection handle={handle} owner={owner} />;
+      return <ListSection tab={tab}><VideosSection handle={handle} owner={owner} /></ListSection>;
     case "shorts":
-      return <ShortsSection handle={handle} owner={owner} />;
+      return <ListSection tab={tab}><ShortsSection handle={handle} owner={owner} /></ListSection>;
     case "playlists":
-      return <PlaylistsSection handle={handle} owner={owner} />;
+      return <ListSection tab={tab}><PlaylistsSection handle={handle} owner={owner} /></ListSection>;
     case "about":
       return <AboutSection channel={channel} />;
     default:

@@ -5,6 +5,7 @@ import { getCategoryFeed, getTrending, type TrendingPeriod } from "@/foundation/
 import { categoryLabel, isCategory } from "@/foundation/limits";
 import { categoryFromUrl } from "@/foundation/routes";
 import { EmptyState } from "@/shell/EmptyState";
+import { HiddenHeading } from "@/shell/HiddenHeading";
 import { Icon } from "@/shell/Icon";
 import { compassIcon } from "@/shell/icons";
 import { usePagedLoader } from "@/shell/PagedLoader";
@@ -45,6 +46,7 @@ function ExploreList({ category }: { category: string | null }) {
         </div>
       ) : null}
       <CategoryBar current={category} />
+      <HiddenHeading>Videos</HiddenHeading>
       <PagedList
         loader={loader}
         skeleton={<VideoGridSkeleton />}
@@ -81,6 +83,7 @@ export function ExploreScreen() {
         <EmptyState
           icon={compassIcon}
           title="Unknown category"
+          headingLevel={1}
           action={<a href="/explore/" className="btn btn-primary">Explore</a>}
         />
       </PageShell>

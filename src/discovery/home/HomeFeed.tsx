@@ -9,9 +9,7 @@ import { useSession } from "@/foundation/session";
 import type { CursorPage } from "@/foundation/transport";
 import { usePagedLoader } from "@/shell/PagedLoader";
 import { SkeletonBlock, VideoGridSkeleton } from "@/shell/Skeletons";
-import { useAppMode } from "@/shell/useAppMode";
 import { useHydrated } from "@/shell/useHydrated";
-import { AppHome } from "./AppHome";
 import { CategoryChips } from "./CategoryChips";
 import { FeedBody, preloadFeedCards } from "./FeedBody";
 import type { FeedTab } from "./feedLayout";
@@ -21,8 +19,6 @@ import { useFeedArrival, useShelfShorts, type FeedArrival } from "./useFeedArriv
 export interface HomeFeedProps {
   showChips?: boolean;
   showShorts?: boolean;
-  /** Turns into the compact app home in app mode. */
-  appAware?: boolean;
   /** Content between the first eight videos and the rest (the home page's editorial shelf). */
   rail?: ReactNode;
 }
@@ -40,7 +36,7 @@ const PAGES: Record<FeedTab, (cursor: string | null) => Promise<CursorPage<Video
 function FeedPlaceholder({ showChips, rail }: { showChips: boolean; rail?: ReactNode }) {
   return (
     <>
-      <SkeletonBlock className="mb-3 h-9 w-64 rounded-full" />
+      <SkeletonBlock className="mb-3 h-8 w-64 rounded-full" />
       {showChips ? <SkeletonBlock className="mb-5 h-9 w-full rounded-full" /> : null}
       <VideoGridSkeleton />
       {rail}
@@ -48,7 +44,7 @@ function FeedPlaceholder({ showChips, rail }: { showChips: boolean; rail?: React
   );
 }
 
-function Feed({ arrival, showChips, showShorts, rail }: { arrival: FeedArrival } & Omit<HomeFeedProps, "appAware">) {
+function Feed({ arrival, showChips, showShorts, rail }: { arrival: FeedArrival } & HomeFeedProps) {
   const { status, hinted } = useSession();
   const [tab, setTab] = useState<FeedTab>(arrival.tab);
   const [hidden, setHidden] = useState<ReadonlySet<string>>(() => new Set(arrival.hidden));
@@ -70,11 +66,9 @@ function Feed({ arrival, showChips, showShorts, rail }: { arrival: FeedArrival }
   );
 }
 
-export function HomeFeed({ showChips = true, showShorts = true, appAware = true, rail }: HomeFeedProps) {
+export function HomeFeed({ showChips = true, showShorts = true, rail }: HomeFeedProps) {
   const hydrated = useHydrated();
-  const app = useAppMode();
   const arrival = useFeedArrival(hydrated);
-  if (appAware && app) return <AppHome rail={rail} />;
   return (
     <section aria-labelledby="video-feed-heading">
       {/* The cards' headings sit one level below it, under the page's own heading. */}

@@ -6,6 +6,7 @@ import { useSession } from "@/foundation/session";
 import { ConfirmEmailBanner } from "@/accounts/ConfirmEmailBanner";
 import { SavedVideosList } from "@/offline/SavedVideosList";
 import { useSavedVideos } from "@/offline/useSavedVideos";
+import { HiddenHeading } from "@/shell/HiddenHeading";
 import { PageShell } from "@/shell/PageShell";
 import { SignInGate } from "@/shell/SignInGate";
 import { VideoListSkeleton } from "@/shell/Skeletons";
@@ -23,6 +24,9 @@ const BODIES: Record<LibraryTab, () => React.JSX.Element> = {
   notifications: NotificationsTab,
   saved: () => <SavedVideosList />,
 };
+
+// Tabs whose body brings its own heading.
+const OWN_HEADINGS: ReadonlySet<LibraryTab> = new Set(["notifications", "saved"]);
 
 function Library() {
   const { me } = useSession();
@@ -46,6 +50,7 @@ function Library() {
         </div>
       ) : null}
       <TabBar label="Library sections" tabs={tabs} current={tab} onSelect={select} />
+      {OWN_HEADINGS.has(tab) ? null : <HiddenHeading>{LIBRARY_TABS.find((t) => t.id === tab)?.label ?? tab}</HiddenHeading>}
       <Body key={tab} />
     </>
   );

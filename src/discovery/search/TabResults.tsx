@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { search } from "@/foundation/api";
 import type { SearchResults } from "@/foundation/records";
 import type { CursorPage } from "@/foundation/transport";
+import { HiddenHeading } from "@/shell/HiddenHeading";
 import { usePagedLoader } from "@/shell/PagedLoader";
 import { PagedList } from "@/shell/PagedList";
 import { ChannelSkeleton, RowsSkeleton, SkeletonBlock, VideoListSkeleton } from "@/shell/Skeletons";
@@ -15,6 +16,8 @@ import { ChannelRows, VideoRows } from "./ResultRows";
 import type { VideoChoices } from "./searchAddress";
 
 type Kind = "videos" | "channels" | "playlists" | "hashtags";
+
+const TAB_HEADINGS: Record<Kind, string> = { videos: "Videos", channels: "Channels", playlists: "Playlists", hashtags: "Hashtags" };
 
 interface TabListProps<T> {
   kind: Kind;
@@ -31,7 +34,12 @@ function TabList<T>({ kind, query, choices, pick, skeleton, render }: TabListPro
     (cursor) => search({ q: query, type: kind, sort: choices?.sort, duration: choices?.duration, date: choices?.date, cursor }).then(pick),
     [kind, query, choices?.sort, choices?.duration, choices?.date],
   );
-  return <PagedList loader={loader} skeleton={skeleton} empty={<NoResults kind={kind} query={query} />} renderItems={render} />;
+  return (
+    <>
+      <HiddenHeading>{TAB_HEADINGS[kind]}</HiddenHeading>
+      <PagedList loader={loader} skeleton={skeleton} empty={<NoResults kind={kind} query={query} />} renderItems={render} />
+    </>
+  );
 }
 
 function Placeholders({ label, count, className, children }: { label: string; count: number; className: string; children: ReactNode }) {

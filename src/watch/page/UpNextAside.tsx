@@ -11,19 +11,20 @@ import { PlaylistPanel } from "./PlaylistPanel";
 // open by a placeholder of the card's size.
 const RelatedList = lazy(() => import("./RelatedList").then((m) => ({ default: m.RelatedList })));
 
+// A status is a plain box: a list may not take that role.
 function RelatedPlaceholder({ count }: { count: number }) {
   return (
-    <ul role="status" aria-label="Loading related videos" className="flex flex-col gap-3">
+    <div role="status" aria-label="Loading related videos" className="flex flex-col gap-3">
       {Array.from({ length: count }, (_, i) => (
-        <li key={i} aria-hidden="true" className="flex gap-3">
+        <div key={i} aria-hidden="true" className="flex gap-3">
           <SkeletonBlock className="aspect-video w-40 shrink-0 rounded-lg sm:w-44" />
           <div className="flex flex-1 flex-col gap-2 py-1">
             <SkeletonBlock className="h-3.5 w-11/12" />
             <SkeletonBlock className="h-3 w-2/3" />
           </div>
-        </li>
+        </div>
       ))}
-    </ul>
+    </div>
   );
 }
 

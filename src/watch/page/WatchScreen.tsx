@@ -43,12 +43,13 @@ export function WatchScreen() {
 
   const content = (() => {
     if (address.read && !address.videoId) {
-      return <EmptyState icon={filmIcon} title="No video selected" body="Open a video from the home page or search." action={goHome} />;
+      return <EmptyState icon={filmIcon} headingLevel={1} title="No video selected" body="Open a video from the home page or search." action={goHome} />;
     }
     if (failure?.kind === "notAvailable") {
       return (
         <EmptyState
           icon={filmIcon}
+          headingLevel={1}
           title="This video is not available"
           body="It may have been removed, made private, or the link is wrong."
           action={goHome}
