@@ -187,6 +187,7 @@ describe("login form", () => {
     vi.mocked(login)
       .mockRejectedValueOnce(new ApiError("The security check failed. Please try again.", 400, "TURNSTILE"))
       .mockRejectedValueOnce(new ApiError("Wrong email, username or password.", 401, "BAD_LOGIN"))
+      .mockRejectedValueOnce(new ApiError("The security check failed. Please try again.", 400, "TURNSTILE"))
       .mockResolvedValueOnce({ user: null, token: null });
     const user = userEvent.setup();
     render(<AuthBox mode="login" />);
@@ -205,6 +206,7 @@ describe("login form", () => {
     expect(fake.resets).toEqual(["w1"]);
     await user.click(screen.getByRole("button", { name: "Log in" }));
     expect(login).toHaveBeenLastCalledWith("ravi", "right-pass-1", null);
+    expect(await screen.findByRole("alert")).toHaveTextContent("Please complete the security check");
     act(() => fake.last().callback("tok-2"));
     await user.click(screen.getByRole("button", { name: "Log in" }));
     expect(login).toHaveBeenLastCalledWith("ravi", "right-pass-1", "tok-2");
