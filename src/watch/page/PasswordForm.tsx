@@ -4,9 +4,8 @@ import { useState, type FormEvent } from "react";
 import dynamic from "next/dynamic";
 import { Limits } from "@/foundation/limits";
 import { cutText } from "@/foundation/textLength";
-import { FormError } from "@/accounts/Field";
-import { inputClass } from "@/accounts/formStyles";
-import { SECURITY_CHECK_MESSAGE } from "@/accounts/turnstile";
+import { fieldErrorClass, inputClass } from "@/accounts/formStyles";
+import { SECURITY_CHECK_MESSAGE } from "@/accounts/securityRefusal";
 import { EmptyState } from "@/shell/EmptyState";
 import { lockIcon } from "@/shell/icons";
 import type { PasswordCheck } from "./useWatchLoad";
@@ -60,7 +59,11 @@ export function PasswordForm({ typed, onType, onSubmit, check }: PasswordFormPro
             </button>
           </div>
           {check !== "none" && <SecurityCheck action="video_password" onToken={setToken} />}
-          <FormError message={check === "refused" ? SECURITY_CHECK_MESSAGE : null} />
+          {check === "refused" && (
+            <p role="alert" className={fieldErrorClass}>
+              {SECURITY_CHECK_MESSAGE}
+            </p>
+          )}
         </form>
       }
     />

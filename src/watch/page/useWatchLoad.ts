@@ -5,7 +5,7 @@ import { getVideo } from "@/foundation/api";
 import type { WatchInfo } from "@/foundation/records";
 import { saveVideoPassword, videoPassword } from "@/foundation/storage";
 import { friendlyError, isApiError } from "@/foundation/transport";
-import { isSecurityCheckError } from "@/accounts/turnstile";
+import { isSecurityCheckError } from "@/accounts/securityRefusal";
 import { showToast } from "@/shell/toastQueue";
 import { inlineWatchInfo } from "../inlineWatchInfo";
 
