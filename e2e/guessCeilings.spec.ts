@@ -54,33 +54,36 @@ async function tryLogIn(page: Page, password: string) {
 }
 
 /** Opens the login form with the account's name typed, counting loads of the check's script. */
-async function openLogin(page: Page, member: FreshMember, next = "/") {
+async function openLogin(page: Page, member: FreshMember, next = "/", app = false) {
   const scripts: string[] = [];
   page.on("request", (r) => {
     if (r.url().includes("/__dev/turnstile/")) scripts.push(r.url());
   });
-  await page.goto(`/tovira-login/?next=${encodeURIComponent(next)}`);
+  await page.goto(`/tovira-login/?next=${encodeURIComponent(next)}${app ? "&app=1" : ""}`);
   await page.getByRole("textbox", { name: "Email or username" }).fill(member.username);
   return scripts;
 }
 
 test.describe("signing in to an account guessed at from many addresses", () => {
-  test("the rightful member is shown the check only after the refusal, passes it and is signed in", async ({ page, browser }) => {
-    const member = await guessedAccount(browser, 51);
-    const scripts = await openLogin(page, member, "/settings/?tab=playback");
-    // Nothing of the check before the server asks for it.
-    await expect(page.getByTestId("security-check-area")).toHaveCount(0);
-    expect(scripts).toEqual([]);
-    expect(await tryLogIn(page, member.password)).toBeNull();
-    await expect(page.locator("form").getByRole("alert")).toHaveText(CHECK_REFUSED);
+  for (const [where, app, block] of [["on the web", false, 51], ["in the app", true, 53]] as const) {
+    test(`the rightful member is shown the check only after the refusal, passes it and is signed in, ${where}`, async ({ page, browser }) => {
+      const member = await guessedAccount(browser, block);
+      const scripts = await openLogin(page, member, "/settings/?tab=playback", app);
+      // Nothing of the check before the server asks for it.
+      await expect(page.getByTestId("security-check-area")).toHaveCount(0);
+      expect(scripts).toEqual([]);
+      expect(await tryLogIn(page, member.password)).toBeNull();
+      await expect(page.locator("form").getByRole("alert")).toHaveText(CHECK_REFUSED);
 
-    await expect(page.getByText(CHECK_PASSED)).toBeVisible();
-    expect(scripts).toHaveLength(1);
-    await checkA11y(page);
-    expect(await tryLogIn(page, member.password)).toMatch(/^dev-pass\./);
-    await page.waitForURL("**/settings/?tab=playback");
-    await expect(page.getByRole("switch", { name: "Eco mode" })).toBeVisible();
-  });
+      await expect(page.getByText(CHECK_PASSED)).toBeVisible();
+      expect(scripts).toHaveLength(1);
+      await checkA11y(page);
+      expect(await tryLogIn(page, member.password)).toMatch(/^dev-pass\./);
+      await page.waitForURL("**/settings/?tab=playback");
+      await expect(page.getByRole("switch", { name: "Eco mode" })).toBeVisible();
+      if (app) expect(await page.evaluate(() => localStorage.getItem("tovira_token"))).toBeTruthy();
+    });
+  }
 
   test("a wrong password with a token is still refused, and the next try earns a fresh token", async ({ page, browser }) => {
     const member = await guessedAccount(browser, 52);
@@ -104,7 +107,7 @@ test.describe("signing in to an account guessed at from many addresses", () => {
 const VIDEO_PASSWORD = "e2e-ceiling-pw";
 
 /** A fresh creator's password video, then twenty wrong guesses at it from two other addresses. */
-async function guessedVideo(browser: Browser): Promise<string> {
+async function guessedVideo(browser: Browser, block: number): Promise<string> {
   const context = await browser.newContext();
   const page = await context.newPage();
   await signUpFresh(page);
@@ -112,7 +115,7 @@ async function guessedVideo(browser: Browser): Promise<string> {
   const saved = await page.request.put(`/api/videos/${id}`, { headers: FROM_SITE, data: { title: "Monsoon diary", visibility: "password", password: VIDEO_PASSWORD } });
   expect(saved.ok(), await saved.text()).toBe(true);
   await context.close();
-  await guessFromMany(["127.0.61.1", "127.0.61.2"], 10, (address, n) => sendFrom(address, "GET", `/api/videos/${id}?pw=guess-${n}`), 403);
+  await guessFromMany([`127.0.${block}.1`, `127.0.${block}.2`], 10, (address, n) => sendFrom(address, "GET", `/api/videos/${id}?pw=guess-${n}`), 403);
   return id;
 }
 
@@ -123,10 +126,21 @@ async function tryVideoPassword(page: Page, password: string) {
   return new URL((await sent).url()).searchParams.get("turnstileToken");
 }
 
-test("a password video guessed at from many addresses lets the viewer in with the check, never a wrong password", async ({ page, browser }) => {
-  test.setTimeout(60_000);
-  const id = await guessedVideo(browser);
-  await page.goto(`/video/${id}`);
+test.describe("a password video guessed at from many addresses", () => {
+  const addresses: [string, (id: string) => string, number][] = [
+    ["on the web", (id) => `/video/${id}`, 61],
+    ["in the app", (id) => `/video/?v=${id}&app=1`, 62],
+  ];
+  for (const [where, address, block] of addresses) {
+    test(`lets the viewer in with the check, never a wrong password, ${where}`, async ({ page, browser }) => {
+      test.setTimeout(60_000);
+      await watchPastTheCeiling(page, address(await guessedVideo(browser, block)));
+    });
+  }
+});
+
+async function watchPastTheCeiling(page: Page, address: string) {
+  await page.goto(address);
   const gate = page.getByRole("heading", { name: "This video needs a password" });
   await expect(gate).toBeVisible();
   await expect(page.getByTestId("security-check-area")).toHaveCount(0);
@@ -145,4 +159,4 @@ test("a password video guessed at from many addresses lets the viewer in with th
   expect(await tryVideoPassword(page, VIDEO_PASSWORD)).toMatch(/^dev-pass\./);
   await expect(page.getByRole("heading", { level: 1 })).toHaveText("Monsoon diary");
   await expect.poll(() => page.locator("video").evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
-});
+}
