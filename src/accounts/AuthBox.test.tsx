@@ -178,9 +178,39 @@ describe("login form", () => {
     await user.type(screen.getByLabelText("Password"), " pw ");
     expect(screen.queryByText("Enter your password.")).not.toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "Log in" }));
-    expect(login).toHaveBeenCalledWith("ravi", " pw ");
+    expect(login).toHaveBeenCalledWith("ravi", " pw ", null);
     expect(await screen.findByRole("alert")).toHaveTextContent("Login failed. Check your details and try again.");
     expect(screen.getByLabelText("Password")).toHaveValue(" pw ");
+  });
+
+  it("shows the security check only once the server asks for it, sends its token and earns a fresh one after each refusal", async () => {
+    vi.mocked(login)
+      .mockRejectedValueOnce(new ApiError("The security check failed. Please try again.", 400, "TURNSTILE"))
+      .mockRejectedValueOnce(new ApiError("Wrong email, username or password.", 401, "BAD_LOGIN"))
+      .mockRejectedValueOnce(new ApiError("The security check failed. Please try again.", 400, "TURNSTILE"))
+      .mockResolvedValueOnce({ user: null, token: null });
+    const user = userEvent.setup();
+    render(<AuthBox mode="login" />);
+    await user.type(screen.getByRole("textbox", { name: "Email or username" }), "ravi");
+    await user.type(screen.getByLabelText("Password"), "right-pass-1");
+    expect(fake.rendered).toEqual([]);
+    await user.click(screen.getByRole("button", { name: "Log in" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Please complete the security check");
+    await waitFor(() => expect(fake.last()).toMatchObject({ action: "login" }));
+
+    act(() => fake.last().callback("tok-1"));
+    await user.click(screen.getByRole("button", { name: "Log in" }));
+    expect(login).toHaveBeenLastCalledWith("ravi", "right-pass-1", "tok-1");
+    expect(await screen.findByRole("alert")).toHaveTextContent("Wrong email, username or password.");
+    // The token was spent on that try: the challenge runs again and none is sent meanwhile.
+    expect(fake.resets).toEqual(["w1"]);
+    await user.click(screen.getByRole("button", { name: "Log in" }));
+    expect(login).toHaveBeenLastCalledWith("ravi", "right-pass-1", null);
+    expect(await screen.findByRole("alert")).toHaveTextContent("Please complete the security check");
+    act(() => fake.last().callback("tok-2"));
+    await user.click(screen.getByRole("button", { name: "Log in" }));
+    expect(login).toHaveBeenLastCalledWith("ravi", "right-pass-1", "tok-2");
+    await waitFor(() => expect(loadPage).toHaveBeenCalled());
   });
 
   it("signs in and loads the accepted return address", async () => {

@@ -4,12 +4,13 @@ import { useState, type FormEvent } from "react";
 import { login } from "@/foundation/api";
 import { registerUrl } from "@/foundation/routes";
 import { loadMe } from "@/foundation/session";
-import { friendlyError } from "@/foundation/transport";
 import { useHydrated } from "@/shell/useHydrated";
 import { Field, FormError } from "./Field";
 import { linkClass, primaryButtonClass } from "./formStyles";
 import { loadPage } from "./loadPage";
 import { PasswordField } from "./PasswordField";
+import { SecurityCheck } from "./SecurityCheck";
+import { useCheckWhenAsked } from "./useCheckWhenAsked";
 
 export function LoginForm({ next }: { next: string }) {
   const [identifier, setIdentifier] = useState("");
@@ -18,6 +19,7 @@ export function LoginForm({ next }: { next: string }) {
   const [busy, setBusy] = useState(false);
   const [formError, setFormError] = useState<string | null>(null);
   const running = useHydrated();
+  const check = useCheckWhenAsked();
 
   const identifierError = tried && !identifier.trim() ? "Enter your email or username." : null;
   const passwordError = tried && !password ? "Enter your password." : null;
@@ -29,11 +31,11 @@ export function LoginForm({ next }: { next: string }) {
     setBusy(true);
     setFormError(null);
     try {
-      await login(identifier.trim(), password);
+      await login(identifier.trim(), password, check.token);
       await loadMe(true);
       loadPage(next);
     } catch (failure) {
-      setFormError(friendlyError(failure, "Login failed. Check your details and try again."));
+      setFormError(check.refused(failure, "Login failed. Check your details and try again."));
       setBusy(false);
     }
   };
@@ -53,6 +55,7 @@ export function LoginForm({ next }: { next: string }) {
         error={identifierError}
       />
       <PasswordField id="li-pw" value={password} onChange={setPassword} autoComplete="current-password" error={passwordError} />
+      {check.shown && <SecurityCheck action="login" {...check.checkProps} />}
       <FormError message={formError} />
       {/* Sent before the page runs, the form would go as a plain request and come back empty. */}
       <button type="submit" disabled={busy || !running} className={`${primaryButtonClass} w-full`}>

@@ -1,5 +1,8 @@
 import { TURNSTILE_SCRIPT } from "@/foundation/config";
-import { isApiError } from "@/foundation/transport";
+
+// The refusal's test and sentence live apart, so a screen that only reacts to a refusal does
+// not carry the loader.
+export { isSecurityCheckError, SECURITY_CHECK_MESSAGE } from "./securityRefusal";
 
 // The outside human-verification service's page-wide interface, as this client uses it.
 export interface TurnstileRenderOptions {
@@ -26,9 +29,6 @@ declare global {
 }
 
 export const LOAD_TIMEOUT_MS = 15000;
-
-/** The one sentence every form shows when the server refused the check. */
-export const SECURITY_CHECK_MESSAGE = "Please complete the security check";
 
 let loading: Promise<TurnstileApi> | null = null;
 
@@ -113,12 +113,4 @@ export function loadTurnstile(base: string = TURNSTILE_SCRIPT): Promise<Turnstil
   };
   attempt.then(settle, settle);
   return attempt;
-}
-
-/** Whether a failure is the server's "security check failed" refusal. */
-export function isSecurityCheckError(failure: unknown): boolean {
-  if (!isApiError(failure)) return false;
-  if (failure.code === "TURNSTILE") return true;
-  const message = (failure.message ?? "").toLowerCase();
-  return message.includes("turnstile") || message.includes("security check");
 }

@@ -54,6 +54,16 @@ describe("account operations", () => {
       },
     ],
     [
+      "login with a security-check token",
+      {
+        call: () => login("maya", "secret", "t"),
+        method: "POST",
+        path: "/api/auth/login",
+        body: { identifier: "maya", password: "secret", turnstileToken: "t", client: "web" },
+      },
+    ],
+    ["login with no token", { call: () => login("maya", "secret", null), method: "POST", path: "/api/auth/login", body: { identifier: "maya", password: "secret", client: "web" } }],
+    [
       "getMe",
       {
         call: getMe,

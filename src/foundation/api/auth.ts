@@ -38,10 +38,10 @@ export async function register(fields: RegisterFields): Promise<AuthResult> {
   return readAuth(await apiRequest("/api/auth/register", { method: "POST", json: { ...fields, client: client() } }));
 }
 
-export async function login(identifier: string, password: string): Promise<AuthResult> {
-  return readAuth(
-    await apiRequest("/api/auth/login", { method: "POST", json: { identifier, password, client: client() } }),
-  );
+/** The security-check token goes only when given: the server asks for one once an account is guessed at. */
+export async function login(identifier: string, password: string, turnstileToken?: string | null): Promise<AuthResult> {
+  const json = { identifier, password, ...withValues({ turnstileToken }), client: client() };
+  return readAuth(await apiRequest("/api/auth/login", { method: "POST", json }));
 }
 
 

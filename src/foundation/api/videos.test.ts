@@ -15,6 +15,10 @@ describe("video operations", () => {
   const cases: [string, OperationCase][] = [
     ["getVideo", { call: () => getVideo("v1"), answer: { video: { id: "v1" } }, method: "GET", path: "/api/videos/v1", result: { video: { id: "v1" } } }],
     ["getVideo with password and list", { call: () => getVideo("v1", { pw: "s&cret", list: "p1" }), method: "GET", path: "/api/videos/v1?pw=s%26cret&list=p1" }],
+    [
+      "getVideo with a security-check token",
+      { call: () => getVideo("v1", { pw: "s&cret", turnstileToken: "dev-pass.x+y" }), method: "GET", path: "/api/videos/v1?pw=s%26cret&turnstileToken=dev-pass.x%2By" },
+    ],
     ["getEmbedVideo", { call: () => getEmbedVideo("v 1"), answer: { id: "v 1" }, method: "GET", path: "/api/videos/v%201/embed", result: { video: { id: "v 1" } } }],
     ["countView", { call: () => countView("v1"), method: "POST", path: "/api/videos/v1/view" }],
     ["likeVideo", { call: () => likeVideo("v1", true), answer: { likesCount: 8 }, method: "PUT", path: "/api/videos/v1/like", body: { value: 1 }, result: { likesCount: 8 } }],

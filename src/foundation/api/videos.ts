@@ -10,10 +10,12 @@ export interface GetVideoOptions {
   pw?: string | null;
   /** The playlist being watched. */
   list?: string | null;
+  /** A security-check token, sent beside the password once the server asks for one. */
+  turnstileToken?: string | null;
 }
 
 export async function getVideo(id: string, options: GetVideoOptions = {}): Promise<WatchInfo> {
-  return toWatchInfo(await apiRequest(`/api/videos/${seg(id)}${queryString({ pw: options.pw, list: options.list })}`));
+  return toWatchInfo(await apiRequest(`/api/videos/${seg(id)}${queryString({ pw: options.pw, turnstileToken: options.turnstileToken, list: options.list })}`));
 }
 
 export async function getEmbedVideo(id: string): Promise<WatchInfo> {

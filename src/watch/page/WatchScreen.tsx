@@ -57,7 +57,14 @@ export function WatchScreen() {
       );
     }
     if (failure?.kind === "password") {
-      return <PasswordForm typed={typed} onType={(text) => setTypedFor({ id: address.videoId ?? "", text })} onSubmit={() => load(typed)} />;
+      return (
+        <PasswordForm
+          typed={typed}
+          onType={(text) => setTypedFor({ id: address.videoId ?? "", text })}
+          onSubmit={(token) => load(typed, token)}
+          check={failure.check}
+        />
+      );
     }
     if (failure?.kind === "error") return <ErrorState message={failure.message} retry={() => load()} />;
     if (!detail) return <WatchPageSkeleton />;

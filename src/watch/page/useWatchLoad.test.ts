@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from "@testing-library/react";
 import { toWatchInfo } from "@/foundation/records";
 import { saveVideoPassword } from "@/foundation/storage";
 import { ApiError } from "@/foundation/transport";
-import { getToasts } from "@/shell/toastQueue";
+import { dismissToast, getToasts } from "@/shell/toastQueue";
 import { useWatchLoad } from "./useWatchLoad";
 
 const api = vi.hoisted(() => ({ getVideo: vi.fn(), readItemData: vi.fn() }));
@@ -46,7 +46,8 @@ describe("useWatchLoad", () => {
 
   it.each([
     ["a 404", new ApiError("gone", 404), { kind: "notAvailable" }],
-    ["a password refusal", new ApiError("pw", 403, "PASSWORD"), { kind: "password" }],
+    ["a password refusal", new ApiError("pw", 403, "PASSWORD"), { kind: "password", check: "none" }],
+    ["a refused security check", new ApiError("The security check failed. Please try again.", 400, "TURNSTILE"), { kind: "password", check: "refused" }],
     ["anything else", new ApiError("Server fell over", 500), { kind: "error", message: "Server fell over" }],
   ])("turns %s into its state", async (_name, error, failure) => {
     api.getVideo.mockRejectedValue(error);
@@ -69,6 +70,24 @@ describe("useWatchLoad", () => {
     act(() => result.current.load("right"));
     await waitFor(() => expect(result.current.detail?.video.id).toBe("v1"));
     expect(JSON.parse(sessionStorage.getItem("tovira_video_pw") ?? "{}")).toEqual({ v1: "right" });
+  });
+
+  it("once the server asks for a security check, keeps asking for it and sends the token beside the password", async () => {
+    api.getVideo.mockRejectedValue(new ApiError("pw", 403, "PASSWORD"));
+    const { result } = renderHook(() => useWatchLoad("v1", null, false));
+    await waitFor(() => expect(result.current.failure).toEqual({ kind: "password", check: "none" }));
+    for (const toast of getToasts()) dismissToast(toast.id);
+
+    api.getVideo.mockRejectedValue(new ApiError("The security check failed. Please try again.", 400, "TURNSTILE"));
+    act(() => result.current.load("right"));
+    await waitFor(() => expect(result.current.failure).toEqual({ kind: "password", check: "refused" }));
+    expect(getToasts().some((t) => t.text === "Wrong password")).toBe(false);
+
+    api.getVideo.mockRejectedValue(new ApiError("pw", 403, "PASSWORD"));
+    act(() => result.current.load("typo", "dev-pass.1"));
+    await waitFor(() => expect(result.current.failure).toEqual({ kind: "password", check: "needed" }));
+    expect(api.getVideo).toHaveBeenLastCalledWith("v1", { pw: "typo", turnstileToken: "dev-pass.1", list: null });
+    expect(getToasts().at(-1)).toMatchObject({ kind: "error", text: "Wrong password" });
   });
 
   it("drops the shown video when the address moves to another one", async () => {

@@ -5,22 +5,31 @@ import { getVideo } from "@/foundation/api";
 import type { WatchInfo } from "@/foundation/records";
 import { saveVideoPassword, videoPassword } from "@/foundation/storage";
 import { friendlyError, isApiError } from "@/foundation/transport";
+import { isSecurityCheckError } from "@/accounts/securityRefusal";
 import { showToast } from "@/shell/toastQueue";
 import { inlineWatchInfo } from "../inlineWatchInfo";
 
-export type WatchFailure = { kind: "notAvailable" } | { kind: "password" } | { kind: "error"; message: string };
+/**
+ * Whether the password form also carries the security check: "none" until the server asks for
+ * one (a video guessed at from many places), "needed" from then on for this video, "refused"
+ * right after a try the server refused for want of a valid token.
+ */
+export type PasswordCheck = "none" | "needed" | "refused";
+
+export type WatchFailure = { kind: "notAvailable" } | { kind: "password"; check: PasswordCheck } | { kind: "error"; message: string };
 
 export interface WatchLoad {
   detail: WatchInfo | null;
   failure: WatchFailure | null;
-  /** Loads the current video again, with the password just typed when one is given. */
-  load: (typed?: string) => void;
+  /** Loads the current video again, with the password just typed (and its check's token) when one is given. */
+  load: (typed?: string, turnstileToken?: string | null) => void;
   /** Replaces the shown detail (a later answer for the same video). */
   setDetail: (detail: WatchInfo) => void;
 }
 
-function failureOf(error: unknown): WatchFailure {
-  if (isApiError(error) && error.code === "PASSWORD") return { kind: "password" };
+function failureOf(error: unknown, checkNeeded: boolean): WatchFailure {
+  if (isSecurityCheckError(error)) return { kind: "password", check: "refused" };
+  if (isApiError(error) && error.code === "PASSWORD") return { kind: "password", check: checkNeeded ? "needed" : "none" };
   if (isApiError(error) && error.status === 404) return { kind: "notAvailable" };
   return { kind: "error", message: friendlyError(error) };
 }
@@ -35,13 +44,15 @@ export function useWatchLoad(videoId: string | null, listId: string | null, hint
   const [failure, setFailure] = useState<WatchFailure | null>(null);
   const lastLoadedId = useRef<string | null>(null);
   const generation = useRef(0);
+  // The video whose password the server will take only with a security check.
+  const checkedVideo = useRef<string | null>(null);
   const hintedRef = useRef(hinted);
   useEffect(() => {
     hintedRef.current = hinted;
   });
 
   const load = useCallback(
-    (typed?: string) => {
+    (typed?: string, turnstileToken?: string | null) => {
       if (!videoId) return;
       const gen = ++generation.current;
       const current = () => gen === generation.current;
@@ -64,7 +75,7 @@ export function useWatchLoad(videoId: string | null, listId: string | null, hint
       }
       lastLoadedId.current = videoId;
       if (typed !== undefined) setDetail(null);
-      getVideo(videoId, { pw: typed ?? videoPassword(videoId), list: listId }).then(
+      getVideo(videoId, { pw: typed ?? videoPassword(videoId), turnstileToken, list: listId }).then(
         (info) => {
           if (!current()) return;
           setDetail(info);
@@ -72,8 +83,9 @@ export function useWatchLoad(videoId: string | null, listId: string | null, hint
         },
         (error: unknown) => {
           if (!current()) return;
-          const next = failureOf(error);
-          if (next.kind === "password" && typed !== undefined) showToast.error("Wrong password");
+          const next = failureOf(error, checkedVideo.current === videoId);
+          if (next.kind === "password" && next.check === "refused") checkedVideo.current = videoId;
+          if (next.kind === "password" && next.check !== "refused" && typed !== undefined) showToast.error("Wrong password");
           setFailure(next);
         },
       );
