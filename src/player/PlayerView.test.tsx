@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { toWatchInfo } from "@/foundation/records";
 import { readPlayerPrefs } from "@/foundation/storage";
-import { clearEarlyMedia, shelveEarlyElement } from "./earlyMedia";
+import { clearEarlyMedia, newEarlyElement, shelveEarlyElement } from "./earlyMedia";
 import { loadHls, type HlsClass } from "./hlsLoader";
 import PlayerView from "./PlayerView";
 
@@ -230,7 +230,7 @@ describe("the element the page began playing in", () => {
     video.style.cssText = "position:absolute;top:40px";
     Object.defineProperty(video, "paused", { configurable: true, get: () => false });
     Object.defineProperty(video, "readyState", { configurable: true, get: () => HTMLMediaElement.HAVE_ENOUGH_DATA });
-    shelveEarlyElement({ master: new URL(stream.sources.hls!, document.baseURI).href, video, mediaSource: {} as MediaSource, buffer: null, codecs: "", taken: false });
+    shelveEarlyElement(newEarlyElement({ master: new URL(stream.sources.hls!, document.baseURI).href, video, mediaSource: {} as MediaSource, codecs: "" }));
     render(<PlayerView detail={stream} autoplay />);
     const region = screen.getByRole("region", { name: "Video player: Early" });
     expect(region.querySelector("video")).toBe(video);

@@ -1,5 +1,5 @@
 import { canPlayHlsNatively, hasMediaSource, loadHls, type HlsClass } from "./hlsLoader";
-import { announceEarlyStream, clearEarlyMedia, shelveEarlyElement, takeEarlyElement, type EarlyElement } from "./earlyMedia";
+import { announceEarlyStream, clearEarlyMedia, newEarlyElement, shelveEarlyElement, takeEarlyElement, type EarlyElement } from "./earlyMedia";
 import { CANNOT_PLAY, MEDIA_RECOVERY_WINDOW_MS, SourceController, type SourceEvents, type SourceRequest } from "./sourceLoader";
 
 vi.mock("./hlsLoader", () => ({ canPlayHlsNatively: vi.fn(), hasMediaSource: vi.fn(), loadHls: vi.fn() }));
@@ -271,7 +271,7 @@ describe("the element the page began playing in", () => {
 
   function taken(over: Partial<EarlyElement> = {}) {
     const video = Object.assign(element(), { currentTime: 2.5 }) as unknown as HTMLVideoElement;
-    const early: EarlyElement = { master: new URL("H/master.m3u8", document.baseURI).href, video, mediaSource: {} as MediaSource, buffer: {} as SourceBuffer, codecs: "mp4a.40.2,avc1.4d401f", taken: false, ...over };
+    const early = newEarlyElement({ master: new URL("H/master.m3u8", document.baseURI).href, video, mediaSource: {} as MediaSource, buffer: {} as SourceBuffer, codecs: "mp4a.40.2,avc1.4d401f", ...over });
     shelveEarlyElement(early);
     expect(takeEarlyElement("H/master.m3u8")).toBe(early);
     return early;
@@ -308,7 +308,7 @@ describe("the element the page began playing in", () => {
 
   it("may not be started once a player has come without it (the player plays the stream itself)", () => {
     expect(takeEarlyElement("H/master.m3u8")).toBeNull();
-    const late: EarlyElement = { master: new URL("H/master.m3u8", document.baseURI).href, video: document.createElement("video"), mediaSource: {} as MediaSource, buffer: null, codecs: "", taken: false };
+    const late = newEarlyElement({ master: new URL("H/master.m3u8", document.baseURI).href, video: document.createElement("video"), mediaSource: {} as MediaSource, codecs: "" });
     expect(shelveEarlyElement(late)).toBe(false);
     expect(takeEarlyElement("H/master.m3u8")).toBeNull();
   });
@@ -319,7 +319,7 @@ describe("the element the page began playing in", () => {
   ])("stops, and leaves the page, when the player opens %s", (_what, stream) => {
     const video = document.body.appendChild(document.createElement("video"));
     const pause = vi.spyOn(video, "pause").mockImplementation(() => {});
-    shelveEarlyElement({ master: new URL("H/master.m3u8", document.baseURI).href, video, mediaSource: {} as MediaSource, buffer: null, codecs: "", taken: false });
+    shelveEarlyElement(newEarlyElement({ master: new URL("H/master.m3u8", document.baseURI).href, video, mediaSource: {} as MediaSource, codecs: "" }));
     expect(takeEarlyElement(stream)).toBeNull();
     expect(pause).toHaveBeenCalled();
     expect(video.isConnected).toBe(false);

@@ -50,6 +50,8 @@ export class SourceController {
   levels: QualityLevel[] = [];
   /** `start` took over an element the page was already playing. */
   tookOver = false;
+  /** The viewer paused the taken element before the player came: autoplay leaves it paused. */
+  private heldByViewer = false;
   private alive = true;
   private lastMediaRecovery = -Infinity;
 
@@ -65,6 +67,7 @@ export class SourceController {
     // goes to the library as it is. Any other way of playing replaces it.
     const adopted = adoptedMedia(el);
     this.tookOver = !!adopted;
+    this.heldByViewer = !!adopted?.pausedByViewer;
     forgetEarlyElement();
     if (!req.hls) return this.playProgressive();
     const native = canPlayHlsNatively(el);
@@ -92,7 +95,7 @@ export class SourceController {
 
   private ready(): void {
     this.events.onReady();
-    if (this.events.autoplay()) tryPlay(this.el);
+    if (this.events.autoplay() && !(this.heldByViewer && this.el.paused)) tryPlay(this.el);
   }
 
   /** The progressive file in place of the stream, or the final "cannot be played". */
@@ -160,7 +163,16 @@ export class SourceController {
     });
     streamsStarted.add(url);
     hls.loadSource(url);
-    hls.attachMedia(adopted ? adoptedAttachment(adopted) : this.el);
+    if (!adopted) return hls.attachMedia(this.el);
+    // A segment the page is still appending goes in first: the library then loads from the
+    // end of what is buffered, knowing how fast the page's media came.
+    const attach = () => {
+      if (!this.alive) return;
+      if (adopted.bandwidth > 0) hls.bandwidthEstimate = adopted.bandwidth;
+      hls.attachMedia(adoptedAttachment(adopted));
+    };
+    if (adopted.appending) adopted.appending.then(attach);
+    else attach();
   }
 
   private dropLibrary(): void {
