@@ -93,6 +93,7 @@ describe("Try again", () => {
     const attached: string[] = [];
     class Library {
       static isSupported = () => true;
+      static DefaultConfig = { streamController: class {} };
       static Events = { MANIFEST_PARSED: "parsed", LEVEL_SWITCHED: "switched", ERROR: "error" };
       on() {}
       loadSource(url: string) {
@@ -137,6 +138,7 @@ describe("a stream whose first level is decided when its manifest is parsed", ()
   class Library {
     static last: Library;
     static isSupported = () => true;
+    static DefaultConfig = { streamController: class {} };
     static Events = { MANIFEST_PARSED: "parsed", LEVEL_SWITCHED: "switched", ERROR: "error" };
     levels = [{ height: 1080 }, { height: 720 }, { height: 360 }];
     autoLevelCapping = -1;

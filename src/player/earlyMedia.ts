@@ -42,15 +42,13 @@ export interface EarlyElement {
   views: ViewCounter;
   /** The page's fetch and append in flight: the library waits for it rather than fetch that media again. */
   appending: Promise<void> | null;
-  /** Bits per second the page measured for its media, for the library's first estimate; 0 until measured. */
-  bandwidth: number;
   /** Ends the page's own answers on the picture (taps, the view count): the player's take over. */
   onTaken?: () => void;
 }
 
 /** A new entry for the page's element, nothing yet done to it. */
 export function newEarlyElement(parts: Pick<EarlyElement, "master" | "video" | "mediaSource" | "codecs"> & Partial<EarlyElement>): EarlyElement {
-  return { buffer: null, taken: false, pausedByViewer: false, views: newViewCounter(), appending: null, bandwidth: 0, ...parts };
+  return { buffer: null, taken: false, pausedByViewer: false, views: newViewCounter(), appending: null, ...parts };
 }
 
 interface Shelf {
@@ -130,6 +128,11 @@ export function takeEarly(url: string): Promise<EarlyAnswer> | null {
   const answer = answers[key] ?? null;
   delete answers[key];
   return answer;
+}
+
+/** The library has buffered media of its own: what the page fetched and nobody asked for goes. */
+export function forgetEarlyAnswers(): void {
+  if (typeof window !== "undefined") shelf().answers = {};
 }
 
 export function announceEarlyStream(stream: EarlyStream): void {

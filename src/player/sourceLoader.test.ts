@@ -11,7 +11,8 @@ class FakeHls {
   static supported = true;
   static last: FakeHls | null = null;
   static isSupported = () => FakeHls.supported;
-  static Events = { MANIFEST_PARSED: "parsed", LEVEL_SWITCHED: "switched", ERROR: "error" };
+  static DefaultConfig: object = { streamController: class {} };
+  static Events = { MANIFEST_PARSED: "parsed", LEVEL_SWITCHED: "switched", ERROR: "error", FRAG_BUFFERED: "buffered", MEDIA_ATTACHED: "attached" };
   static ErrorTypes = { NETWORK_ERROR: "networkError", MEDIA_ERROR: "mediaError", OTHER_ERROR: "otherError" };
   handlers = new Map<string, Handler>();
   levels = [{ height: 720 }, { height: 240 }, { height: 360 }];
@@ -25,6 +26,9 @@ class FakeHls {
   }
   on(event: string, h: Handler) {
     this.handlers.set(event, h);
+  }
+  once(event: string, h: Handler) {
+    this.on(event, h);
   }
   emit(event: string, data: unknown = {}) {
     this.handlers.get(event)?.(event, data);
@@ -92,7 +96,7 @@ it("loads the library otherwise, with its settings, and starts at the start posi
   c.start();
   await flush();
   const hls = FakeHls.last!;
-  expect(hls.config).toEqual({ autoStartLoad: false, maxMaxBufferLength: 60, capLevelToPlayerSize: false, enableWorker: true });
+  expect(hls.config).toEqual({ autoStartLoad: false, maxMaxBufferLength: 60, capLevelToPlayerSize: false, enableWorker: true, streamController: expect.any(Function) });
   expect(hls.calls).toEqual(["load H/master.m3u8", "attach"]);
   expect(el.play).not.toHaveBeenCalled();
   hls.emit("parsed");
@@ -228,7 +232,7 @@ describe("a stream the page began before the player ran", () => {
   const begun = (level: string) => announceEarlyStream({ master: "H/master.m3u8", level });
   // The library's own loader, which the adopting one falls back to.
   beforeEach(() => {
-    Object.assign(FakeHls, { DefaultConfig: { loader: class {} } });
+    Object.assign(FakeHls, { DefaultConfig: { loader: class {}, streamController: class {} } });
   });
   afterEach(() => clearEarlyMedia());
 
@@ -265,7 +269,7 @@ describe("a stream the page began before the player ran", () => {
 
 describe("the element the page began playing in", () => {
   beforeEach(() => {
-    Object.assign(FakeHls, { DefaultConfig: { loader: class {} } });
+    Object.assign(FakeHls, { DefaultConfig: { loader: class {}, streamController: class {} } });
   });
   afterEach(() => clearEarlyMedia());
 
@@ -289,6 +293,10 @@ describe("the element the page began playing in", () => {
       mediaSource: early.mediaSource,
       tracks: { audiovideo: { id: "main", container: "video/mp4", codec: early.codecs, levelCodec: early.codecs, buffer: early.buffer, listeners: [] } },
     });
+    // The playlists are read once the library holds the media, so it loads from what is buffered.
+    expect(hls.calls).toEqual(["attach"]);
+    hls.emit("attached");
+    expect(hls.calls).toEqual(["attach", "load H/master.m3u8"]);
     hls.emit("parsed");
     expect(hls.calls.at(-1)).toBe("start 2.5");
     // Handed over once: the next load on the same element starts afresh.
@@ -297,6 +305,31 @@ describe("the element the page began playing in", () => {
     again.start();
     await flush();
     expect(FakeHls.last!.attached).toBe(early.video);
+  });
+
+  it("taken while the page still appends a segment, goes to the library once that segment is in", async () => {
+    let appended = () => {};
+    const early = taken({ appending: new Promise<void>((r) => (appended = r)) });
+    new SourceController(early.video, request(), events(true)).start();
+    await flush();
+    const hls = FakeHls.last!;
+    expect(hls.attached).toBeNull();
+    appended();
+    await flush();
+    expect(hls.attached).toMatchObject({ media: early.video, mediaSource: early.mediaSource });
+  });
+
+  it.each([
+    ["paused by the viewer stays paused", true, 0],
+    ["paused for want of autoplay is played", false, 1],
+  ])("taken %s when the manifest is parsed", async (_what, pausedByViewer, plays) => {
+    const early = taken({ pausedByViewer });
+    Object.assign(early.video, { paused: true });
+    new SourceController(early.video, request(), events(true)).start();
+    await flush();
+    FakeHls.last!.emit("attached");
+    FakeHls.last!.emit("parsed");
+    expect((early.video as unknown as { play: ReturnType<typeof vi.fn> }).play).toHaveBeenCalledTimes(plays);
   });
 
   it("taken before its media source opened, it goes over without a buffer, for the library to make", async () => {

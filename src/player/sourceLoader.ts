@@ -1,7 +1,8 @@
 import type HlsType from "hls.js";
 import type { ErrorData, LevelSwitchedData, MediaAttachingData, SourceBufferTrackSet } from "hls.js";
 import { adoptingLoader } from "./adoptingLoader";
-import { adoptedMedia, earlyStreamFor, forgetEarlyElement, forgetEarlyStream, type EarlyElement } from "./earlyMedia";
+import { boundaryStreamController } from "./boundaryLoading";
+import { adoptedMedia, earlyStreamFor, forgetEarlyAnswers, forgetEarlyElement, forgetEarlyStream, type EarlyElement } from "./earlyMedia";
 import { canPlayHlsNatively, hasMediaSource, loadHls, type HlsClass } from "./hlsLoader";
 import { tryPlay } from "./mediaElement";
 import { streamsStarted } from "./streamsStarted";
@@ -118,6 +119,7 @@ export class SourceController {
       maxMaxBufferLength: 60,
       capLevelToPlayerSize: false,
       enableWorker: true,
+      streamController: boundaryStreamController(Hls),
       ...(early ? { loader: adoptingLoader(Hls.DefaultConfig.loader) } : {}),
     });
     this.hls = hls;
@@ -144,6 +146,7 @@ export class SourceController {
       if (!this.events.autoplay()) hls.pauseBuffering();
       this.ready();
     });
+    if (early) hls.once(Hls.Events.FRAG_BUFFERED, () => forgetEarlyAnswers());
     hls.on(Hls.Events.LEVEL_SWITCHED, (_e, data: LevelSwitchedData) => {
       const height = hls.levels[data.level]?.height;
       if (this.alive && height) this.events.onLevelSwitched(height);
@@ -162,13 +165,15 @@ export class SourceController {
       }
     });
     streamsStarted.add(url);
-    hls.loadSource(url);
-    if (!adopted) return hls.attachMedia(this.el);
-    // A segment the page is still appending goes in first: the library then loads from the
-    // end of what is buffered, knowing how fast the page's media came.
+    if (!adopted) {
+      hls.loadSource(url);
+      return hls.attachMedia(this.el);
+    }
+    // A segment the page is still appending goes in first, and the library reads the
+    // playlists once it holds the media: it then loads from the end of what is buffered.
     const attach = () => {
       if (!this.alive) return;
-      if (adopted.bandwidth > 0) hls.bandwidthEstimate = adopted.bandwidth;
+      hls.once(Hls.Events.MEDIA_ATTACHED, () => this.alive && hls.loadSource(url));
       hls.attachMedia(adoptedAttachment(adopted));
     };
     if (adopted.appending) adopted.appending.then(attach);

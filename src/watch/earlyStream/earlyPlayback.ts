@@ -3,7 +3,7 @@
 // pre-rendered box, outside the framework's tree, until the player takes it into its own
 // box (`takeEarlyElement`) and its HLS library carries on with the same media source.
 import type { EarlyAnswer, EarlyElement } from "@/player/earlyMedia";
-import { dropEarlyElement, fetchEarly, newEarlyElement, shelveEarlyElement, takeEarly } from "@/player/earlyMedia";
+import { dropEarlyElement, fetchEarly, newEarlyElement, shelveEarlyElement } from "@/player/earlyMedia";
 import { segmentAt, type LevelMedia } from "@/player/firstMedia";
 import { newVideoElement } from "@/player/videoElement";
 import { answerViewer, type EarlyViewer } from "./earlyViewer";
@@ -116,21 +116,17 @@ function wantsMore(entry: EarlyElement): Promise<void> {
   });
 }
 
-/** Bits per second of one answer, as the library would measure it. */
-const bitsPerSecond = (a: EarlyAnswer) => (a.ended > a.started ? (a.body.byteLength * 8000) / (a.ended - a.started) : 0);
-
 /**
  * One segment fetched and appended. Once begun it is appended even if the player takes the
- * element meanwhile (the library waits for it), so no media is fetched to be thrown away;
- * appended, it leaves the shelf, so nothing asks for it again.
+ * element meanwhile (the library waits for it), so no media is fetched to be thrown away. It
+ * stays on the shelf: the library's first request is for the segment that holds the end of
+ * what is buffered, and it gets these bytes rather than the network's.
  */
 function fetchAndAppend(entry: EarlyElement, url: string, first?: ArrayBuffer): Promise<boolean> {
   const work = (async () => {
     const answer = await fetchEarly(url);
     if (!answer.ok || !entry.buffer) return false;
-    entry.bandwidth = bitsPerSecond(answer) || entry.bandwidth;
     await append(entry.buffer, first ? joined(first, answer.body) : answer.body);
-    takeEarly(url);
     return true;
   })();
   const done = work.then(
