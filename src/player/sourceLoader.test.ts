@@ -1,6 +1,6 @@
 import { canPlayHlsNatively, hasMediaSource, loadHls, type HlsClass } from "./hlsLoader";
 import { announceEarlyStream, clearEarlyMedia, newEarlyElement, shelveEarlyElement, takeEarlyElement, type EarlyElement } from "./earlyMedia";
-import { CANNOT_PLAY, MEDIA_RECOVERY_WINDOW_MS, SourceController, type SourceEvents, type SourceRequest } from "./sourceLoader";
+import { CANNOT_PLAY, MEDIA_RECOVERY_WINDOW_MS, resumeAt, SourceController, type SourceEvents, type SourceRequest } from "./sourceLoader";
 
 vi.mock("./hlsLoader", () => ({ canPlayHlsNatively: vi.fn(), hasMediaSource: vi.fn(), loadHls: vi.fn() }));
 
@@ -41,8 +41,8 @@ class FakeHls {
     this.attached = media;
     this.calls.push("attach");
   }
-  startLoad(at?: number) {
-    this.calls.push(`start ${at}`);
+  startLoad(at?: number, skipSeek?: boolean) {
+    this.calls.push(`start ${at}${skipSeek ? " seek nowhere" : ""}`);
   }
   recoverMediaError() {
     this.calls.push("recover");
@@ -59,7 +59,7 @@ class FakeHls {
 }
 
 function element() {
-  return { src: "", currentTime: 0, play: vi.fn(() => Promise.resolve()), load: vi.fn(), removeAttribute: vi.fn() } as unknown as HTMLMediaElement & { play: ReturnType<typeof vi.fn> };
+  return { src: "", currentTime: 0, buffered: { length: 0 }, play: vi.fn(() => Promise.resolve()), load: vi.fn(), removeAttribute: vi.fn() } as unknown as HTMLMediaElement & { play: ReturnType<typeof vi.fn> };
 }
 
 function events(autoplay = false) {
@@ -267,6 +267,18 @@ describe("a stream the page began before the player ran", () => {
   });
 });
 
+describe("where the library goes on from on the page's element", () => {
+  const at = (currentTime: number, list: Array<[number, number]>) =>
+    resumeAt({ currentTime, buffered: { length: list.length, start: (i: number) => list[i][0], end: (i: number) => list[i][1] } } as unknown as HTMLMediaElement);
+  it.each([
+    ["past the whole segments buffered around the playhead", 2, [[0, 7.94]], 8.19],
+    ["past the range the playhead is in, not an earlier one", 10, [[0, 4], [8.5, 15.9]], 16.15],
+    ["at the playhead, where a seek left nothing buffered", 20, [[0, 7.94]], 20],
+  ] as Array<[string, number, Array<[number, number]>, number]>)("%s", (_what, t, list, expected) => {
+    expect(at(t, list)).toBeCloseTo(expected);
+  });
+});
+
 describe("the element the page began playing in", () => {
   beforeEach(() => {
     Object.assign(FakeHls, { DefaultConfig: { loader: class {}, streamController: class {} } });
@@ -293,12 +305,8 @@ describe("the element the page began playing in", () => {
       mediaSource: early.mediaSource,
       tracks: { audiovideo: { id: "main", container: "video/mp4", codec: early.codecs, levelCodec: early.codecs, buffer: early.buffer, listeners: [] } },
     });
-    // The playlists are read once the library holds the media, so it loads from what is buffered.
-    expect(hls.calls).toEqual(["attach"]);
-    hls.emit("attached");
-    expect(hls.calls).toEqual(["attach", "load H/master.m3u8"]);
     hls.emit("parsed");
-    expect(hls.calls.at(-1)).toBe("start 2.5");
+    expect(hls.calls.at(-1)).toBe("start 2.5 seek nowhere");
     // Handed over once: the next load on the same element starts afresh.
     c.destroy();
     const again = new SourceController(early.video, request(), events(true));
@@ -327,7 +335,6 @@ describe("the element the page began playing in", () => {
     Object.assign(early.video, { paused: true });
     new SourceController(early.video, request(), events(true)).start();
     await flush();
-    FakeHls.last!.emit("attached");
     FakeHls.last!.emit("parsed");
     expect((early.video as unknown as { play: ReturnType<typeof vi.fn> }).play).toHaveBeenCalledTimes(plays);
   });

@@ -44,6 +44,20 @@ function adoptedAttachment(adopted: EarlyElement): MediaAttachingData {
   return { media: video, mediaSource, tracks };
 }
 
+/** The library's own lookup tolerance (`maxFragLookUpTolerance`), in seconds. */
+const LOOKUP_S = 0.25;
+
+/**
+ * Where the library goes on from on the page's element: the page appends whole segments, so
+ * past the end of the buffered range that holds the playhead (the tolerance steps over the
+ * sliver by which the audio ends first); the playhead itself where nothing is buffered there.
+ */
+export function resumeAt(el: HTMLMediaElement): number {
+  const t = el.currentTime;
+  for (let i = 0; i < el.buffered.length; i++) if (el.buffered.start(i) <= t + 0.1 && t <= el.buffered.end(i)) return el.buffered.end(i) + LOOKUP_S;
+  return t;
+}
+
 /** One load of one source into the element; `destroy` abandons it. */
 export class SourceController {
   mode: SourceMode = "pending";
@@ -139,8 +153,10 @@ export class SourceController {
       if (early) forgetEarlyStream();
       if (choice.currentLevel >= 0) hls.loadLevel = choice.currentLevel;
       this.events.onLevels(this.levels, choice);
-      // An element already playing goes on from where it is.
-      hls.startLoad(adopted ? this.el.currentTime : this.req.start > 0 ? this.req.start : -1);
+      // An element the page played goes on from where it is: the library loads past what the
+      // page appended (it picks its first segment before it holds the media), and seeks nowhere.
+      if (adopted) hls.startLoad(resumeAt(this.el), true);
+      else hls.startLoad(this.req.start > 0 ? this.req.start : -1);
       // Without autoplay only the playlists load until the viewer presses play
       // (`resumeBuffering`): an embed that nobody plays costs no video data.
       if (!this.events.autoplay()) hls.pauseBuffering();
@@ -165,16 +181,11 @@ export class SourceController {
       }
     });
     streamsStarted.add(url);
-    if (!adopted) {
-      hls.loadSource(url);
-      return hls.attachMedia(this.el);
-    }
-    // A segment the page is still appending goes in first, and the library reads the
-    // playlists once it holds the media: it then loads from the end of what is buffered.
+    hls.loadSource(url);
+    if (!adopted) return hls.attachMedia(this.el);
+    // A segment the page is still appending goes in first: the library then goes on from the end of what is buffered.
     const attach = () => {
-      if (!this.alive) return;
-      hls.once(Hls.Events.MEDIA_ATTACHED, () => this.alive && hls.loadSource(url));
-      hls.attachMedia(adoptedAttachment(adopted));
+      if (this.alive) hls.attachMedia(adoptedAttachment(adopted));
     };
     if (adopted.appending) adopted.appending.then(attach);
     else attach();
