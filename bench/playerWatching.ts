@@ -6,14 +6,13 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { chromium, type Browser, type Page } from "@playwright/test";
 import { chromiumPath } from "../e2e/support/env";
+import { STRICT_AUTOPLAY } from "../e2e/support/phone";
 import { DEMO_VIDEOS } from "../local-server/seed/catalog";
 import type { BenchModule } from "./main";
 import { kb, median, outDir, PHONE_CPU_SLOWDOWN, PHONE_NETWORK, serveBuiltSite } from "./site";
 
 const RUNS = 3;
 const TAPS_S = [1, 2, 3];
-/** A phone that refuses autoplay with sound until the viewer taps (Chrome for Android on a first visit, every iPhone). */
-const STRICT_AUTOPLAY = ["--autoplay-policy=document-user-activation-required"];
 
 interface Profile {
   label: string;
@@ -159,7 +158,7 @@ async function measure(origin: string, profile: Profile): Promise<void> {
     ["embed", `${origin}/embed/${DEMO_VIDEOS.featured}?autoplay=1`],
   ] as const;
   console.log(`${profile.label}:`);
-  const strict = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: STRICT_AUTOPLAY });
+  const strict = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: [STRICT_AUTOPLAY] });
   try {
     for (const [what, url] of pages) {
       const rows: string[] = [];

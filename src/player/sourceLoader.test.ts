@@ -41,8 +41,8 @@ class FakeHls {
     this.attached = media;
     this.calls.push("attach");
   }
-  startLoad(at?: number, skipSeek?: boolean) {
-    this.calls.push(`start ${at}${skipSeek ? " seek nowhere" : ""}`);
+  startLoad(at?: number) {
+    this.calls.push(`start ${at}`);
   }
   recoverMediaError() {
     this.calls.push("recover");
@@ -306,7 +306,7 @@ describe("the element the page began playing in", () => {
       tracks: { audiovideo: { id: "main", container: "video/mp4", codec: early.codecs, levelCodec: early.codecs, buffer: early.buffer, listeners: [] } },
     });
     hls.emit("parsed");
-    expect(hls.calls.at(-1)).toBe("start 2.5 seek nowhere");
+    expect(hls.calls.at(-1)).toBe("start 2.5");
     // Handed over once: the next load on the same element starts afresh.
     c.destroy();
     const again = new SourceController(early.video, request(), events(true));

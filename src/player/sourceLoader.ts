@@ -1,7 +1,7 @@
 import type HlsType from "hls.js";
 import type { ErrorData, LevelSwitchedData, MediaAttachingData, SourceBufferTrackSet } from "hls.js";
 import { adoptingLoader } from "./adoptingLoader";
-import { boundaryStreamController } from "./boundaryLoading";
+import { streamControllerFor } from "./streamController";
 import { adoptedMedia, earlyStreamFor, forgetEarlyAnswers, forgetEarlyElement, forgetEarlyStream, type EarlyElement } from "./earlyMedia";
 import { canPlayHlsNatively, hasMediaSource, loadHls, type HlsClass } from "./hlsLoader";
 import { tryPlay } from "./mediaElement";
@@ -48,7 +48,7 @@ function adoptedAttachment(adopted: EarlyElement): MediaAttachingData {
 const LOOKUP_S = 0.25;
 
 /**
- * Where the library goes on from on the page's element: the page appends whole segments, so
+ * Where the library goes on loading from on the page's element: the page appends whole segments, so
  * past the end of the buffered range that holds the playhead (the tolerance steps over the
  * sliver by which the audio ends first); the playhead itself where nothing is buffered there.
  */
@@ -133,7 +133,7 @@ export class SourceController {
       maxMaxBufferLength: 60,
       capLevelToPlayerSize: false,
       enableWorker: true,
-      streamController: boundaryStreamController(Hls),
+      streamController: streamControllerFor(Hls, !!adopted),
       ...(early ? { loader: adoptingLoader(Hls.DefaultConfig.loader) } : {}),
     });
     this.hls = hls;
@@ -155,8 +155,7 @@ export class SourceController {
       this.events.onLevels(this.levels, choice);
       // An element the page played goes on from where it is: the library loads past what the
       // page appended (it picks its first segment before it holds the media), and seeks nowhere.
-      if (adopted) hls.startLoad(resumeAt(this.el), true);
-      else hls.startLoad(this.req.start > 0 ? this.req.start : -1);
+      hls.startLoad(adopted ? resumeAt(this.el) : this.req.start > 0 ? this.req.start : -1);
       // Without autoplay only the playlists load until the viewer presses play
       // (`resumeBuffering`): an embed that nobody plays costs no video data.
       if (!this.events.autoplay()) hls.pauseBuffering();

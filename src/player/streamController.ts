@@ -8,16 +8,23 @@ function holds(media: HTMLMediaElement, from: number, to: number): boolean {
 }
 
 /**
- * The library's stream controller, except in how it picks the next segment: a buffer that
- * ends a sliver short of a segment's end (its audio ends a few milliseconds before its video)
- * already holds that segment. The library itself reads it so while playing, but not while
- * the element is paused or right after a change of level, and it then fetches that whole
- * segment again, at the new level, for the sliver: media the page appended before the
- * player came, and every level change at a boundary, would be paid for twice.
+ * The library's stream controller, with two rules of our own:
+ * - A buffer that ends a sliver short of a segment's end (its audio ends a few milliseconds
+ *   before its video) already holds that segment. The library itself reads it so while
+ *   playing, but not while the element is paused or right after a change of level, and it
+ *   then fetches that whole segment again, at the new level, for the sliver: media the page
+ *   appended before the player came, and every level change at a boundary, would be paid
+ *   for twice.
+ * - On an element the page was already playing (`takenOver`), the position to load from is
+ *   not a place to seek to: the element stays where the viewer has it.
  */
-export function boundaryStreamController(Hls: HlsClass): HlsClass["DefaultConfig"]["streamController"] {
+export function streamControllerFor(Hls: HlsClass, takenOver: boolean): HlsClass["DefaultConfig"]["streamController"] {
   const Base = Hls.DefaultConfig.streamController;
-  return class BoundaryStreamController extends Base {
+  return class OurStreamController extends Base {
+    protected seekToStartPos(): void {
+      if (!takenOver) super.seekToStartPos();
+    }
+
     protected getFragmentAtPosition(bufferEnd: number, end: number, details: LevelDetails): MediaFragment | null {
       const frag = super.getFragmentAtPosition(bufferEnd, end, details);
       const media = this.media;
