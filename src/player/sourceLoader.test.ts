@@ -271,8 +271,9 @@ describe("where the library goes on from on the page's element", () => {
   const at = (currentTime: number, list: Array<[number, number]>) =>
     resumeAt({ currentTime, buffered: { length: list.length, start: (i: number) => list[i][0], end: (i: number) => list[i][1] } } as unknown as HTMLMediaElement);
   it.each([
-    ["past the whole segments buffered around the playhead", 2, [[0, 7.94]], 8.19],
-    ["past the range the playhead is in, not an earlier one", 10, [[0, 4], [8.5, 15.9]], 16.15],
+    ["in the last segment buffered around the playhead", 2, [[0, 7.94]], 7.44],
+    ["in the range the playhead is in, not an earlier one", 10, [[0, 4], [8.5, 15.9]], 15.4],
+    ["at the playhead, when it is already in that last half second", 7.8, [[0, 7.94]], 7.8],
     ["at the playhead, where a seek left nothing buffered", 20, [[0, 7.94]], 20],
   ] as Array<[string, number, Array<[number, number]>, number]>)("%s", (_what, t, list, expected) => {
     expect(at(t, list)).toBeCloseTo(expected);

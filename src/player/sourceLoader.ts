@@ -44,17 +44,21 @@ function adoptedAttachment(adopted: EarlyElement): MediaAttachingData {
   return { media: video, mediaSource, tracks };
 }
 
-/** The library's own lookup tolerance (`maxFragLookUpTolerance`), in seconds. */
-const LOOKUP_S = 0.25;
+/** Seconds before the end of what is buffered: inside the last segment there, whatever the segments' length. */
+const INSIDE_LAST_S = 0.5;
 
 /**
- * Where the library goes on loading from on the page's element: the page appends whole segments, so
- * past the end of the buffered range that holds the playhead (the tolerance steps over the
- * sliver by which the audio ends first); the playhead itself where nothing is buffered there.
+ * Where the library goes on loading from on the page's element: the last segment the page
+ * appended around the playhead, which the library takes from the shelf rather than the
+ * network. Its own appends then join the page's without a seam (its first segment also sets
+ * how it maps the media's timestamps). The playhead itself where nothing is buffered there.
  */
 export function resumeAt(el: HTMLMediaElement): number {
   const t = el.currentTime;
-  for (let i = 0; i < el.buffered.length; i++) if (el.buffered.start(i) <= t + 0.1 && t <= el.buffered.end(i)) return el.buffered.end(i) + LOOKUP_S;
+  for (let i = 0; i < el.buffered.length; i++) {
+    const [start, end] = [el.buffered.start(i), el.buffered.end(i)];
+    if (start <= t + 0.1 && t <= end) return Math.max(t, end - INSIDE_LAST_S);
+  }
   return t;
 }
 
@@ -153,8 +157,8 @@ export class SourceController {
       if (early) forgetEarlyStream();
       if (choice.currentLevel >= 0) hls.loadLevel = choice.currentLevel;
       this.events.onLevels(this.levels, choice);
-      // An element the page played goes on from where it is: the library loads past what the
-      // page appended (it picks its first segment before it holds the media), and seeks nowhere.
+      // An element the page played goes on from where it is: the library loads on from what
+      // the page appended (it picks its first segment before it holds the media), and seeks nowhere.
       hls.startLoad(adopted ? resumeAt(this.el) : this.req.start > 0 ? this.req.start : -1);
       // Without autoplay only the playlists load until the viewer presses play
       // (`resumeBuffering`): an embed that nobody plays costs no video data.

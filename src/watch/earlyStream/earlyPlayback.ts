@@ -119,8 +119,8 @@ function wantsMore(entry: EarlyElement): Promise<void> {
 /**
  * One segment fetched and appended. Once begun it is appended even if the player takes the
  * element meanwhile (the library waits for it), so no media is fetched to be thrown away. It
- * stays on the shelf: the library's first request is for the segment that holds the end of
- * what is buffered, and it gets these bytes rather than the network's.
+ * stays on the shelf: the library's first request is for the last segment appended, and it
+ * gets these bytes rather than the network's.
  */
 function fetchAndAppend(entry: EarlyElement, url: string, first?: ArrayBuffer): Promise<boolean> {
   const work = (async () => {
