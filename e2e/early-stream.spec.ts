@@ -4,8 +4,8 @@
 import { expect, test, type Page, type Request } from "@playwright/test";
 import { DEMO_VIDEOS } from "../local-server/seed/catalog";
 import { checkA11y, FROM_SITE, signUpFresh } from "./support";
-import { chromiumPath } from "./support/env";
-import { onPhoneLink, STRICT_AUTOPLAY } from "./support/phone";
+import { holdFramework } from "./support/earlyPhase";
+import { onPhoneLink } from "./support/phone";
 
 test.use({ viewport: { width: 412, height: 823 }, isMobile: true, hasTouch: true });
 
@@ -177,84 +177,6 @@ test("in app mode, where the document carries no item, the player loads the stre
   await page.goto(`/embed/?v=${DEMO_VIDEOS.featured}&autoplay=1&mute=1&app=1`);
   await playing(page);
   expect(asked.filter((a) => a.endsWith("by fetch") && !a.startsWith("master"))).toEqual([]);
-});
-
-/** Holds the framework's scripts until the returned function is called: the page stays in its early phase. */
-async function holdFramework(page: Page): Promise<() => void> {
-  let release = () => {};
-  const held = new Promise<void>((r) => (release = r));
-  await page.route("**/_next/static/chunks/*.js", async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
-
-/**
- * Where the page's own play button shows, told by the page itself: in Chromium every
- * evaluation from the test counts as a user gesture, which would lift the autoplay refusal.
- */
-async function earlyPlayButton(page: Page): Promise<{ x: number; y: number }> {
-  let shown: (at: { x: number; y: number }) => void = () => {};
-  const at = new Promise<{ x: number; y: number }>((r) => (shown = r));
-  await page.exposeBinding("__playButtonShown", (_source, where: { x: number; y: number }) => shown(where));
-  await page.addInitScript(() => {
-    const look = () => {
-      const button = [...document.querySelectorAll("button[aria-label=Play]")].find((b) => getComputedStyle(b).display !== "none" && !b.closest("[role=region]"));
-      if (!button) return void setTimeout(look, 50);
-      const r = button.getBoundingClientRect();
-      (window as unknown as { __playButtonShown(at: { x: number; y: number }): void }).__playButtonShown({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
-    };
-    look();
-  });
-  return at;
-}
-
-const storedMute = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("tovira_player") ?? "{}").muted);
-
-test.describe("on a phone that refuses to play with sound until the viewer acts, on the phone's link", () => {
-  test.use({ launchOptions: { executablePath: chromiumPath(), args: [STRICT_AUTOPLAY] } });
-
-  test("the page shows its play button over the poster, and a tap on the picture plays at once, with sound, before the framework has come", async ({ page }) => {
-    const release = await holdFramework(page);
-    const button = earlyPlayButton(page);
-    await onPhoneLink(page);
-    await page.goto(`/video/${DEMO_VIDEOS.featured}`, { waitUntil: "commit" });
-    const at = await button;
-    // On the picture, beside the button.
-    await page.touchscreen.tap(at.x - 80, at.y);
-    await playing(page, 0.5);
-    expect(await media(page).evaluate((v: HTMLVideoElement) => v.muted)).toBe(false);
-    await expect(page.getByRole("button", { name: "Play" })).toHaveCount(0);
-    await expect(player(page)).toHaveCount(0);
-    release();
-    await expect(player(page)).toBeVisible({ timeout: 30_000 });
-    await expect(player(page).getByRole("button", { name: "Pause" }).first()).toBeVisible();
-  });
-
-  test("keys in the early phase play, mute, seek and pause the page's element, and the player keeps what they did", async ({ page }) => {
-    const release = await holdFramework(page);
-    const button = earlyPlayButton(page);
-    await onPhoneLink(page);
-    await page.goto(`/video/${DEMO_VIDEOS.featured}`, { waitUntil: "commit" });
-    await button;
-    await page.keyboard.press("k");
-    await playing(page, 0.3);
-    await page.keyboard.press("m");
-    await page.keyboard.press("ArrowRight");
-    await expect.poll(() => currentTime(page)).toBeGreaterThan(5);
-    await page.keyboard.press("k");
-    const held = await media(page).evaluate((v: HTMLVideoElement) => ({ paused: v.paused, muted: v.muted, time: v.currentTime }));
-    expect(held).toMatchObject({ paused: true, muted: true });
-    // Muted as the player saves the viewer's choice.
-    expect(await storedMute(page)).toBe(true);
-    release();
-    await expect(player(page)).toBeVisible({ timeout: 30_000 });
-    await expect(player(page).getByRole("button", { name: "Unmute" })).toBeVisible();
-    await expect(player(page).getByRole("button", { name: "Play" }).first()).toBeVisible();
-    await page.waitForTimeout(1500);
-    expect(await media(page).evaluate((v: HTMLVideoElement) => ({ paused: v.paused, muted: v.muted, time: v.currentTime }))).toEqual(held);
-  });
 });
 
 test.describe("across the player's takeover, on the phone's link", () => {
