@@ -6,7 +6,7 @@ import { clearEarlyMedia, newEarlyElement, shelveEarlyElement } from "./earlyMed
 import { loadHls, type HlsClass } from "./hlsLoader";
 import PlayerView from "./PlayerView";
 
-vi.mock("@/foundation/api", () => ({ countView: vi.fn(() => Promise.resolve()) }));
+vi.mock("@/foundation/api/videos", () => ({ countView: vi.fn(() => Promise.resolve()) }));
 vi.mock("./hlsLoader", async (original) => ({ ...(await original<typeof import("./hlsLoader")>()), loadHls: vi.fn() }));
 
 // The test DOM has no media pipeline and no text tracks: stand in for what the player touches.

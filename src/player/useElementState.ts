@@ -1,7 +1,7 @@
 "use client";
 
 import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
-import { countView } from "@/foundation/api";
+import { countView } from "@/foundation/api/videos";
 import { mediaDuration } from "./mediaElement";
 import type { PlayerProps } from "./types";
 import { newViewCounter, onViewPlay, onViewTime, type ViewCounter } from "./viewCounter";
