@@ -73,6 +73,8 @@ interface WatchLog {
 async function open(browser: Browser, profile: Profile): Promise<Page> {
   const context = await browser.newContext(profile.phone ? { viewport: { width: 412, height: 823 }, isMobile: true, hasTouch: true } : {});
   const page = await context.newPage();
+  // The bench runs through tsx, whose output names inner functions with a helper the page does not have.
+  await page.addInitScript({ content: "window.__name = (f) => f;" });
   await page.addInitScript(watchVideos);
   if (profile.throttled) {
     const cdp = await context.newCDPSession(page);
@@ -100,16 +102,25 @@ function segments(page: Page): Array<{ name: string; bytes: number; at: number }
   return seen;
 }
 
+/** Where the picture is, read on a page of its own: every evaluation by the bench counts as a user gesture, which would lift the refusal. */
+async function picturePoint(browser: Browser, url: string, profile: Profile): Promise<{ x: number; y: number }> {
+  const page = await open(browser, profile);
+  await page.goto(url);
+  const box = await page.locator("[data-player-box],[data-embed-loading],[data-player-placeholder]").first().boundingBox();
+  await page.context().close();
+  // Off the centre, where the play button stands: a tap on the picture itself.
+  return { x: (box?.x ?? 0) + (box?.width ?? 400) / 4, y: (box?.y ?? 0) + (box?.height ?? 200) / 2 };
+}
+
 /** Tap on the picture `afterS` seconds after navigation; milliseconds from the tap to a moving picture. */
-async function tapToPicture(browser: Browser, url: string, profile: Profile, afterS: number): Promise<{ ms: number; segmentIn: boolean }> {
+async function tapToPicture(browser: Browser, url: string, profile: Profile, afterS: number, at: { x: number; y: number }): Promise<{ ms: number; segmentIn: boolean }> {
   const page = await open(browser, profile);
   const seen = segments(page);
   const started = Date.now();
   await page.goto(url, { waitUntil: "commit" });
   await page.waitForTimeout(Math.max(0, afterS * 1000 - (Date.now() - started)));
   const segmentIn = seen.some((s) => s.name.includes("seg-"));
-  const box = await page.locator("[data-player-box],[data-embed-loading],[data-player-placeholder],video").first().boundingBox();
-  await page.touchscreen.tap((box?.x ?? 0) + (box?.width ?? 200) / 2, (box?.y ?? 0) + (box?.height ?? 100) / 2 + 10);
+  await page.touchscreen.tap(at.x, at.y);
   const log = await page
     .waitForFunction(() => (window as unknown as { __watch: WatchLog }).__watch.pictureAt && (window as unknown as { __watch: WatchLog }).__watch, null, { timeout: 30_000 })
     .then((h) => h.jsonValue() as Promise<WatchLog>)
@@ -162,9 +173,10 @@ async function measure(origin: string, profile: Profile): Promise<void> {
   try {
     for (const [what, url] of pages) {
       const rows: string[] = [];
+      const point = await picturePoint(strict, url, profile);
       for (const at of TAPS_S) {
         const taps = [];
-        for (let i = 0; i < RUNS; i++) taps.push(await tapToPicture(strict, url, profile, at));
+        for (let i = 0; i < RUNS; i++) taps.push(await tapToPicture(strict, url, profile, at, point));
         const ms = taps.map((t) => t.ms).filter(Number.isFinite);
         rows.push(`tap at ${at} s: ${ms.length ? `${Math.round(median(ms))} ms` : "no picture"} (runs ${taps.map((t) => `${Math.round(t.ms)}${t.segmentIn ? "" : "*"}`).join(", ")})`);
       }

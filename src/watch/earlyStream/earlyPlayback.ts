@@ -140,6 +140,8 @@ function fetchAndAppend(entry: EarlyElement, url: string, first?: ArrayBuffer): 
   return work;
 }
 
+const nextSeek = (video: HTMLVideoElement) => new Promise<void>((resolve) => video.addEventListener("seeking", () => resolve(), { once: true }));
+
 /** The segments the playhead needs next, one at a time, while the page still feeds the element; a seek moves it on. */
 async function keepAhead(entry: EarlyElement, level: LevelMedia, appended: Set<number>): Promise<void> {
   for (;;) {
@@ -148,9 +150,10 @@ async function keepAhead(entry: EarlyElement, level: LevelMedia, appended: Set<n
     let k = segmentAt(level, wantedFrom(entry.video) + 0.1);
     while (k >= 0 && appended.has(k)) k = k + 1 < level.segments.length ? k + 1 : -1;
     if (k < 0) {
-      // All of it is in: the element may end, as the library's would.
-      if (appended.size === level.segments.length && entry.mediaSource.readyState === "open") entry.mediaSource.endOfStream();
-      return;
+      // In to the end: the element may end (and loop), as the library's would; a seek back may want more.
+      if (appended.has(level.segments.length - 1) && entry.mediaSource.readyState === "open") entry.mediaSource.endOfStream();
+      await nextSeek(entry.video);
+      continue;
     }
     if (!(await fetchAndAppend(entry, level.segments[k].url)) || entry.taken) return;
     appended.add(k);
