@@ -1,10 +1,10 @@
 import type HlsType from "hls.js";
 import type { ErrorData, LevelSwitchedData, MediaAttachingData, SourceBufferTrackSet } from "hls.js";
 import { adoptingLoader } from "./adoptingLoader";
-import { streamControllerFor } from "./streamController";
 import { adoptedMedia, earlyStreamFor, forgetEarlyAnswers, forgetEarlyElement, forgetEarlyStream, type EarlyElement } from "./earlyMedia";
 import { canPlayHlsNatively, hasMediaSource, loadHls, type HlsClass } from "./hlsLoader";
 import { tryPlay } from "./mediaElement";
+import { streamControllerFor } from "./streamController";
 import { streamsStarted } from "./streamsStarted";
 import { chooseStartLevel, ecoLevelCap, levelForSelection, toQualityLevels, type QualityLevel, type StartLevelChoice } from "./rules";
 
