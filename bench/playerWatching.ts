@@ -120,7 +120,8 @@ async function tapToPicture(browser: Browser, url: string, profile: Profile, aft
   await page.goto(url, { waitUntil: "commit" });
   await page.waitForTimeout(Math.max(0, afterS * 1000 - (Date.now() - started)));
   const segmentIn = seen.some((s) => s.name.includes("seg-"));
-  await page.touchscreen.tap(at.x, at.y);
+  if (profile.phone) await page.touchscreen.tap(at.x, at.y);
+  else await page.mouse.click(at.x, at.y);
   const log = await page
     .waitForFunction(() => (window as unknown as { __watch: WatchLog }).__watch.pictureAt && (window as unknown as { __watch: WatchLog }).__watch, null, { timeout: 30_000 })
     .then((h) => h.jsonValue() as Promise<WatchLog>)
