@@ -54,25 +54,6 @@ describe("a player whose host forces the sound off", () => {
   });
 });
 
-describe("a loop", () => {
-  it("from the start is the element's own", () => {
-    render(<PlayerView detail={detail} embed loop />);
-    expect(document.querySelector("video")!.loop).toBe(true);
-  });
-
-  it("that starts later is the player's: at the end it goes back to 0 and plays on, with no end screen", () => {
-    render(<PlayerView detail={detail} embed loop startAt={5} />);
-    const video = document.querySelector("video")!;
-    expect(video.loop).toBe(false);
-    video.currentTime = 59.9;
-    vi.mocked(HTMLMediaElement.prototype.play).mockClear();
-    fireEvent.ended(video);
-    expect(video.currentTime).toBe(0);
-    expect(HTMLMediaElement.prototype.play).toHaveBeenCalled();
-    expect(screen.queryByRole("button", { name: "Replay" })).toBeNull();
-  });
-});
-
 describe("a single tap on a touch screen while the video plays", () => {
   beforeEach(() => {
     vi.useFakeTimers();

@@ -56,7 +56,7 @@ export function usePlayerCore(props: PlayerProps, videoRef: RefObject<HTMLVideoE
     if (applyRate(el, loaded.speed) !== loaded.speed) prefs.save({ speed: DEFAULT_PLAYER_PREFS.speed });
   });
   const source = useSource(videoRef, detail, { host, controllerRef, prefs, levels: quality.source, onLoad });
-  useLiveInputs(videoRef, source.ready, !!props.autoplay, !!props.loop, (props.startAt ?? 0) > 0);
+  useLiveInputs(videoRef, source.ready, !!props.autoplay, !!props.loop);
 
   const { save } = prefs;
   const { retry } = source;

@@ -52,6 +52,7 @@ export function useSource(videoRef: RefObject<HTMLVideoElement | null>, detail: 
     playAfterReload.current = false;
     const loaded = reload(!!inputs.muted);
     onLoad.current(el, loaded);
+    el.loop = !!inputs.loop;
 
     const request: SourceRequest = {
       hls: hlsUrl,
