@@ -6,6 +6,7 @@ import { localServer } from "./localServer";
 import { offline } from "./offline";
 import { pageQuality } from "./pageQuality";
 import { player } from "./player";
+import { playerWatching } from "./playerWatching";
 import { studio } from "./studio";
 import { upload } from "./upload";
 import { shorts } from "./shorts";
@@ -16,7 +17,7 @@ export interface BenchModule {
 }
 
 // Each subsystem adds its own module here.
-const modules: BenchModule[] = [firstLoad, htmlSize, lazyChunks, player, studio, pageQuality, localServer, upload, shorts, offline];
+const modules: BenchModule[] = [firstLoad, htmlSize, lazyChunks, player, playerWatching, studio, pageQuality, localServer, upload, shorts, offline];
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);

@@ -25,9 +25,7 @@ export function chunkFiles(dir: string = chunksDir): string[] {
 export function chunksWith(marker: string): string[] {
   return chunkFiles().filter((file) => readFileSync(file, "utf8").includes(marker));
 }
-/** The phone on a mobile link that the first-paint and first-frame figures are read on: Chromium's own network emulation (bytes per second) and CPU slowdown. */
-export const PHONE_NETWORK = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
-export const PHONE_CPU_SLOWDOWN = 4;
+export { PHONE_CPU_SLOWDOWN, PHONE_NETWORK } from "../e2e/support/phone";
 
 export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 

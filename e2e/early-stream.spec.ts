@@ -4,6 +4,8 @@
 import { expect, test, type Page, type Request } from "@playwright/test";
 import { DEMO_VIDEOS } from "../local-server/seed/catalog";
 import { checkA11y, FROM_SITE, signUpFresh } from "./support";
+import { holdFramework } from "./support/earlyPhase";
+import { onPhoneLink } from "./support/phone";
 
 test.use({ viewport: { width: 412, height: 823 }, isMobile: true, hasTouch: true });
 
@@ -175,4 +177,75 @@ test("in app mode, where the document carries no item, the player loads the stre
   await page.goto(`/embed/?v=${DEMO_VIDEOS.featured}&autoplay=1&mute=1&app=1`);
   await playing(page);
   expect(asked.filter((a) => a.endsWith("by fetch") && !a.startsWith("master"))).toEqual([]);
+});
+
+test.describe("across the player's takeover, on the phone's link", () => {
+  test.slow();
+
+  test("every segment comes once, and exactly one view is reported, at five seconds of playing", async ({ page }) => {
+    const asked = streamFiles(page);
+    const viewsAt: Array<Promise<number>> = [];
+    page.on("request", (r) => {
+      if (r.method() === "POST" && r.url().endsWith(`/api/videos/${DEMO_VIDEOS.featured}/view`)) viewsAt.push(currentTime(page));
+    });
+    await onPhoneLink(page);
+    await page.goto(`/embed/${DEMO_VIDEOS.featured}?autoplay=1&mute=1`, { waitUntil: "commit" });
+    await expect(player(page)).toBeVisible({ timeout: 30_000 });
+    await expect.poll(() => media(page).evaluate((v: HTMLVideoElement) => v.ended), { timeout: 40_000 }).toBe(true);
+    const segments = asked.filter((a) => a.includes("seg-")).map((a) => a.replace(/^\d+p\//, "").split(" ")[0]);
+    expect(segments).toEqual([...new Set(segments)]);
+    expect(viewsAt).toHaveLength(1);
+    const at = await viewsAt[0];
+    expect(at).toBeGreaterThanOrEqual(4.9);
+    expect(at).toBeLessThan(6.5);
+  });
+
+  test("the controls say Pause and the real time from the moment they appear over the playing element", async ({ page }) => {
+    const release = await holdFramework(page);
+    await onPhoneLink(page);
+    await page.goto(`/embed/${DEMO_VIDEOS.featured}?autoplay=1&mute=1`, { waitUntil: "commit" });
+    await playing(page, 1.5);
+    release();
+    await expect(player(page)).toBeVisible({ timeout: 30_000 });
+    // Read again and again while the player settles in: never "Play", never a clock at 0:00.
+    for (let i = 0; i < 20; i++) {
+      const seen = await player(page).evaluate((box) => ({
+        play: [...box.querySelectorAll("button")].some((b) => b.getAttribute("aria-label") === "Play"),
+        clock: [...box.querySelectorAll("*")].map((e) => e.textContent ?? "").find((t) => /^\d+:\d\d \/ \d+:\d\d$/.test(t.trim())) ?? "",
+      }));
+      expect(seen.play).toBe(false);
+      expect(seen.clock).not.toMatch(/^0:00 /);
+      await page.waitForTimeout(100);
+    }
+  });
+});
+
+test("a watch page started at t fetches no segment twice across the takeover", async ({ page }) => {
+  const asked = streamFiles(page);
+  await page.goto(`/video/${DEMO_VIDEOS.featured}?t=6`);
+  await expect(player(page)).toBeVisible();
+  await expect.poll(() => media(page).evaluate((v: HTMLVideoElement) => v.ended), { timeout: 20_000 }).toBe(true);
+  const segments = asked.filter((a) => a.includes("seg-")).map((a) => a.replace(/^\d+p\//, "").split(" ")[0]);
+  expect(segments).toEqual([...new Set(segments)]);
+});
+
+test("a looping embed with a start time goes back to 0 at each loop", async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __wraps: number[] };
+    w.__wraps = [];
+    new MutationObserver(() => {
+      for (const v of document.querySelectorAll("video")) {
+        if ((v as HTMLVideoElement & { watched?: boolean }).watched) continue;
+        (v as HTMLVideoElement & { watched?: boolean }).watched = true;
+        let last = 0;
+        v.addEventListener("timeupdate", () => {
+          if (last > 8 && v.currentTime < last - 4) w.__wraps.push(v.currentTime);
+          last = v.currentTime;
+        });
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(`/embed/${DEMO_VIDEOS.featured}?autoplay=1&mute=1&loop=1&t=5`);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __wraps: number[] }).__wraps.length), { timeout: 20_000 }).toBeGreaterThan(0);
+  expect(await page.evaluate(() => (window as unknown as { __wraps: number[] }).__wraps[0])).toBeLessThan(1);
 });

@@ -1,7 +1,7 @@
 "use client";
 
 import dynamic from "next/dynamic";
-import { readItemData } from "@/foundation/api";
+import { readItemData } from "@/foundation/api/itemData";
 import { toWatchInfo } from "@/foundation/records";
 import { streamNeedsLibrary } from "./hlsLoader";
 

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { toWatchInfo } from "@/foundation/records";
 import { readPlayerPrefs } from "@/foundation/storage";
-import { clearEarlyMedia, shelveEarlyElement } from "./earlyMedia";
+import { clearEarlyMedia, newEarlyElement, shelveEarlyElement } from "./earlyMedia";
 import { loadHls, type HlsClass } from "./hlsLoader";
 import PlayerView from "./PlayerView";
 
-vi.mock("@/foundation/api", () => ({ countView: vi.fn(() => Promise.resolve()) }));
+vi.mock("@/foundation/api/videos", () => ({ countView: vi.fn(() => Promise.resolve()) }));
 vi.mock("./hlsLoader", async (original) => ({ ...(await original<typeof import("./hlsLoader")>()), loadHls: vi.fn() }));
 
 // The test DOM has no media pipeline and no text tracks: stand in for what the player touches.
@@ -93,6 +93,7 @@ describe("Try again", () => {
     const attached: string[] = [];
     class Library {
       static isSupported = () => true;
+      static DefaultConfig = { streamController: class {} };
       static Events = { MANIFEST_PARSED: "parsed", LEVEL_SWITCHED: "switched", ERROR: "error" };
       on() {}
       loadSource(url: string) {
@@ -137,6 +138,7 @@ describe("a stream whose first level is decided when its manifest is parsed", ()
   class Library {
     static last: Library;
     static isSupported = () => true;
+    static DefaultConfig = { streamController: class {} };
     static Events = { MANIFEST_PARSED: "parsed", LEVEL_SWITCHED: "switched", ERROR: "error" };
     levels = [{ height: 1080 }, { height: 720 }, { height: 360 }];
     autoLevelCapping = -1;
@@ -230,7 +232,7 @@ describe("the element the page began playing in", () => {
     video.style.cssText = "position:absolute;top:40px";
     Object.defineProperty(video, "paused", { configurable: true, get: () => false });
     Object.defineProperty(video, "readyState", { configurable: true, get: () => HTMLMediaElement.HAVE_ENOUGH_DATA });
-    shelveEarlyElement({ master: new URL(stream.sources.hls!, document.baseURI).href, video, mediaSource: {} as MediaSource, buffer: null, codecs: "", taken: false });
+    shelveEarlyElement(newEarlyElement({ master: new URL(stream.sources.hls!, document.baseURI).href, video, mediaSource: {} as MediaSource, codecs: "" }));
     render(<PlayerView detail={stream} autoplay />);
     const region = screen.getByRole("region", { name: "Video player: Early" });
     expect(region.querySelector("video")).toBe(video);

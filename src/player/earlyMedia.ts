@@ -3,6 +3,7 @@
  * asks for the same address and takes it. The page's early script and the player are built
  * apart, so the shelf lives on the window, where both find it.
  */
+import { newViewCounter, type ViewCounter } from "./viewCounter";
 
 /** One answer fetched early: its bytes and when they came, for the library's bandwidth estimate. */
 export interface EarlyAnswer {
@@ -33,8 +34,21 @@ export interface EarlyElement {
   buffer: SourceBuffer | null;
   /** The buffer's codecs, as the master playlist names them. */
   codecs: string;
-  /** Set when the player takes the element; from then on the page appends nothing more. */
+  /** Set when the player takes the element; from then on the page starts no fetch of its own. */
   taken: boolean;
+  /** The viewer paused it before the player came: the player leaves it paused. */
+  pausedByViewer: boolean;
+  /** Real playing counted so far, whoever played it: the player's count goes on from here, so a watch has one view. */
+  views: ViewCounter;
+  /** The page's fetch and append in flight: the library waits for it rather than fetch that media again. */
+  appending: Promise<void> | null;
+  /** Ends the page's own answers on the picture (taps, the view count): the player's take over. */
+  onTaken?: () => void;
+}
+
+/** A new entry for the page's element, nothing yet done to it. */
+export function newEarlyElement(parts: Pick<EarlyElement, "master" | "video" | "mediaSource" | "codecs"> & Partial<EarlyElement>): EarlyElement {
+  return { buffer: null, taken: false, pausedByViewer: false, views: newViewCounter(), appending: null, ...parts };
 }
 
 interface Shelf {
@@ -44,6 +58,8 @@ interface Shelf {
   element?: EarlyElement | null;
   /** A player has come: the page starts no playback of its own from here on. */
   closed?: boolean;
+  /** Ends the page's own answer to the player's keys. */
+  endKeys?: () => void;
 }
 
 const SHELF = "__toviraEarlyMedia";
@@ -88,8 +104,9 @@ export function awaitEarly(url: string): AwaitedAnswer {
  * and the media still arrives before the player asks for it.
  */
 export function fetchEarly(url: string): Promise<EarlyAnswer> {
-  const asked = shelf().waiting?.[absolute(url)];
-  if (asked) return asked.answer;
+  // Asked already (by the page's worker, or an earlier call) and not yet taken.
+  const known = shelf().answers[absolute(url)];
+  if (known) return known;
   const started = performance.now();
   const { answer, settle } = awaitEarly(url);
   // A media file, outside the API transport; credentials as the library sends them.
@@ -111,6 +128,11 @@ export function takeEarly(url: string): Promise<EarlyAnswer> | null {
   const answer = answers[key] ?? null;
   delete answers[key];
   return answer;
+}
+
+/** The library has buffered media of its own: what the page fetched and nobody asked for goes. */
+export function forgetEarlyAnswers(): void {
+  if (typeof window !== "undefined") shelf().answers = {};
 }
 
 export function announceEarlyStream(stream: EarlyStream): void {
@@ -158,7 +180,21 @@ export function takeEarlyElement(master: string | null): EarlyElement | null {
     return null;
   }
   element.taken = true;
+  element.onTaken?.();
   return element;
+}
+
+/** The page answers the player's keys itself until the player's own listener runs (`endEarlyKeys`). */
+export function answerEarlyKeys(end: () => void): void {
+  shelf().endKeys = end;
+}
+
+/** The player's keys are its own now: the page's answer to them ends. */
+export function endEarlyKeys(): void {
+  if (typeof window === "undefined") return;
+  const s = shelf();
+  s.endKeys?.();
+  s.endKeys = undefined;
 }
 
 /** Stops the page's own playback and takes its element away. */
@@ -168,6 +204,8 @@ export function dropEarlyElement(): void {
   shelf().element = null;
   shelf().closed = true;
   element.taken = true;
+  element.onTaken?.();
+  endEarlyKeys();
   const { video } = element;
   const source = video.src;
   video.pause();

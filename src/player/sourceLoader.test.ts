@@ -1,6 +1,6 @@
 import { canPlayHlsNatively, hasMediaSource, loadHls, type HlsClass } from "./hlsLoader";
-import { announceEarlyStream, clearEarlyMedia, shelveEarlyElement, takeEarlyElement, type EarlyElement } from "./earlyMedia";
-import { CANNOT_PLAY, MEDIA_RECOVERY_WINDOW_MS, SourceController, type SourceEvents, type SourceRequest } from "./sourceLoader";
+import { announceEarlyStream, clearEarlyMedia, newEarlyElement, shelveEarlyElement, takeEarlyElement, type EarlyElement } from "./earlyMedia";
+import { CANNOT_PLAY, MEDIA_RECOVERY_WINDOW_MS, resumeAt, SourceController, type SourceEvents, type SourceRequest } from "./sourceLoader";
 
 vi.mock("./hlsLoader", () => ({ canPlayHlsNatively: vi.fn(), hasMediaSource: vi.fn(), loadHls: vi.fn() }));
 
@@ -11,7 +11,8 @@ class FakeHls {
   static supported = true;
   static last: FakeHls | null = null;
   static isSupported = () => FakeHls.supported;
-  static Events = { MANIFEST_PARSED: "parsed", LEVEL_SWITCHED: "switched", ERROR: "error" };
+  static DefaultConfig: object = { streamController: class {} };
+  static Events = { MANIFEST_PARSED: "parsed", LEVEL_SWITCHED: "switched", ERROR: "error", FRAG_BUFFERED: "buffered", MEDIA_ATTACHED: "attached" };
   static ErrorTypes = { NETWORK_ERROR: "networkError", MEDIA_ERROR: "mediaError", OTHER_ERROR: "otherError" };
   handlers = new Map<string, Handler>();
   levels = [{ height: 720 }, { height: 240 }, { height: 360 }];
@@ -25,6 +26,9 @@ class FakeHls {
   }
   on(event: string, h: Handler) {
     this.handlers.set(event, h);
+  }
+  once(event: string, h: Handler) {
+    this.on(event, h);
   }
   emit(event: string, data: unknown = {}) {
     this.handlers.get(event)?.(event, data);
@@ -55,7 +59,7 @@ class FakeHls {
 }
 
 function element() {
-  return { src: "", currentTime: 0, play: vi.fn(() => Promise.resolve()), load: vi.fn(), removeAttribute: vi.fn() } as unknown as HTMLMediaElement & { play: ReturnType<typeof vi.fn> };
+  return { src: "", currentTime: 0, buffered: { length: 0 }, play: vi.fn(() => Promise.resolve()), load: vi.fn(), removeAttribute: vi.fn() } as unknown as HTMLMediaElement & { play: ReturnType<typeof vi.fn> };
 }
 
 function events(autoplay = false) {
@@ -92,7 +96,7 @@ it("loads the library otherwise, with its settings, and starts at the start posi
   c.start();
   await flush();
   const hls = FakeHls.last!;
-  expect(hls.config).toEqual({ autoStartLoad: false, maxMaxBufferLength: 60, capLevelToPlayerSize: false, enableWorker: true });
+  expect(hls.config).toEqual({ autoStartLoad: false, maxMaxBufferLength: 60, capLevelToPlayerSize: false, enableWorker: true, streamController: expect.any(Function) });
   expect(hls.calls).toEqual(["load H/master.m3u8", "attach"]);
   expect(el.play).not.toHaveBeenCalled();
   hls.emit("parsed");
@@ -228,7 +232,7 @@ describe("a stream the page began before the player ran", () => {
   const begun = (level: string) => announceEarlyStream({ master: "H/master.m3u8", level });
   // The library's own loader, which the adopting one falls back to.
   beforeEach(() => {
-    Object.assign(FakeHls, { DefaultConfig: { loader: class {} } });
+    Object.assign(FakeHls, { DefaultConfig: { loader: class {}, streamController: class {} } });
   });
   afterEach(() => clearEarlyMedia());
 
@@ -263,15 +267,28 @@ describe("a stream the page began before the player ran", () => {
   });
 });
 
+describe("where the library goes on from on the page's element", () => {
+  const at = (currentTime: number, list: Array<[number, number]>) =>
+    resumeAt({ currentTime, buffered: { length: list.length, start: (i: number) => list[i][0], end: (i: number) => list[i][1] } } as unknown as HTMLMediaElement);
+  it.each([
+    ["in the last segment buffered around the playhead", 2, [[0, 7.94]], 7.44],
+    ["in the range the playhead is in, not an earlier one", 10, [[0, 4], [8.5, 15.9]], 15.4],
+    ["at the playhead, when it is already in that last half second", 7.8, [[0, 7.94]], 7.8],
+    ["at the playhead, where a seek left nothing buffered", 20, [[0, 7.94]], 20],
+  ] as Array<[string, number, Array<[number, number]>, number]>)("%s", (_what, t, list, expected) => {
+    expect(at(t, list)).toBeCloseTo(expected);
+  });
+});
+
 describe("the element the page began playing in", () => {
   beforeEach(() => {
-    Object.assign(FakeHls, { DefaultConfig: { loader: class {} } });
+    Object.assign(FakeHls, { DefaultConfig: { loader: class {}, streamController: class {} } });
   });
   afterEach(() => clearEarlyMedia());
 
   function taken(over: Partial<EarlyElement> = {}) {
     const video = Object.assign(element(), { currentTime: 2.5 }) as unknown as HTMLVideoElement;
-    const early: EarlyElement = { master: new URL("H/master.m3u8", document.baseURI).href, video, mediaSource: {} as MediaSource, buffer: {} as SourceBuffer, codecs: "mp4a.40.2,avc1.4d401f", taken: false, ...over };
+    const early = newEarlyElement({ master: new URL("H/master.m3u8", document.baseURI).href, video, mediaSource: {} as MediaSource, buffer: {} as SourceBuffer, codecs: "mp4a.40.2,avc1.4d401f", ...over });
     shelveEarlyElement(early);
     expect(takeEarlyElement("H/master.m3u8")).toBe(early);
     return early;
@@ -299,6 +316,30 @@ describe("the element the page began playing in", () => {
     expect(FakeHls.last!.attached).toBe(early.video);
   });
 
+  it("taken while the page still appends a segment, goes to the library once that segment is in", async () => {
+    let appended = () => {};
+    const early = taken({ appending: new Promise<void>((r) => (appended = r)) });
+    new SourceController(early.video, request(), events(true)).start();
+    await flush();
+    const hls = FakeHls.last!;
+    expect(hls.attached).toBeNull();
+    appended();
+    await flush();
+    expect(hls.attached).toMatchObject({ media: early.video, mediaSource: early.mediaSource });
+  });
+
+  it.each([
+    ["paused by the viewer stays paused", true, 0],
+    ["paused for want of autoplay is played", false, 1],
+  ])("taken %s when the manifest is parsed", async (_what, pausedByViewer, plays) => {
+    const early = taken({ pausedByViewer });
+    Object.assign(early.video, { paused: true });
+    new SourceController(early.video, request(), events(true)).start();
+    await flush();
+    FakeHls.last!.emit("parsed");
+    expect((early.video as unknown as { play: ReturnType<typeof vi.fn> }).play).toHaveBeenCalledTimes(plays);
+  });
+
   it("taken before its media source opened, it goes over without a buffer, for the library to make", async () => {
     const early = taken({ buffer: null });
     new SourceController(early.video, request(), events(true)).start();
@@ -308,7 +349,7 @@ describe("the element the page began playing in", () => {
 
   it("may not be started once a player has come without it (the player plays the stream itself)", () => {
     expect(takeEarlyElement("H/master.m3u8")).toBeNull();
-    const late: EarlyElement = { master: new URL("H/master.m3u8", document.baseURI).href, video: document.createElement("video"), mediaSource: {} as MediaSource, buffer: null, codecs: "", taken: false };
+    const late = newEarlyElement({ master: new URL("H/master.m3u8", document.baseURI).href, video: document.createElement("video"), mediaSource: {} as MediaSource, codecs: "" });
     expect(shelveEarlyElement(late)).toBe(false);
     expect(takeEarlyElement("H/master.m3u8")).toBeNull();
   });
@@ -319,7 +360,7 @@ describe("the element the page began playing in", () => {
   ])("stops, and leaves the page, when the player opens %s", (_what, stream) => {
     const video = document.body.appendChild(document.createElement("video"));
     const pause = vi.spyOn(video, "pause").mockImplementation(() => {});
-    shelveEarlyElement({ master: new URL("H/master.m3u8", document.baseURI).href, video, mediaSource: {} as MediaSource, buffer: null, codecs: "", taken: false });
+    shelveEarlyElement(newEarlyElement({ master: new URL("H/master.m3u8", document.baseURI).href, video, mediaSource: {} as MediaSource, codecs: "" }));
     expect(takeEarlyElement(stream)).toBeNull();
     expect(pause).toHaveBeenCalled();
     expect(video.isConnected).toBe(false);

@@ -1,9 +1,10 @@
 import type HlsType from "hls.js";
 import type { ErrorData, LevelSwitchedData, MediaAttachingData, SourceBufferTrackSet } from "hls.js";
 import { adoptingLoader } from "./adoptingLoader";
-import { adoptedMedia, earlyStreamFor, forgetEarlyElement, forgetEarlyStream, type EarlyElement } from "./earlyMedia";
+import { adoptedMedia, earlyStreamFor, forgetEarlyAnswers, forgetEarlyElement, forgetEarlyStream, type EarlyElement } from "./earlyMedia";
 import { canPlayHlsNatively, hasMediaSource, loadHls, type HlsClass } from "./hlsLoader";
 import { tryPlay } from "./mediaElement";
+import { streamControllerFor } from "./streamController";
 import { streamsStarted } from "./streamsStarted";
 import { chooseStartLevel, ecoLevelCap, levelForSelection, toQualityLevels, type QualityLevel, type StartLevelChoice } from "./rules";
 
@@ -43,6 +44,24 @@ function adoptedAttachment(adopted: EarlyElement): MediaAttachingData {
   return { media: video, mediaSource, tracks };
 }
 
+/** Seconds before the end of what is buffered: inside the last segment there, whatever the segments' length. */
+const INSIDE_LAST_S = 0.5;
+
+/**
+ * Where the library goes on loading from on the page's element: the last segment the page
+ * appended around the playhead, which the library takes from the shelf rather than the
+ * network. Its own appends then join the page's without a seam (its first segment also sets
+ * how it maps the media's timestamps). The playhead itself where nothing is buffered there.
+ */
+export function resumeAt(el: HTMLMediaElement): number {
+  const t = el.currentTime;
+  for (let i = 0; i < el.buffered.length; i++) {
+    const [start, end] = [el.buffered.start(i), el.buffered.end(i)];
+    if (start <= t + 0.1 && t <= end) return Math.max(t, end - INSIDE_LAST_S);
+  }
+  return t;
+}
+
 /** One load of one source into the element; `destroy` abandons it. */
 export class SourceController {
   mode: SourceMode = "pending";
@@ -50,6 +69,8 @@ export class SourceController {
   levels: QualityLevel[] = [];
   /** `start` took over an element the page was already playing. */
   tookOver = false;
+  /** The viewer paused the taken element before the player came: autoplay leaves it paused. */
+  private heldByViewer = false;
   private alive = true;
   private lastMediaRecovery = -Infinity;
 
@@ -65,6 +86,7 @@ export class SourceController {
     // goes to the library as it is. Any other way of playing replaces it.
     const adopted = adoptedMedia(el);
     this.tookOver = !!adopted;
+    this.heldByViewer = !!adopted?.pausedByViewer;
     forgetEarlyElement();
     if (!req.hls) return this.playProgressive();
     const native = canPlayHlsNatively(el);
@@ -92,7 +114,7 @@ export class SourceController {
 
   private ready(): void {
     this.events.onReady();
-    if (this.events.autoplay()) tryPlay(this.el);
+    if (this.events.autoplay() && !(this.heldByViewer && this.el.paused)) tryPlay(this.el);
   }
 
   /** The progressive file in place of the stream, or the final "cannot be played". */
@@ -115,6 +137,7 @@ export class SourceController {
       maxMaxBufferLength: 60,
       capLevelToPlayerSize: false,
       enableWorker: true,
+      streamController: streamControllerFor(Hls, !!adopted),
       ...(early ? { loader: adoptingLoader(Hls.DefaultConfig.loader) } : {}),
     });
     this.hls = hls;
@@ -134,13 +157,15 @@ export class SourceController {
       if (early) forgetEarlyStream();
       if (choice.currentLevel >= 0) hls.loadLevel = choice.currentLevel;
       this.events.onLevels(this.levels, choice);
-      // An element already playing goes on from where it is.
-      hls.startLoad(adopted ? this.el.currentTime : this.req.start > 0 ? this.req.start : -1);
+      // An element the page played goes on from where it is: the library loads on from what
+      // the page appended (it picks its first segment before it holds the media), and seeks nowhere.
+      hls.startLoad(adopted ? resumeAt(this.el) : this.req.start > 0 ? this.req.start : -1);
       // Without autoplay only the playlists load until the viewer presses play
       // (`resumeBuffering`): an embed that nobody plays costs no video data.
       if (!this.events.autoplay()) hls.pauseBuffering();
       this.ready();
     });
+    if (early) hls.once(Hls.Events.FRAG_BUFFERED, () => forgetEarlyAnswers());
     hls.on(Hls.Events.LEVEL_SWITCHED, (_e, data: LevelSwitchedData) => {
       const height = hls.levels[data.level]?.height;
       if (this.alive && height) this.events.onLevelSwitched(height);
@@ -160,7 +185,13 @@ export class SourceController {
     });
     streamsStarted.add(url);
     hls.loadSource(url);
-    hls.attachMedia(adopted ? adoptedAttachment(adopted) : this.el);
+    if (!adopted) return hls.attachMedia(this.el);
+    // A segment the page is still appending goes in first: the library then goes on from the end of what is buffered.
+    const attach = () => {
+      if (this.alive) hls.attachMedia(adoptedAttachment(adopted));
+    };
+    if (adopted.appending) adopted.appending.then(attach);
+    else attach();
   }
 
   private dropLibrary(): void {

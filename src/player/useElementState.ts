@@ -1,10 +1,10 @@
 "use client";
 
 import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
-import { countView } from "@/foundation/api";
+import { countView } from "@/foundation/api/videos";
 import { mediaDuration } from "./mediaElement";
 import type { PlayerProps } from "./types";
-import { newViewCounter, onViewPlay, onViewTime } from "./viewCounter";
+import { newViewCounter, onViewPlay, onViewTime, type ViewCounter } from "./viewCounter";
 import { releaseMediaFirst } from "./mediaFirst";
 
 /** What the media element reports, as the controls draw it. */
@@ -37,9 +37,9 @@ export function useElementState(videoRef: RefObject<HTMLVideoElement | null>, vi
   const counter = useRef(newViewCounter());
   const patch = useCallback((p: Partial<ElementState>) => setState((s) => ({ ...s, ...p })), []);
 
-  /** A new source: everything back to the start, with the new video's own duration. */
-  const reset = useCallback((duration: number) => {
-    counter.current = newViewCounter();
+  /** A new source: everything back to the start, with the new video's own duration (and the count so far of an element already played). */
+  const reset = useCallback((duration: number, counted?: ViewCounter) => {
+    counter.current = counted ?? newViewCounter();
     setState((s) => initial(ownDuration(duration), s.pip));
   }, []);
   const clearEnded = useCallback(() => patch({ ended: false }), [patch]);

@@ -3,6 +3,7 @@
 import { useMemo, useRef } from "react";
 import type { RefObject } from "react";
 import { DEFAULT_PLAYER_PREFS, type PlayerPrefs } from "@/foundation/storage";
+import { adoptedMedia } from "./earlyMedia";
 import type { PlayerProps } from "./types";
 import type { SourceController } from "./sourceLoader";
 import { useCaptions } from "./useCaptions";
@@ -45,9 +46,12 @@ export function usePlayerCore(props: PlayerProps, videoRef: RefObject<HTMLVideoE
   const { reset: resetQuality } = quality;
   const { apply: applyVolume } = volume;
   const onLoad = useLatest((el: HTMLVideoElement, loaded: PlayerPrefs) => {
-    resetElement(host.current.detail.video.durationS);
+    // The element the page played: what the viewer did with it stands, its view count goes on.
+    const early = adoptedMedia(el);
+    resetElement(host.current.detail.video.durationS, early?.views);
     resetQuality();
-    applyVolume(el, loaded);
+    if (early) prefs.keep({ ...loaded, muted: el.muted, volume: el.volume });
+    else applyVolume(el, loaded);
     // A stored speed the element refused is replaced, so the menu and the next load agree with it.
     if (applyRate(el, loaded.speed) !== loaded.speed) prefs.save({ speed: DEFAULT_PLAYER_PREFS.speed });
   });

@@ -1,9 +1,9 @@
 import { act, render } from "@testing-library/react";
 import { useRef } from "react";
-import { saveProgress, saveProgressOnLeave } from "@/foundation/api";
+import { saveProgress, saveProgressOnLeave } from "@/foundation/api/me";
 import { SAVE_EVERY_MS, useProgressSaving } from "./useProgressSaving";
 
-vi.mock("@/foundation/api", () => ({
+vi.mock("@/foundation/api/me", () => ({
   saveProgress: vi.fn(() => Promise.resolve()),
   saveProgressOnLeave: vi.fn(),
 }));

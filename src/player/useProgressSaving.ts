@@ -3,7 +3,7 @@
 import { useEffect, type RefObject } from "react";
 import { mediaDuration } from "./mediaElement";
 import { useLatest } from "./useLatest";
-import { saveProgress, saveProgressOnLeave } from "@/foundation/api";
+import { saveProgress, saveProgressOnLeave } from "@/foundation/api/me";
 
 export const SAVE_EVERY_MS = 10000;
 

@@ -1,13 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { followChannel, unfollowChannel } from "@/foundation/api";
+import { followChannel, unfollowChannel } from "@/foundation/api/channels";
 import { EMPTY_ME, toAccount } from "@/foundation/records";
 import { setMe } from "@/foundation/session";
 import { ApiError } from "@/foundation/transport";
 import { getToasts } from "@/shell/toastQueue";
 import { FollowButton } from "./FollowButton";
 
-vi.mock("@/foundation/api", async (original) => ({ ...(await original<object>()), followChannel: vi.fn(), unfollowChannel: vi.fn() }));
+vi.mock("@/foundation/api/channels", async (original) => ({ ...(await original<object>()), followChannel: vi.fn(), unfollowChannel: vi.fn() }));
 
 beforeEach(() => {
   act(() => setMe({ ...EMPTY_ME, user: toAccount({ id: "u1", username: "maya" }) }));

@@ -1,7 +1,7 @@
 "use client";
 
 import { useState } from "react";
-import { followChannel, unfollowChannel } from "@/foundation/api";
+import { followChannel, unfollowChannel } from "@/foundation/api/channels";
 import { friendlyError } from "@/foundation/transport";
 import { Icon } from "@/shell/Icon";
 import { bellIcon, checkIcon, chevronDownIcon, closeIcon, volumeOffIcon } from "@/shell/icons";

@@ -1,7 +1,7 @@
 "use client";
 
 import { useId, useRef, useState, type FormEvent } from "react";
-import { addToPlaylist, createPlaylist, type PlaylistVisibility } from "@/foundation/api";
+import { addToPlaylist, createPlaylist, type PlaylistVisibility } from "@/foundation/api/playlists";
 import { cutText } from "@/foundation/textLength";
 import { Limits } from "@/foundation/limits";
 import type { Playlist } from "@/foundation/records";

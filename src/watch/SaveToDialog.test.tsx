@@ -1,17 +1,14 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { addToPlaylist, createPlaylist, listMyPlaylists } from "@/foundation/api";
+import { listMyPlaylists } from "@/foundation/api/me";
+import { addToPlaylist, createPlaylist } from "@/foundation/api/playlists";
 import { EMPTY_ME, toAccount, toPlaylist } from "@/foundation/records";
 import { setMe } from "@/foundation/session";
 import { getToasts } from "@/shell/toastQueue";
 import { SaveToDialog } from "./SaveToDialog";
 
-vi.mock("@/foundation/api", async (original) => ({
-  ...(await original<object>()),
-  listMyPlaylists: vi.fn(),
-  addToPlaylist: vi.fn(),
-  createPlaylist: vi.fn(),
-}));
+vi.mock("@/foundation/api/me", async (original) => ({ ...(await original<object>()), listMyPlaylists: vi.fn() }));
+vi.mock("@/foundation/api/playlists", async (original) => ({ ...(await original<object>()), addToPlaylist: vi.fn(), createPlaylist: vi.fn() }));
 
 beforeEach(() => {
   act(() => setMe({ ...EMPTY_ME, user: toAccount({ id: "u1", username: "maya" }) }));

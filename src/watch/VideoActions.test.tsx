@@ -1,10 +1,10 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { likeVideo } from "@/foundation/api";
+import { likeVideo } from "@/foundation/api/videos";
 import { toWatchInfo } from "@/foundation/records";
 import { downloadAddress, VideoActions } from "./VideoActions";
 
-vi.mock("@/foundation/api", async (original) => ({ ...(await original<object>()), likeVideo: vi.fn() }));
+vi.mock("@/foundation/api/videos", async (original) => ({ ...(await original<object>()), likeVideo: vi.fn() }));
 vi.mock("@/foundation/share", () => ({ copyText: vi.fn(), nativeShare: vi.fn(() => Promise.resolve(false)) }));
 
 const info = (video: Record<string, unknown> = {}, sources: Record<string, unknown> = {}, viewer: Record<string, unknown> = {}) =>

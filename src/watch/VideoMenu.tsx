@@ -1,7 +1,7 @@
 "use client";
 
 import { lazy, Suspense, useRef, useState, type ReactNode } from "react";
-import { addToWatchLater, removeFromWatchLater } from "@/foundation/api";
+import { addToWatchLater, removeFromWatchLater } from "@/foundation/api/me";
 import type { Video } from "@/foundation/records";
 import { addNotInterested } from "@/foundation/storage";
 import { friendlyError } from "@/foundation/transport";

@@ -1,4 +1,4 @@
-import { readItemData } from "@/foundation/api";
+import { readItemData } from "@/foundation/api/itemData";
 import { toWatchInfo, type WatchInfo } from "@/foundation/records";
 
 /** The video the server put in the page, when it is the one asked for; else null. */

@@ -1,6 +1,6 @@
 "use client";
 
-import { addToWatchLater, removeFromWatchLater } from "@/foundation/api";
+import { addToWatchLater, removeFromWatchLater } from "@/foundation/api/me";
 import { friendlyError } from "@/foundation/transport";
 import { showToast } from "@/shell/toastQueue";
 import { useResettableState } from "./useResettableState";

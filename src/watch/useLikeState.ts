@@ -1,6 +1,6 @@
 "use client";
 
-import { likeVideo } from "@/foundation/api";
+import { likeVideo } from "@/foundation/api/videos";
 import { friendlyError } from "@/foundation/transport";
 import { showToast } from "@/shell/toastQueue";
 import { memberOrInvite } from "./signInToast";

@@ -1,7 +1,8 @@
 "use client";
 
 import { useEffect, useState } from "react";
-import { addToPlaylist, listMyPlaylists, removeFromPlaylist } from "@/foundation/api";
+import { listMyPlaylists } from "@/foundation/api/me";
+import { addToPlaylist, removeFromPlaylist } from "@/foundation/api/playlists";
 import { Limits } from "@/foundation/limits";
 import type { Playlist } from "@/foundation/records";
 import { friendlyError } from "@/foundation/transport";

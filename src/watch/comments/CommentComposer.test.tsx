@@ -6,7 +6,7 @@ import { getToasts } from "@/shell/toastQueue";
 import { CommentComposer, type CommentComposerProps } from "./CommentComposer";
 
 const api = vi.hoisted(() => ({ postComment: vi.fn() }));
-vi.mock("@/foundation/api", () => api);
+vi.mock("@/foundation/api/comments", () => api);
 
 const me = toMeInfo({ user: { id: "u1", username: "maya", emailVerified: true }, channel: { id: "c1", handle: "maya", name: "Maya" } });
 

@@ -1,7 +1,7 @@
 "use client";
 
 import { useState, type KeyboardEvent } from "react";
-import { postComment } from "@/foundation/api";
+import { postComment } from "@/foundation/api/comments";
 import type { Comment, MeInfo } from "@/foundation/records";
 import { loginUrl } from "@/foundation/routes";
 import type { SessionStatus } from "@/foundation/session";

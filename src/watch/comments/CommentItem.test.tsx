@@ -3,7 +3,7 @@ import { toComment } from "@/foundation/records";
 import { HostileSamples } from "../hostileSamples";
 import { CommentItem } from "./CommentItem";
 
-vi.mock("@/foundation/api", () => ({}));
+vi.mock("@/foundation/api/comments", () => ({}));
 
 function renderBody(body: string) {
   const comment = toComment({ id: "cm1", body, author: { id: "u2", name: "Ravi", handle: "ravi" } });

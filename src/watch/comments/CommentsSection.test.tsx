@@ -5,7 +5,7 @@ import { setMe } from "@/foundation/session";
 import { CommentsSection } from "./CommentsSection";
 
 const api = vi.hoisted(() => ({ listComments: vi.fn(), deleteComment: vi.fn(), postComment: vi.fn() }));
-vi.mock("@/foundation/api", () => api);
+vi.mock("@/foundation/api/comments", () => api);
 
 const asha = toMeInfo({ user: { id: "uOwner", username: "asha", emailVerified: true }, channel: { id: "chA", handle: "asha", name: "Asha" } });
 

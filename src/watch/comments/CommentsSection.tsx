@@ -1,7 +1,7 @@
 "use client";
 
 import { useState } from "react";
-import { listComments, type CommentSort } from "@/foundation/api";
+import { listComments, type CommentSort } from "@/foundation/api/comments";
 import { compactCount } from "@/foundation/format";
 import type { Comment, Video } from "@/foundation/records";
 import { useSession } from "@/foundation/session";

@@ -1,7 +1,7 @@
 "use client";
 
 import { useState } from "react";
-import { deleteComment, heartComment, likeComment, pinComment } from "@/foundation/api";
+import { deleteComment, heartComment, likeComment, pinComment } from "@/foundation/api/comments";
 import type { Comment } from "@/foundation/records";
 import { loginUrl } from "@/foundation/routes";
 import type { SessionStatus } from "@/foundation/session";

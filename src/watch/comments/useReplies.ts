@@ -1,7 +1,7 @@
 "use client";
 
 import { useState } from "react";
-import { listComments } from "@/foundation/api";
+import { listComments } from "@/foundation/api/comments";
 import type { Comment } from "@/foundation/records";
 import { friendlyError } from "@/foundation/transport";
 import { showToast } from "@/shell/toastQueue";

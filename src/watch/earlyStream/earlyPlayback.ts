@@ -3,18 +3,19 @@
 // pre-rendered box, outside the framework's tree, until the player takes it into its own
 // box (`takeEarlyElement`) and its HLS library carries on with the same media source.
 import type { EarlyAnswer, EarlyElement } from "@/player/earlyMedia";
-import { dropEarlyElement, fetchEarly, shelveEarlyElement } from "@/player/earlyMedia";
+import { dropEarlyElement, fetchEarly, newEarlyElement, shelveEarlyElement } from "@/player/earlyMedia";
 import { segmentAt, type LevelMedia } from "@/player/firstMedia";
 import { newVideoElement } from "@/player/videoElement";
+import { answerViewer, type EarlyViewer } from "./earlyViewer";
 
 export interface EarlyPlayback {
+  videoId: string;
   master: string;
   level: LevelMedia;
   codecs: string;
   /** Seconds: where the player will start. */
   start: number;
   init: Promise<EarlyAnswer>;
-  segment: Promise<EarlyAnswer>;
   /** The element's settings, as the player will set them when it loads. */
   muted: boolean;
   volume: number;
@@ -52,15 +53,16 @@ function makeElement(p: EarlyPlayback): HTMLVideoElement {
   video.volume = Math.min(1, Math.max(0, p.volume));
   video.defaultPlaybackRate = video.playbackRate = p.rate;
   video.loop = p.loop;
-  // Hidden until it has a picture, so the box's own poster and spinner show meanwhile (a
-  // poster of its own would be fetched a second time, in another request mode).
+  // Hidden until it plays, so the box's own poster and spinner show meanwhile, and the poster
+  // under a play button where autoplay was refused (a poster of its own would be fetched a
+  // second time, in another request mode).
   video.style.cssText = "position:absolute;left:0;top:0;width:0;height:0;object-fit:contain;background:#000;visibility:hidden";
-  video.addEventListener("loadeddata", () => video.style.removeProperty("visibility"), { once: true });
+  video.addEventListener("playing", () => video.style.removeProperty("visibility"), { once: true });
   return video;
 }
 
 /** Keeps the element over the box, frame by frame, until the player takes it. */
-function standOver(entry: EarlyElement): void {
+function standOver(entry: EarlyElement, viewer: EarlyViewer): void {
   const { video } = entry;
   let last = "";
   let lostSince: number | null = null;
@@ -78,6 +80,7 @@ function standOver(entry: EarlyElement): void {
       if (key !== last) {
         last = key;
         Object.assign(video.style, place, { borderRadius: getComputedStyle(box).borderRadius });
+        viewer.place({ left: r.left + scrollX, top: r.top + scrollY, width: r.width, height: r.height });
       }
     }
     requestAnimationFrame(step);
@@ -93,13 +96,18 @@ function append(buffer: SourceBuffer, data: ArrayBuffer): Promise<void> {
   });
 }
 
-const aheadOf = (video: HTMLVideoElement) => (video.buffered.length ? video.buffered.end(video.buffered.length - 1) - video.currentTime : 0);
+/** Where more media is wanted: the end of the buffered range that holds the playhead, else the playhead. */
+function wantedFrom(video: HTMLVideoElement): number {
+  const t = video.currentTime;
+  for (let i = 0; i < video.buffered.length; i++) if (video.buffered.start(i) <= t + 0.1 && t <= video.buffered.end(i)) return video.buffered.end(i);
+  return t;
+}
 
 /** Resolves once the element wants more media, or the player has taken it. */
 function wantsMore(entry: EarlyElement): Promise<void> {
   return new Promise((resolve) => {
     const check = () => {
-      if (!entry.taken && aheadOf(entry.video) >= AHEAD_S) return;
+      if (!entry.taken && wantedFrom(entry.video) - entry.video.currentTime >= AHEAD_S) return;
       entry.video.removeEventListener("timeupdate", check);
       resolve();
     };
@@ -108,14 +116,47 @@ function wantsMore(entry: EarlyElement): Promise<void> {
   });
 }
 
-/** The next segments, one at a time, while the page still feeds the element. */
-async function keepAhead(entry: EarlyElement, level: LevelMedia, next: number): Promise<void> {
-  for (let k = next; k < level.segments.length; k++) {
+/**
+ * One segment fetched and appended. Once begun it is appended even if the player takes the
+ * element meanwhile (the library waits for it), so no media is fetched to be thrown away. It
+ * stays on the shelf: the library's first request is for the last segment appended, and it
+ * gets these bytes rather than the network's.
+ */
+function fetchAndAppend(entry: EarlyElement, url: string, first?: ArrayBuffer): Promise<boolean> {
+  const work = (async () => {
+    const answer = await fetchEarly(url);
+    if (!answer.ok || !entry.buffer) return false;
+    await append(entry.buffer, first ? joined(first, answer.body) : answer.body);
+    return true;
+  })();
+  const done = work.then(
+    () => {},
+    () => {},
+  );
+  entry.appending = done;
+  done.then(() => {
+    if (entry.appending === done) entry.appending = null;
+  });
+  return work;
+}
+
+const nextSeek = (video: HTMLVideoElement) => new Promise<void>((resolve) => video.addEventListener("seeking", () => resolve(), { once: true }));
+
+/** The segments the playhead needs next, one at a time, while the page still feeds the element; a seek moves it on. */
+async function keepAhead(entry: EarlyElement, level: LevelMedia, appended: Set<number>): Promise<void> {
+  for (;;) {
     await wantsMore(entry);
     if (entry.taken) return;
-    const answer = await fetchEarly(level.segments[k].url);
-    if (entry.taken || !answer.ok || !entry.buffer) return;
-    await append(entry.buffer, answer.body);
+    let k = segmentAt(level, wantedFrom(entry.video) + 0.1);
+    while (k >= 0 && appended.has(k)) k = k + 1 < level.segments.length ? k + 1 : -1;
+    if (k < 0) {
+      // In to the end: the element may end (and loop), as the library's would; a seek back may want more.
+      if (appended.has(level.segments.length - 1) && entry.mediaSource.readyState === "open") entry.mediaSource.endOfStream();
+      await nextSeek(entry.video);
+      continue;
+    }
+    if (!(await fetchAndAppend(entry, level.segments[k].url)) || entry.taken) return;
+    appended.add(k);
   }
 }
 
@@ -128,38 +169,39 @@ function joined(a: ArrayBuffer, b: ArrayBuffer): ArrayBuffer {
 }
 
 /** The element's media source opened: its buffer, the first media, the start position, play. */
-async function feed(entry: EarlyElement, p: EarlyPlayback): Promise<void> {
+async function feed(entry: EarlyElement, p: EarlyPlayback, viewer: EarlyViewer): Promise<void> {
   const { video, mediaSource } = entry;
   mediaSource.duration = p.level.total;
-  const buffer = (entry.buffer = mediaSource.addSourceBuffer(mimeFor(entry.codecs)));
-  const [init, segment] = await Promise.all([p.init, p.segment]);
-  if (entry.taken) return;
-  if (!init.ok || !segment.ok) return dropEarlyElement();
-  await append(buffer, joined(init.body, segment.body));
+  entry.buffer = mediaSource.addSourceBuffer(mimeFor(entry.codecs));
+  const first = segmentAt(p.level, p.start);
+  const init = await p.init;
+  if (!init.ok) return dropEarlyElement();
+  if (!(await fetchAndAppend(entry, p.level.segments[first].url, init.body))) return entry.taken ? undefined : dropEarlyElement();
   if (entry.taken) return;
   const from = Math.max(p.start, video.buffered.length ? video.buffered.start(0) : 0);
   if (Math.abs(video.currentTime - from) > 0.01) video.currentTime = from;
-  if (video.paused) video.play().catch(() => {});
-  await keepAhead(entry, p.level, segmentAt(p.level, p.start) + 1);
+  if (video.paused && !entry.pausedByViewer) viewer.play();
+  await keepAhead(entry, p.level, new Set([first]));
 }
 
 /** Begins playing the stream in an element of the page's own; the player takes it over. */
 export function playEarly(p: EarlyPlayback): void {
   const video = makeElement(p);
   const mediaSource = new MediaSource();
-  const entry: EarlyElement = { master: new URL(p.master, document.baseURI).href, video, mediaSource, buffer: null, codecs: bufferCodecs(p.codecs), taken: false };
+  const entry = newEarlyElement({ master: new URL(p.master, document.baseURI).href, video, mediaSource, codecs: bufferCodecs(p.codecs) });
   // The player came first: it plays the stream itself, with what was fetched.
   if (!shelveEarlyElement(entry)) return;
   video.src = URL.createObjectURL(mediaSource);
   // Beside the body, where the framework's tree never looks.
   document.documentElement.append(video);
-  standOver(entry);
+  const viewer = answerViewer(entry, p.videoId);
+  standOver(entry, viewer);
   // From the start, playing begins as soon as there is media, with no task of its own.
-  if (p.start === 0) video.play().catch(() => {});
+  if (p.start === 0) viewer.play();
   mediaSource.addEventListener(
     "sourceopen",
     () => {
-      if (!entry.taken) feed(entry, p).catch(() => !entry.taken && dropEarlyElement());
+      if (!entry.taken) feed(entry, p, viewer).catch(() => !entry.taken && dropEarlyElement());
     },
     { once: true },
   );

@@ -84,16 +84,15 @@ export function beginStream(plan: EarlyPlan, item: WatchInfo): boolean {
     else if (!news.media) announceEarlyStream({ master: plan.master, level: news.url });
     else if (captionsOn || !playsEarly(news.codecs, news.media) || !news.media.init) mediaIn();
     else {
-      const segment = awaitEarly(news.media.segments[news.index].url).answer;
-      segment.then(mediaIn, mediaIn);
+      awaitEarly(news.media.segments[news.index].url).answer.then(mediaIn, mediaIn);
       try {
         playEarly({
+          videoId: item.video.id,
           master: plan.master,
           level: news.media,
           codecs: news.codecs,
           start: plan.start,
           init: awaitEarly(news.media.init).answer,
-          segment,
           muted: plan.muted || prefs.muted,
           volume: prefs.volume,
           rate: prefs.speed,

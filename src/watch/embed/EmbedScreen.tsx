@@ -2,7 +2,7 @@
 
 import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { publicOrigin } from "@/foundation/appMode";
-import { getEmbedVideo } from "@/foundation/api";
+import { getEmbedVideo } from "@/foundation/api/videos";
 import type { WatchInfo } from "@/foundation/records";
 import { absoluteUrl, embedIdFromUrl, queryParams, videoUrl } from "@/foundation/routes";
 import { friendlyError, isApiError } from "@/foundation/transport";

@@ -6,7 +6,8 @@ import { dismissToast, getToasts } from "@/shell/toastQueue";
 import { useWatchLoad } from "./useWatchLoad";
 
 const api = vi.hoisted(() => ({ getVideo: vi.fn(), readItemData: vi.fn() }));
-vi.mock("@/foundation/api", () => api);
+vi.mock("@/foundation/api/videos", () => ({ getVideo: api.getVideo }));
+vi.mock("@/foundation/api/itemData", () => ({ readItemData: api.readItemData }));
 
 const info = (id: string, title = "Sent") => toWatchInfo({ video: { id, title } });
 

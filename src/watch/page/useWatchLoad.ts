@@ -1,7 +1,7 @@
 "use client";
 
 import { useCallback, useEffect, useRef, useState } from "react";
-import { getVideo } from "@/foundation/api";
+import { getVideo } from "@/foundation/api/videos";
 import type { WatchInfo } from "@/foundation/records";
 import { saveVideoPassword, videoPassword } from "@/foundation/storage";
 import { friendlyError, isApiError } from "@/foundation/transport";

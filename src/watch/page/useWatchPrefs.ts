@@ -1,7 +1,7 @@
 "use client";
 
 import { useCallback, useEffect, useState } from "react";
-import { saveSettings } from "@/foundation/api";
+import { saveSettings } from "@/foundation/api/me";
 import type { AccountSettings } from "@/foundation/records";
 import { patchMe, sessionStore } from "@/foundation/session";
 import { DEFAULT_PLAYER_PREFS, readPlayerPrefs, savePlayerPrefs } from "@/foundation/storage";

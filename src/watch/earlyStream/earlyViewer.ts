@@ -1,0 +1,114 @@
+// The page's own element belongs to the viewer from its first frame: before the player has
+// come, the page answers a tap on the picture and the player's keys itself, shows a play
+// button where autoplay with sound was refused, and counts the view as the player counts
+// it. What the viewer did stays on the element (and on the shelf) for the player to find.
+import { countView } from "@/foundation/api/videos";
+import { readPlayerPrefs, savePlayerPrefs } from "@/foundation/storage";
+import { answerEarlyKeys, type EarlyElement } from "@/player/earlyMedia";
+import { clampTime } from "@/player/rules";
+import { isTyping, shortcutFor } from "@/player/shortcutKeys";
+import { onViewPlay, onViewTime } from "@/player/viewCounter";
+
+/** The boxes a tap on the picture lands in before the player has taken the element. */
+const PICTURE = "[data-player-box],[data-embed-loading],[data-player-placeholder]";
+const PLAY_PATH = "M7.5 4.6v14.8a1 1 0 0 0 1.5.9l11.8-7.4a1 1 0 0 0 0-1.8L9 3.7a1 1 0 0 0-1.5.9z";
+const BUTTON_PX = 64;
+
+export interface EarlyViewer {
+  /** Plays as the page plays: a refusal shows the play button. */
+  play(): void;
+  /** The element's place changed: the play button stays at its centre. */
+  place(rect: { left: number; top: number; width: number; height: number }): void;
+}
+
+function playButton(): HTMLButtonElement {
+  const button = document.createElement("button");
+  button.type = "button";
+  button.setAttribute("aria-label", "Play");
+  // Where, and as, the player's own big button will be.
+  button.style.cssText = `position:absolute;z-index:2147483646;width:${BUTTON_PX}px;height:${BUTTON_PX}px;border:0;border-radius:50%;background:rgba(0,0,0,.6);color:#fff;display:none;align-items:center;justify-content:center;padding:0;cursor:pointer`;
+  button.innerHTML = `<svg viewBox="0 0 24 24" width="32" height="32" fill="currentColor" aria-hidden="true"><path d="${PLAY_PATH}"/></svg>`;
+  return button;
+}
+
+/** A tap that is not on a link or another control of the pre-rendered box. */
+function onPicture(target: EventTarget | null, video: HTMLVideoElement): boolean {
+  if (!(target instanceof Element)) return false;
+  if (target === video) return true;
+  return !!target.closest(PICTURE) && !target.closest("a,button,input,select,textarea");
+}
+
+/** Answers the viewer on the page's element until the player takes it (the keys, until the player's own listen). */
+export function answerViewer(entry: EarlyElement, videoId: string): EarlyViewer {
+  const { video } = entry;
+  const button = playButton();
+  document.documentElement.append(button);
+
+  const play = () => {
+    entry.pausedByViewer = false;
+    video.play().then(
+      () => (button.style.display = "none"),
+      (e: unknown) => {
+        // Refused until the viewer taps: the poster and a play button meanwhile.
+        if (e instanceof DOMException && e.name === "NotAllowedError" && !entry.taken) button.style.display = "flex";
+      },
+    );
+  };
+  const toggle = () => {
+    if (video.paused || video.ended) return play();
+    video.pause();
+    entry.pausedByViewer = true;
+  };
+  const seekBy = (seconds: number) => {
+    const duration = Number.isFinite(video.duration) ? video.duration : 0;
+    video.currentTime = clampTime(video.currentTime + seconds, duration);
+  };
+  const mute = () => {
+    video.muted = !video.muted;
+    if (!video.muted && video.volume === 0) video.volume = 0.5;
+    // Saved as the player saves the viewer's choice.
+    savePlayerPrefs({ muted: video.muted, volume: video.volume });
+  };
+
+  const onTap = (e: MouseEvent) => {
+    if (entry.taken || (e.target !== button && !onPicture(e.target, video))) return;
+    e.preventDefault();
+    toggle();
+  };
+  const onKey = (e: KeyboardEvent) => {
+    if (e.altKey || e.ctrlKey || e.metaKey || e.defaultPrevented || isTyping(e.target)) return;
+    if (!readPlayerPrefs().shortcuts) return;
+    const action = shortcutFor(e);
+    if (action?.kind === "togglePlay") toggle();
+    else if (action?.kind === "mute") mute();
+    else if (action?.kind === "seekBy") seekBy(action.seconds);
+    else return;
+    e.preventDefault();
+  };
+  const onPlay = () => {
+    button.style.display = "none";
+    onViewPlay(entry.views, video.currentTime);
+  };
+  const onTime = () => {
+    if (onViewTime(entry.views, video.currentTime, !video.paused, video.playbackRate)) countView(videoId).catch(() => {});
+  };
+
+  document.addEventListener("click", onTap, true);
+  document.addEventListener("keydown", onKey);
+  video.addEventListener("play", onPlay);
+  video.addEventListener("timeupdate", onTime);
+  answerEarlyKeys(() => document.removeEventListener("keydown", onKey));
+  entry.onTaken = () => {
+    document.removeEventListener("click", onTap, true);
+    video.removeEventListener("play", onPlay);
+    video.removeEventListener("timeupdate", onTime);
+    button.remove();
+  };
+
+  return {
+    play,
+    place({ left, top, width, height }) {
+      Object.assign(button.style, { left: `${left + (width - BUTTON_PX) / 2}px`, top: `${top + (height - BUTTON_PX) / 2}px` });
+    },
+  };
+}
