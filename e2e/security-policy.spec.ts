@@ -2,11 +2,14 @@
 // header's part): nothing it runs, loads, frames or plays is refused, for a guest and for a
 // member, on every published document and the item pages, with a video played, an embed
 // playing, the shorts feed and the security check drawn.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { expect, test, type Page } from "@playwright/test";
 import { DEMO_VIDEOS, PLAYLISTS } from "../local-server/seed/catalog";
 import { documentAddress } from "../build/securityHeaders";
 import { carriedPolicy } from "../local-server/host/policyMeta";
-import { htmlFiles } from "./support/documents";
+import { inlineScriptHashes } from "../local-server/host/securityPolicy";
+import { htmlFiles, treeDir } from "./support/documents";
 import { signUpFresh } from "./support";
 
 test.use({ viewport: { width: 412, height: 823 }, isMobile: true, hasTouch: true });
@@ -68,6 +71,16 @@ const documents = htmlFiles()
   .map((file) => documentAddress(file) ?? "/no/such/page/");
 const itemPages = [`/video/${DEMO_VIDEOS.featured}`, `/channel/@asha`, `/channel/%40asha/videos`, `/playlist/${PLAYLISTS[0].id}`, `/shorts/?v=${DEMO_VIDEOS.short}`, `/embed/${DEMO_VIDEOS.featured}`];
 const addresses = [...new Set([...documents, ...itemPages])].sort();
+
+test("every published document's policy names exactly the inline scripts it ends up with", () => {
+  const stale: string[] = [];
+  for (const file of htmlFiles()) {
+    const html = readFileSync(join(treeDir, file), "utf8");
+    const named = carriedPolicy(html)?.match(/'sha256-[^']+'/g) ?? [];
+    if (named.join(" ") !== inlineScriptHashes(html).join(" ")) stale.push(file);
+  }
+  expect(stale).toEqual([]);
+});
 
 for (const role of ["guest", "member"] as const) {
   test(`a ${role} meets every page's policy`, async ({ page }) => {
