@@ -5,6 +5,8 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { htmlFiles } from "../e2e/support/documents";
+import { carriedPolicy } from "../local-server/host/policyMeta";
+import { parseHeaderRules } from "../local-server/host/headerRules";
 import type { BenchModule } from "./main";
 import { kb, outDir } from "./site";
 
@@ -33,5 +35,16 @@ export const htmlSize: BenchModule = {
       const text = existsSync(join(outDir, file)) ? pattern.exec(readFileSync(join(outDir, file), "utf8"))?.[1] : undefined;
       if (text) console.log(`${kb(text.length).padStart(9)} raw ${kb(gzipSync(text, { level: 9 }).length).padStart(9)} gzip  ${label}`);
     }
+    policyFigures(sizes.map((s) => s.file));
   },
 };
+
+// Each document carries its own scripts' policy; the header rules stay short whatever the pages.
+function policyFigures(files: string[]): void {
+  const policies = files.map((file) => ({ file, policy: carriedPolicy(readFileSync(join(outDir, file), "utf8")) ?? "" }));
+  const largest = policies.sort((a, b) => b.policy.length - a.policy.length)[0];
+  if (largest) console.log(`${kb(largest.policy.length).padStart(9)} raw ${kb(gzipSync(largest.policy, { level: 9 }).length).padStart(9)} gzip  largest document policy (/${largest.file})`);
+  const headers = existsSync(join(outDir, "_headers")) ? readFileSync(join(outDir, "_headers"), "utf8") : "";
+  const longest = Math.max(0, ...headers.split("\n").map((line) => line.length));
+  console.log(`${String(parseHeaderRules(headers).length).padStart(9)} header rules, longest line ${longest} characters (the host reads 100 rules, 2000 a line)`);
+}

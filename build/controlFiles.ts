@@ -7,6 +7,7 @@ import { parseRedirectRules } from "../local-server/host/redirectRules";
 import { parseRouteRules, reachesFunction } from "../local-server/host/routeRules";
 import { buildSettings, type Settings } from "../src/foundation/settings";
 import { treeFor, writeBuildRecord } from "./buildRecord";
+import { writeDocumentPolicies } from "./documentPolicies";
 import { holdPictureFirstShells, writeEarlyRequests } from "./earlyScript";
 import { writeSecurityHeaders } from "./securityHeaders";
 import { writeServiceWorker } from "./serviceWorker/index";
@@ -98,14 +99,17 @@ export function finishTree(outDir: string, settings: Pick<Settings, "ALIAS_HOST"
 }
 
 /**
- * Everything a build adds after `next build`: the item shells' early streams and the documents'
- * early script written and moved up first (the worker's precache must list the documents as served), the
- * documents' policies (from the documents as published), the service worker, then control files and record.
+ * Everything a build adds after `next build`, in this order: the steps that change documents
+ * (the item shells' early streams, the early script written and moved up, the held scripts);
+ * then each document's policy, which hashes its inline scripts, so no document changes after
+ * it; the policy's header part; the service worker, whose precache lists the documents as
+ * served; then control files and record.
  */
 export async function finishBuild(outDir: string, settings: Settings, testPages: boolean): Promise<void> {
   writeEarlyStreams(outDir, settings);
   writeEarlyRequests(outDir, settings);
   holdPictureFirstShells(outDir);
+  writeDocumentPolicies(outDir, settings);
   writeSecurityHeaders(outDir, settings);
   await writeServiceWorker(outDir, { retire: settings.SERVICE_WORKER === "retire" });
   finishTree(outDir, settings, testPages);

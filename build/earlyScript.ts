@@ -40,7 +40,8 @@ export function withEarlyRequests(html: string, script: string): string {
   return hoistEarlyScript(html.replace(EARLY, () => `<script id="tovira-early">${script}</script>`));
 }
 
-function htmlFiles(dir: string): string[] {
+/** The paths of the tree's documents (the framework's build files aside). */
+export function htmlFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) return entry.name === "_next" ? [] : htmlFiles(path);

@@ -1,6 +1,7 @@
-import { existsSync, readdirSync, statSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { overHostLimits } from "../local-server/host/headerLimits";
 import { signIn } from "./support";
 import { testTree } from "./support/server";
 
@@ -109,6 +110,10 @@ test.describe("header rules", () => {
       const response = await raw(request, `/downloads/${file}`);
       expect.soft(response.headers(), file).toMatchObject({ "content-disposition": "attachment", "cache-control": "public, max-age=86400" });
     }
+  });
+
+  test("the built tree's rules stay within what the host reads: it would drop rules past them", () => {
+    expect(overHostLimits(readFileSync(join(testTree, "_headers"), "utf8"))).toEqual([]);
   });
 
   test("the service worker's script is checked on every visit and is JavaScript", async ({ request }) => {

@@ -1,10 +1,15 @@
-// Every page meets its own content security policy: nothing it runs, loads, frames or plays
-// is refused, for a guest and for a member, on every published document and the item pages,
-// with a video played, an embed playing, the shorts feed and the security check drawn.
+// Every page meets its content security policy (its own part, carried in the document, with the
+// header's part): nothing it runs, loads, frames or plays is refused, for a guest and for a
+// member, on every published document and the item pages, with a video played, an embed
+// playing, the shorts feed and the security check drawn.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { expect, test, type Page } from "@playwright/test";
 import { DEMO_VIDEOS, PLAYLISTS } from "../local-server/seed/catalog";
 import { documentAddress } from "../build/securityHeaders";
-import { htmlFiles } from "./support/documents";
+import { carriedPolicy } from "../local-server/host/policyMeta";
+import { inlineScriptHashes } from "../local-server/host/securityPolicy";
+import { htmlFiles, treeDir } from "./support/documents";
 import { signUpFresh } from "./support";
 
 test.use({ viewport: { width: 412, height: 823 }, isMobile: true, hasTouch: true });
@@ -38,14 +43,27 @@ async function refusals(page: Page, fromConsole: string[]): Promise<string[]> {
 
 /**
  * Opens the address, lets the framework start and the screen draw, and reads what was refused;
- * a page answered without an enforced policy that limits scripts counts as refused too.
+ * a page answered without an enforced policy that limits scripts (the document's own, first in
+ * its head) and framing (the header) counts as refused too.
  */
 async function visit(page: Page, address: string, fromConsole: string[]): Promise<string[]> {
   const answer = await page.goto(address);
-  const policy = answer?.headers()["content-security-policy"] ?? "";
+  const header = answer?.headers()["content-security-policy"] ?? "";
+  const carried = (await answer?.text().catch(() => "")) ?? "";
+  const own = carriedPolicy(carried) ?? "";
   await page.waitForLoadState("networkidle");
-  const unguarded = /(?:^|; )script-src 'self'/.test(policy) ? [] : [`answered without a script policy: "${policy}"`];
+  const unguarded = [
+    ...(/(?:^|; )script-src 'self'/.test(own) && headStartsWithPolicy(carried) ? [] : [`no script policy first in the document: "${own}"`]),
+    ...(/^frame-ancestors \S+$/.test(header) ? [] : [`answered without the framing policy alone: "${header}"`]),
+  ];
   return [...unguarded, ...(await refusals(page, fromConsole))];
+}
+
+/** The policy comes before every script and hint of the document, which it would not govern otherwise. */
+function headStartsWithPolicy(html: string): boolean {
+  const policy = html.indexOf('<meta http-equiv="Content-Security-Policy"');
+  const first = html.search(/<(?:script|link)\b/);
+  return policy >= 0 && (first < 0 || policy < first);
 }
 
 const documents = htmlFiles()
@@ -53,6 +71,16 @@ const documents = htmlFiles()
   .map((file) => documentAddress(file) ?? "/no/such/page/");
 const itemPages = [`/video/${DEMO_VIDEOS.featured}`, `/channel/@asha`, `/channel/%40asha/videos`, `/playlist/${PLAYLISTS[0].id}`, `/shorts/?v=${DEMO_VIDEOS.short}`, `/embed/${DEMO_VIDEOS.featured}`];
 const addresses = [...new Set([...documents, ...itemPages])].sort();
+
+test("every published document's policy names exactly the inline scripts it ends up with", () => {
+  const stale: string[] = [];
+  for (const file of htmlFiles()) {
+    const html = readFileSync(join(treeDir, file), "utf8");
+    const named = carriedPolicy(html)?.match(/'sha256-[^']+'/g) ?? [];
+    if (named.join(" ") !== inlineScriptHashes(html).join(" ")) stale.push(file);
+  }
+  expect(stale).toEqual([]);
+});
 
 for (const role of ["guest", "member"] as const) {
   test(`a ${role} meets every page's policy`, async ({ page }) => {

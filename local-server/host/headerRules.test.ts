@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { readFileSync } from "node:fs";
 import { policyRules, withPolicyRules } from "../../build/securityHeaders";
+import { functionHeaders } from "./functionHeaders";
 import { headersFor, parseHeaderRules } from "./headerRules";
 
-// As the build finishes them: the documents' policies (here of no document) are added to the published rules.
+// As the build finishes them: the policy's header part is added to the published rules.
 const sources = { origin: "https://tovira.example", imageHost: "https://tovira.example", securityCheckScript: "https://tovira.example/check.js" };
-const published = parseHeaderRules(withPolicyRules(readFileSync(new URL("../../public/_headers", import.meta.url), "utf8"), policyRules([], sources)));
+const published = parseHeaderRules(withPolicyRules(readFileSync(new URL("../../public/_headers", import.meta.url), "utf8"), policyRules(sources)));
 const SITE = "tovira.example";
 
 describe("the published header rules", () => {
@@ -29,6 +30,11 @@ describe("the published header rules", () => {
     expect(headersFor(published, SITE, "/embed/abc").has("x-frame-options")).toBe(false);
     expect(headersFor(published, SITE, "/embed/").has("x-frame-options")).toBe(false);
     expect(headersFor(published, SITE, "/video/abc").get("x-frame-options")).toBe("SAMEORIGIN");
+  });
+
+  it.each(["/video/abc", "/embed/abc", "/faq/", "/no/such/page/"])("frame and refuse at %s as the server function does", (path) => {
+    const statically = headersFor(published, SITE, path);
+    for (const [name, value] of functionHeaders(path, sources)) expect([name, statically.get(name)]).toEqual([name, value]);
   });
 
 });

@@ -9,7 +9,7 @@ import type { ItemHead } from "../api/itemHead";
 import { logFailure } from "../api/logFailure";
 import { compress, createCompressedCache, negotiateEncoding } from "./compression";
 import { contentTypeFor } from "./contentTypes";
-import { functionHeaders, type AnsweredDocument } from "./functionHeaders";
+import { functionHeaders } from "./functionHeaders";
 import { headersFor, parseHeaderRules, type HeaderRule } from "./headerRules";
 import { renderItemPage } from "./itemHead";
 import { matchItemPage, type ItemPage } from "./itemPages";
@@ -26,7 +26,7 @@ export interface HostOptions {
   api: Api;
   /** Folders searched in order for `/media/{key}`. */
   mediaRoots: string[];
-  /** Where the documents the function answers may load from; without it they carry no content security policy. */
+  /** The site's origins; on https the function's answers carry HSTS. */
   policySources?: PolicySources;
 }
 
@@ -146,7 +146,7 @@ async function sendItemHtml(
   status: number,
   sources?: PolicySources,
 ): Promise<void> {
-  for (const [name, value] of functionHeaders(path, sources && { html: html.toString("utf8"), sources })) res.setHeader(name, value);
+  for (const [name, value] of functionHeaders(path, sources)) res.setHeader(name, value);
   // The page differs per item and per moment (the data is live), so it is never reused.
   res.setHeader("Cache-Control", "no-cache");
   const contentType = "text/html; charset=utf-8";
@@ -258,18 +258,10 @@ export function createHost(options: HostOptions): Host {
     return sendNotFound(req, res, path, headers);
   }
 
-  /** The document the function answers a path with (its own page, or the missing page), for its policy. */
-  function answeredDocument(path: string): AnsweredDocument | undefined {
-    if (!policySources) return undefined;
-    const found = treeFile(path) ?? treeFile("/404.html");
-    if (!found?.file.endsWith(".html")) return undefined;
-    return { html: readFileSync(found.file, "utf8"), sources: policySources };
-  }
-
   /** What the function sends for a path that is neither API, media nor item page: the tree as it is, without the host's rules. */
   function serveFromFunction(req: IncomingMessage, res: ServerResponse, path: string, search: string): Promise<void> {
     requireRead(req, res);
-    const headers = functionHeaders(path, answeredDocument(path));
+    const headers = functionHeaders(path, policySources);
     headers.set("cache-control", DEFAULT_CACHE);
     return serveTree(req, res, path, search, headers);
   }

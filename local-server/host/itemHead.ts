@@ -3,6 +3,7 @@
 import { escapeHtml } from "../api/escapeHtml";
 import type { HeadLink, ItemHead } from "../api/itemHead";
 import { scriptSafeJson, withItemData } from "./itemPages";
+import { headStart } from "./policyMeta";
 
 // Tags of the shell that the item's own replace.
 const ROBOTS = /<meta\b[^>]*\bname="robots"[^>]*>/gi;
@@ -41,9 +42,9 @@ function describingTags(head: ItemHead): string {
 
 /**
  * The shell with the item's head and inline data. Preloads go right after the character set
- * so the browser starts them first; the describing tags replace the shell's own at the end
- * of the head. An item that is not available keeps the shell's tags, but for its robots,
- * canonical address and share address.
+ * and the shell's policy (which must govern them) so the browser starts them first; the
+ * describing tags replace the shell's own at the end of the head. An item that is not
+ * available keeps the shell's tags, but for its robots, canonical address and share address.
  */
 export function renderItemPage(shell: string, head: ItemHead | null, data: unknown): string {
   const end = shell.indexOf("</head>");
@@ -51,7 +52,7 @@ export function renderItemPage(shell: string, head: ItemHead | null, data: unkno
   let top = shell.slice(0, end).replace(ROBOTS, "");
   for (const re of head.title !== undefined ? DESCRIBING : SHELL_ADDRESS) top = top.replace(re, "");
   const preloads = head.links.filter((l) => l.rel === "preload").map(linkTag).join("");
-  const charset = /<meta\b[^>]*\bcharset=[^>]*>/i.exec(top) ?? /<head\b[^>]*>/i.exec(top);
-  if (preloads && charset) top = top.slice(0, charset.index + charset[0].length) + preloads + top.slice(charset.index + charset[0].length);
+  const at = headStart(top);
+  if (preloads && at >= 0) top = top.slice(0, at) + preloads + top.slice(at);
   return withItemData(top + describingTags(head) + shell.slice(end), data);
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { functionHeaders } from "./functionHeaders";
-import { inlineScriptHashes, securityPolicy, strictTransport } from "./securityPolicy";
+import { documentPolicy, headerPolicy, inlineScriptHashes, strictTransport } from "./securityPolicy";
 
 const GO = "'sha256-5KYv+PUboo5h+0+YAtGRPbwv5d/QxzHslP4YGnUaxRw='";
 const BOOT = "'sha256-MeZS89WlF0u+o0hCvHTBt4q1WHU+U+sJKgbdRUc36mY='";
@@ -20,8 +20,8 @@ describe("inlineScriptHashes", () => {
   });
 });
 
-describe("securityPolicy", () => {
-  const page = securityPolicy("<script>go()</script>", sources, false);
+describe("documentPolicy", () => {
+  const page = documentPolicy("<script>go()</script>", sources);
 
   it("runs the site's own scripts, the security check's and the document's inline ones only", () => {
     expect(directive(page, "script-src")).toBe(`script-src 'self' https://check.example ${GO}`);
@@ -34,11 +34,17 @@ describe("securityPolicy", () => {
     expect(directive(page, "worker-src")).toBe("worker-src 'self' blob:");
   });
 
+  it("leaves framing to the header, which a document's own policy cannot set", () => {
+    expect(directive(page, "frame-ancestors")).toBeUndefined();
+  });
+});
+
+describe("headerPolicy", () => {
   it.each([
     [false, "frame-ancestors 'self'"],
     [true, "frame-ancestors *"],
-  ])("framable %s: %s", (framable, expected) => {
-    expect(directive(securityPolicy("", sources, framable), "frame-ancestors")).toBe(expected);
+  ])("framable %s: %s, and no source of scripts, which would refuse the document's own", (framable, expected) => {
+    expect(headerPolicy(framable)).toBe(expected);
   });
 
   it.each([
@@ -53,10 +59,9 @@ describe("functionHeaders", () => {
   it.each([
     ["/video/abc", "frame-ancestors 'self'", "SAMEORIGIN"],
     ["/embed/abc", "frame-ancestors *", undefined],
-  ])("a document answered at %s carries its policy (%s)", (path, ancestors, frameOptions) => {
-    const headers = functionHeaders(path, { html: "<script>go()</script>", sources });
-    expect(headers.get("content-security-policy")).toBe(securityPolicy("<script>go()</script>", sources, path.startsWith("/embed/")));
-    expect(headers.get("content-security-policy")).toContain(ancestors);
+  ])("an answer at %s carries the policy's header part (%s)", (path, ancestors, frameOptions) => {
+    const headers = functionHeaders(path, sources);
+    expect(headers.get("content-security-policy")).toBe(ancestors);
     expect(headers.get("x-frame-options")).toBe(frameOptions);
     expect(headers.get("strict-transport-security")).toBe("max-age=31536000");
     expect(headers.get("permissions-policy")).toBe("camera=(), microphone=(), geolocation=(), payment=()");

@@ -1,8 +1,10 @@
-// The site's content security policy. The documents run inline scripts of their own (the
-// early scripts and the framework's start-up data), so each document's policy names every
-// inline script it carries by its hash: nothing else inline runs. The build writes the static
-// documents' policies into the header rules; the server function works out the same policy
-// for each document it answers, from that document.
+// The site's content security policy, in two parts the browser enforces together. The documents
+// run inline scripts of their own (the early scripts and the framework's start-up data), so
+// each document carries its own policy, naming every inline script it runs by its hash: the
+// build writes it into the document, where it costs the host's header rules nothing. A policy
+// in a document cannot say who may frame it, so that part is a header, the same for every
+// answer (static or from the server function): it names no source of scripts, else it would
+// refuse the inline scripts the document's part allows.
 import { createHash } from "node:crypto";
 
 /** The origins beyond the page's own that the documents load from. */
@@ -40,11 +42,10 @@ function originOf(address: string): string | null {
 }
 
 /**
- * The policy of one document. `framable` is the embed page's: any site may frame it, others
- * only the site itself (as the frame header says). Styles stay open inline: the screens and
- * the early script paint with style attributes and small style elements.
+ * The policy a document carries itself, for the inline scripts of `html`. Styles stay open
+ * inline: the screens and the early script paint with style attributes and small style elements.
  */
-export function securityPolicy(html: string, sources: PolicySources, framable: boolean): string {
+export function documentPolicy(html: string, sources: PolicySources): string {
   const own = (...extra: (string | null)[]) => ["'self'", ...new Set(extra.filter((source): source is string => Boolean(source)))].join(" ");
   const origin = originOf(sources.origin);
   const pictures = originOf(sources.imageHost);
@@ -64,9 +65,16 @@ export function securityPolicy(html: string, sources: PolicySources, framable: b
     `object-src 'none'`,
     `base-uri 'self'`,
     `form-action 'self'`,
-    `frame-ancestors ${framable ? "*" : "'self'"}`,
   ];
   return directives.join("; ");
+}
+
+/**
+ * The policy sent as a header with every answer. `framable` is the embed page's: any site may
+ * frame it, others only the site itself (as the frame header says).
+ */
+export function headerPolicy(framable: boolean): string {
+  return `frame-ancestors ${framable ? "*" : "'self'"}`;
 }
 
 /** HSTS for a site published on https (a year, this host only); null on plain http. */
