@@ -102,14 +102,21 @@ function segments(page: Page): Array<{ name: string; bytes: number; at: number }
   return seen;
 }
 
+interface TapPoints {
+  /** The centre, where the page's and then the player's play button stand: what a viewer taps first. */
+  button: { x: number; y: number };
+  /** Off the centre: a tap on the picture itself, which the player answers after its double-tap wait. */
+  picture: { x: number; y: number };
+}
+
 /** Where the picture is, read on a page of its own: every evaluation by the bench counts as a user gesture, which would lift the refusal. */
-async function picturePoint(browser: Browser, url: string, profile: Profile): Promise<{ x: number; y: number }> {
+async function tapPoints(browser: Browser, url: string, profile: Profile): Promise<TapPoints> {
   const page = await open(browser, profile);
   await page.goto(url);
   const box = await page.locator("[data-player-box],[data-embed-loading],[data-player-placeholder]").first().boundingBox();
   await page.context().close();
-  // Off the centre, where the play button stands: a tap on the picture itself.
-  return { x: (box?.x ?? 0) + (box?.width ?? 400) / 4, y: (box?.y ?? 0) + (box?.height ?? 200) / 2 };
+  const [x, y, width, height] = [box?.x ?? 0, box?.y ?? 0, box?.width ?? 400, box?.height ?? 200];
+  return { button: { x: x + width / 2, y: y + height / 2 }, picture: { x: x + width / 4, y: y + height / 2 } };
 }
 
 /** Tap on the picture `afterS` seconds after navigation; milliseconds from the tap to a moving picture. */
@@ -173,15 +180,17 @@ async function measure(origin: string, profile: Profile): Promise<void> {
   const strict = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: [STRICT_AUTOPLAY] });
   try {
     for (const [what, url] of pages) {
-      const rows: string[] = [];
-      const point = await picturePoint(strict, url, profile);
-      for (const at of TAPS_S) {
-        const taps = [];
-        for (let i = 0; i < RUNS; i++) taps.push(await tapToPicture(strict, url, profile, at, point));
-        const ms = taps.map((t) => t.ms).filter(Number.isFinite);
-        rows.push(`tap at ${at} s: ${ms.length ? `${Math.round(median(ms))} ms` : "no picture"} (runs ${taps.map((t) => `${Math.round(t.ms)}${t.segmentIn ? "" : "*"}`).join(", ")})`);
+      const points = await tapPoints(strict, url, profile);
+      for (const [where, point] of [["the play button", points.button], ["the picture off its centre", points.picture]] as const) {
+        const rows: string[] = [];
+        for (const at of TAPS_S) {
+          const taps = [];
+          for (let i = 0; i < RUNS; i++) taps.push(await tapToPicture(strict, url, profile, at, point));
+          const ms = taps.map((t) => t.ms).filter(Number.isFinite);
+          rows.push(`tap at ${at} s: ${ms.length ? `${Math.round(median(ms))} ms` : "no picture"} (runs ${taps.map((t) => `${Math.round(t.ms)}${t.segmentIn ? "" : "*"}`).join(", ")})`);
+        }
+        console.log(`  ${what}, autoplay with sound refused, tap on ${where} to moving picture: ${rows.join("; ")}  (* first segment not yet in at the tap)`);
       }
-      console.log(`  ${what}, autoplay with sound refused, tap to moving picture: ${rows.join("; ")}  (* first segment not yet in at the tap)`);
     }
   } finally {
     await strict.close();
