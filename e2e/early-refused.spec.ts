@@ -16,22 +16,26 @@ const currentTime = (page: Page) => media(page).evaluate((v: HTMLVideoElement) =
 const playing = (page: Page, after = 0.3) => expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(after);
 const storedMute = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("tovira_player") ?? "{}").muted);
 
-test("the page shows its play button over the poster, and a tap on the picture plays at once, with sound, before the framework has come", async ({ page }) => {
-  const release = await holdFramework(page);
-  const button = earlyPlayButton(page);
-  await onPhoneLink(page);
-  await page.goto(`/video/${DEMO_VIDEOS.featured}`, { waitUntil: "commit" });
-  const at = await button;
-  // On the picture, beside the button.
-  await page.touchscreen.tap(at.x - 80, at.y);
-  await playing(page, 0.5);
-  expect(await media(page).evaluate((v: HTMLVideoElement) => v.muted)).toBe(false);
-  await expect(page.getByRole("button", { name: "Play" })).toHaveCount(0);
-  await expect(player(page)).toHaveCount(0);
-  release();
-  await expect(player(page)).toBeVisible({ timeout: 30_000 });
-  await expect(player(page).getByRole("button", { name: "Pause" }).first()).toBeVisible();
-});
+for (const [where, dx] of [
+  ["on its play button", 0],
+  ["on the picture beside the button", -80],
+] as const) {
+  test(`the page shows its play button over the poster, and a tap ${where} plays at once, with sound, before the framework has come`, async ({ page }) => {
+    const release = await holdFramework(page);
+    const button = earlyPlayButton(page);
+    await onPhoneLink(page);
+    await page.goto(`/video/${DEMO_VIDEOS.featured}`, { waitUntil: "commit" });
+    const at = await button;
+    await page.touchscreen.tap(at.x + dx, at.y);
+    await playing(page, 0.5);
+    expect(await media(page).evaluate((v: HTMLVideoElement) => v.muted)).toBe(false);
+    await expect(page.getByRole("button", { name: "Play" })).toHaveCount(0);
+    await expect(player(page)).toHaveCount(0);
+    release();
+    await expect(player(page)).toBeVisible({ timeout: 30_000 });
+    await expect(player(page).getByRole("button", { name: "Pause" }).first()).toBeVisible();
+  });
+}
 
 test("keys in the early phase play, mute, seek and pause the page's element, and the player keeps what they did", async ({ page }) => {
   const release = await holdFramework(page);

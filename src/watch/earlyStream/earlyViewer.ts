@@ -71,7 +71,9 @@ export function answerViewer(entry: EarlyElement, videoId: string): EarlyViewer 
   };
 
   const onTap = (e: MouseEvent) => {
-    if (entry.taken || (e.target !== button && !onPicture(e.target, video))) return;
+    // The button's icon is what a finger on the button lands on.
+    const onButton = e.target instanceof Node && button.contains(e.target);
+    if (entry.taken || (!onButton && !onPicture(e.target, video))) return;
     e.preventDefault();
     toggle();
   };
