@@ -21,7 +21,8 @@ async function cueBox(page: Page): Promise<Box | null> {
     type Node = { nodeId: number; attributes?: string[]; children?: Node[]; shadowRoots?: Node[] };
     const find = (n: Node): Node | null => {
       const attrs = n.attributes ?? [];
-      if (attrs[attrs.indexOf("pseudo") + 1] === "-webkit-media-text-track-display" && attrs.includes("pseudo")) return n;
+      const pseudo = attrs.indexOf("pseudo");
+      if (pseudo >= 0 && attrs[pseudo + 1] === "-webkit-media-text-track-display") return n;
       for (const c of [...(n.shadowRoots ?? []), ...(n.children ?? [])]) {
         const hit = find(c);
         if (hit) return hit;
@@ -53,7 +54,13 @@ test("a showing cue sits above the controls bar while it shows, and at the botto
   const video = await page.locator("video").boundingBox();
   if (!bar || !video) throw new Error("no controls bar or video drawn");
   await expect.poll(async () => (await cueBox(page))?.bottom ?? Infinity, { message: "the cue is drawn over the controls bar" }).toBeLessThanOrEqual(bar.y);
-
+  // Another language switched on while the controls show rises with them.
+  await player.getByRole("button", { name: "Settings" }).tap();
+  await page.getByRole("menuitem", { name: /^Subtitles/ }).tap();
+  await page.getByRole("menuitemradio", { name: "हिन्दी" }).tap();
+  await expect.poll(() => page.locator("video").evaluate((v: HTMLVideoElement) => Array.from(v.textTracks, (t) => t.mode))).toEqual(["hidden", "showing"]);
+  await expect.poll(async () => (await cueBox(page))?.bottom ?? Infinity).toBeLessThanOrEqual(bar.y);
+  await page.keyboard.press("Escape");
 
   // Untouched while playing, the controls hide and the cue goes back down to the bottom edge.
   await player.getByRole("button", { name: "Play", exact: true }).first().tap();
