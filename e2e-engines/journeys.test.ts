@@ -158,7 +158,9 @@ for (const found of findEngines().filter((engine) => !only || only.split(",").in
       const play = { role: "button", name: "Play", exact: true };
       if (await isShown(page, play)) await page.click(play);
       await waitFor(page, "the video does not play", PLAYING, 15_000);
-      await page.click({ role: "button", name: "Turn subtitles on" });
+      // Left on by an earlier journey, the saved choice already shows them.
+      const subtitlesOn = { role: "button", name: "Turn subtitles on" };
+      if (await isShown(page, subtitlesOn)) await page.click(subtitlesOn);
       // Paused, the controls stay up; cue boxes are not in every engine's page tree, their lines are.
       await page.click({ role: "button", name: "Pause", exact: true });
       await waitFor(page, "the subtitles are not lifted while the controls show", CUE_LINES, 10_000, "lifted");

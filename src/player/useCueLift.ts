@@ -77,10 +77,12 @@ export function useCueLift(videoRef: RefObject<HTMLVideoElement | null>, lifted:
       }
       for (const track of Array.from(tracks)) {
         const showing = track.mode === "showing";
-        // Some engines redraw a cue already on screen only when its track is shown anew.
+        // Engines redraw a cue already on screen only when it is added anew.
         if (placeCues(trackCues(track), lifted && showing ? line : null) && showing) {
-          track.mode = "hidden";
-          track.mode = "showing";
+          for (const cue of Array.from(track.activeCues ?? [])) {
+            track.removeCue(cue);
+            track.addCue(cue);
+          }
         }
       }
     };
