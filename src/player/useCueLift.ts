@@ -67,8 +67,9 @@ function trackCues(track: TextTrack): PlacedCue[] {
 export function useCueLift(videoRef: RefObject<HTMLVideoElement | null>, lifted: boolean): void {
   useEffect(() => {
     const video = videoRef.current;
-    if (!video) return;
-    const tracks = video.textTracks;
+    const tracks = video?.textTracks;
+    // A document without live text tracks (a test's DOM) has no cues to place.
+    if (!video || typeof tracks?.addEventListener !== "function") return;
     let line: number | null = null;
     const place = () => {
       if (lifted && line === null) {
