@@ -23,6 +23,8 @@ export interface EngineDriver {
   pickFile(path: string): Promise<void>;
   /** A key pressed and let go on what has the focus: "ArrowDown", "ArrowRight", "Enter" or a character. */
   press(key: string): Promise<void>;
+  /** What the window shows, as a PNG in base64. */
+  screenshot(): Promise<string>;
   close(): Promise<void>;
 }
 

@@ -46,6 +46,9 @@ export async function launchFirefox(executablePath: string, origin: string, size
     async press(key) {
       await page.keyboard.press(key as KeyInput);
     },
+    screenshot() {
+      return page.screenshot({ encoding: "base64" });
+    },
     async close() {
       await browser.close();
     },

@@ -54,6 +54,48 @@ const FEED_STATE = `
 /** The player has drawn its own controls: a press now reaches them. */
 const PLAYER_READY = `return !!document.querySelector('[aria-label^="Video player"] p.sr-only');`;
 
+/** The showing track's cues sit where the player state asks: "lifted" while the controls show, "bottom" once they hide. */
+const CUE_LINES = `
+  const [want] = arguments;
+  const idle = document.querySelector(".tovira-player").dataset.idle;
+  const track = Array.from(document.querySelector("video").textTracks).find((t) => t.mode === "showing");
+  const cues = track && track.cues ? Array.from(track.cues) : [];
+  if (!cues.length) return false;
+  return want === "lifted" ? idle === "false" && cues.every((c) => c.line < 0) : idle === "true" && cues.every((c) => c.line === "auto");`;
+
+/**
+ * The subtitle's white text as drawn, counted in the black band just above the controls bar and
+ * in the bar's own rows (the video sits in the middle of the phone's tall window). The engine
+ * decodes its own screenshot, since cue boxes are not in every engine's page tree.
+ */
+async function captionPixels(page: EngineDriver): Promise<{ aboveBar: number; inBar: number }> {
+  const png = await page.screenshot();
+  return page.run(`
+    const [png] = arguments;
+    const barTop = document.querySelector('[aria-label="Seek"]').getBoundingClientRect().top;
+    return new Promise((resolve, reject) => {
+      const img = new Image();
+      img.onerror = () => reject(new Error("the screenshot does not decode"));
+      img.onload = () => {
+        const canvas = document.createElement("canvas");
+        canvas.width = img.width;
+        canvas.height = img.height;
+        const ctx = canvas.getContext("2d");
+        ctx.drawImage(img, 0, 0);
+        const scale = img.width / window.innerWidth;
+        const white = (from, to) => {
+          const y0 = Math.round(from * scale), y1 = Math.min(img.height, Math.round(to * scale));
+          const { data } = ctx.getImageData(0, y0, img.width, Math.max(1, y1 - y0));
+          let n = 0;
+          for (let i = 0; i < data.length; i += 4) if (data[i] > 200 && data[i + 1] > 200 && data[i + 2] > 200) n++;
+          return n;
+        };
+        resolve({ aboveBar: white(barTop - 80, barTop - 2), inBar: white(barTop, window.innerHeight) });
+      };
+      img.src = "data:image/png;base64," + png;
+    });`, png);
+}
+
 // ENGINES=webkit (or firefox) runs one engine alone.
 const only = process.env.ENGINES?.toLowerCase();
 for (const found of findEngines().filter((engine) => !only || only.split(",").includes(engine.name.toLowerCase()))) {
@@ -108,6 +150,26 @@ for (const found of findEngines().filter((engine) => !only || only.split(",").in
       await page.click({ role: "button", name: "Play", exact: true });
       // The end screen counts down to the next video.
       await waitForTarget(page, { role: "button", name: "Play now", exact: true }, 30_000);
+    });
+
+    it("subtitles rise above the controls bar while it shows, and go back down when it hides", async () => {
+      await page.open(`/embed/${VIDEO}`);
+      await waitFor(page, "the player draws no controls", PLAYER_READY, 15_000);
+      const play = { role: "button", name: "Play", exact: true };
+      if (await isShown(page, play)) await page.click(play);
+      await waitFor(page, "the video does not play", PLAYING, 15_000);
+      // Left on by an earlier journey, the saved choice already shows them.
+      const subtitlesOn = { role: "button", name: "Turn subtitles on" };
+      if (await isShown(page, subtitlesOn)) await page.click(subtitlesOn);
+      // Paused, the controls stay up; cue boxes are not in every engine's page tree, their lines are.
+      await page.click({ role: "button", name: "Pause", exact: true });
+      await waitFor(page, "the subtitles are not lifted while the controls show", CUE_LINES, 10_000, "lifted");
+      const lifted = await captionPixels(page);
+      if (lifted.aboveBar === 0) throw new Error(`${page.name}: no subtitle drawn above the controls bar: ${JSON.stringify(lifted)}`);
+      await page.click(play);
+      await waitFor(page, "the subtitles stay lifted once the controls hide", CUE_LINES, 10_000, "bottom");
+      const lowered = await captionPixels(page);
+      if (lowered.aboveBar > 0 || lowered.inBar === 0) throw new Error(`${page.name}: the subtitle is not back at the bottom: ${JSON.stringify(lowered)}`);
     });
 
     it("the embed shows the poster until the first frame, and follows its options: muted autoplay from the start time", async () => {

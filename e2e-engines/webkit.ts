@@ -98,6 +98,9 @@ export async function launchWebKit(miniBrowser: string, origin: string, size: { 
       const value = KEYS[key] ?? key;
       await call("POST", `${session}/actions`, { actions: [{ type: "key", id: "keys", actions: [{ type: "keyDown", value }, { type: "keyUp", value }] }] });
     },
+    screenshot() {
+      return call<string>("GET", `${session}/screenshot`);
+    },
     async close() {
       await call("DELETE", session).catch(() => undefined);
       stop();

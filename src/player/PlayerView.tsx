@@ -13,6 +13,7 @@ import { PosterCover } from "./PosterCover";
 import { TopBar } from "./TopBar";
 import type { PlayerProps } from "./types";
 import { useCountdown } from "./useCountdown";
+import { useCueLift } from "./useCueLift";
 import { useIdle } from "./useIdle";
 import { MediaElement } from "./MediaElement";
 import { useMenu } from "./useMenu";
@@ -80,6 +81,7 @@ export default function PlayerView({ ref, ...props }: PlayerProps) {
   usePlayerShortcuts(!minimal, { core, menu, video: () => videoRef.current, toggleFullscreen: fs, onTheatreToggle: props.onTheatreToggle, wake });
 
   const dataIdle = idle && state.playing && !endScreenShown;
+  useCueLift(videoRef, !dataIdle);
   const chromeClass = `transition-opacity duration-200 ${dataIdle ? "pointer-events-none opacity-0" : "opacity-100"}`;
   const bigPlayShown = !endScreenShown && !state.error && (!state.started || (coarse && !dataIdle));
   const dockedClass = docked
