@@ -26,7 +26,9 @@ const LOCAL: Profile = { label: "no throttling", phone: false, throttled: false 
 function watchVideos(): void {
   const w = window as unknown as { __watch: WatchLog };
   const log: WatchLog = (w.__watch = { tapAt: 0, pictureAt: 0, waiting: 0, played: 0, views: [], firstFrame: 0 });
-  addEventListener("pointerdown", () => (log.tapAt ||= performance.now()), true);
+  // When the finger came down and when the frame went to the screen, not when a busy main
+  // thread got round to either: what the viewer sees.
+  addEventListener("pointerdown", (e) => (log.tapAt ||= e.timeStamp), true);
   const follow = (video: HTMLVideoElement) => {
     let began = false;
     let last: number | null = null;
@@ -38,10 +40,10 @@ function watchVideos(): void {
       last = video.currentTime;
     });
     video.addEventListener("seeking", () => (last = null));
-    const frame = () => {
+    const frame = (_now: number, shown: VideoFrameCallbackMetadata) => {
       if (!video.paused) {
         log.firstFrame ||= performance.now();
-        if (log.tapAt) log.pictureAt ||= performance.now();
+        if (log.tapAt && shown.presentationTime > log.tapAt) log.pictureAt ||= shown.presentationTime;
       }
       video.requestVideoFrameCallback(frame);
     };
