@@ -1,10 +1,35 @@
-import type { LevelDetails, MediaFragment } from "hls.js";
+import type { BufferCreatedData, ChunkMetadata, Fragment, Level, LevelDetails, MediaFragment, Part, RemuxedTrack, SourceBufferName, TrackSet } from "hls.js";
 import type { HlsClass } from "./hlsLoader";
 
 /** Buffered from just inside the segment's start up to `to`. */
 function holds(media: HTMLMediaElement, from: number, to: number): boolean {
   for (let i = 0; i < media.buffered.length; i++) if (media.buffered.start(i) <= from && media.buffered.end(i) >= to) return true;
   return false;
+}
+
+/** A loop's wrap to the start where the buffer holds only later media: playing began past the start. */
+function wrapsBeforeBuffer(media: HTMLMediaElement): boolean {
+  const { buffered } = media;
+  return media.loop && media.currentTime < 0.5 && buffered.length > 0 && buffered.start(0) > media.currentTime + 0.5;
+}
+
+/**
+ * Resets the buffer's parsing, as after a jump in the media's times; the next append then
+ * begins with the initialization segment. WebKit keeps only the last frames of a segment
+ * appended, after the end of the stream, before what it last took: the library then skips
+ * the rest as a hole and the loop plays on seconds in. Setting the offset reopens the ended
+ * stream, which the reset needs.
+ */
+function startAfresh(buffer: SourceBuffer): boolean {
+  if (buffer.updating) return false;
+  try {
+    buffer.timestampOffset = buffer.timestampOffset;
+    buffer.abort();
+    return true;
+  } catch {
+    // A buffer already taken from its media source: the library's own seek goes on.
+    return false;
+  }
 }
 
 /**
@@ -21,6 +46,40 @@ function holds(media: HTMLMediaElement, from: number, to: number): boolean {
 export function streamControllerFor(Hls: HlsClass, takenOver: boolean): HlsClass["DefaultConfig"]["streamController"] {
   const Base = Hls.DefaultConfig.streamController;
   return class OurStreamController extends Base {
+    /** The initialization segment last appended to each buffer. */
+    private inits: Partial<Record<SourceBufferName, Uint8Array<ArrayBuffer>>> = {};
+    /** Buffers whose next media segment needs its initialization segment again. */
+    private initAgain = new Set<SourceBufferName>();
+
+    constructor(...args: ConstructorParameters<typeof Base>) {
+      super(...args);
+      let buffers: Partial<Record<SourceBufferName, SourceBuffer>> = {};
+      this.hls.on(Hls.Events.BUFFER_CREATED, (_e, data: BufferCreatedData) => {
+        buffers = Object.fromEntries(Object.entries(data.tracks).map(([type, track]) => [type, track?.buffer]));
+      });
+      const seeking = this.onMediaSeeking;
+      this.onMediaSeeking = () => {
+        if (this.media && wrapsBeforeBuffer(this.media)) {
+          for (const [type, buffer] of Object.entries(buffers)) if (buffer && startAfresh(buffer)) this.initAgain.add(type as SourceBufferName);
+        }
+        seeking();
+      };
+    }
+
+    protected _bufferInitSegment(level: Level, tracks: TrackSet, frag: Fragment, chunkMeta: ChunkMetadata): void {
+      super._bufferInitSegment(level, tracks, frag, chunkMeta);
+      for (const [type, track] of Object.entries(tracks)) {
+        if (track?.initSegment) this.inits[type as SourceBufferName] = track.initSegment;
+        this.initAgain.delete(type as SourceBufferName);
+      }
+    }
+
+    protected bufferFragmentData(data: RemuxedTrack, frag: Fragment, part: Part | null, chunkMeta: ChunkMetadata, noBacktracking?: boolean): void {
+      const init = this.inits[data.type];
+      if (init && this.initAgain.delete(data.type)) this.hls.trigger(Hls.Events.BUFFER_APPENDING, { type: data.type, data: init, frag, part: null, chunkMeta, parent: frag.type });
+      super.bufferFragmentData(data, frag, part, chunkMeta, noBacktracking);
+    }
+
     protected seekToStartPos(): void {
       if (!takenOver) super.seekToStartPos();
     }
