@@ -33,7 +33,7 @@ function startAfresh(buffer: SourceBuffer): boolean {
 }
 
 /**
- * The library's stream controller, with two rules of our own:
+ * The library's stream controller, with three rules of our own:
  * - A buffer that ends a sliver short of a segment's end (its audio ends a few milliseconds
  *   before its video) already holds that segment. The library itself reads it so while
  *   playing, but not while the element is paused or right after a change of level, and it
@@ -42,6 +42,8 @@ function startAfresh(buffer: SourceBuffer): boolean {
  *   for twice.
  * - On an element the page was already playing (`takenOver`), the position to load from is
  *   not a place to seek to: the element stays where the viewer has it.
+ * - A loop's wrap in front of the buffer starts each buffer's parsing afresh (`startAfresh`),
+ *   and the first segment then goes in after its initialization segment.
  */
 export function streamControllerFor(Hls: HlsClass, takenOver: boolean): HlsClass["DefaultConfig"]["streamController"] {
   const Base = Hls.DefaultConfig.streamController;
