@@ -49,9 +49,9 @@ it.each([
   expect(controller.seeks).toBe(seeks);
 });
 
-describe("a loop's wrap to the start", () => {
+describe("a seek to where nothing is buffered", () => {
   class LoopBase {
-    media: { loop: boolean; currentTime: number; buffered: ReturnType<typeof ranges> } | null = null;
+    media: { currentTime: number; buffered: ReturnType<typeof ranges> } | null = null;
     handlers: Record<string, (e: string, data: unknown) => void> = {};
     appended: Array<{ type: string; data: string; parent?: string }> = [];
     seeks = 0;
@@ -72,10 +72,12 @@ describe("a loop's wrap to the start", () => {
   const Controller = streamControllerFor({ DefaultConfig: { streamController: LoopBase }, Events } as unknown as HlsClass, false) as unknown as new () => LoopBase;
 
   it.each([
-    ["in front of a buffer that begins past the start resets the buffer and sends the first segment after its initialization", true, [[4, 12]], 1, ["init", "seg-000"]],
-    ["onto a buffered start changes nothing", true, [[0, 12]], 0, ["seg-000"]],
-    ["of an element that does not loop changes nothing", false, [[4, 12]], 0, ["seg-000"]],
-  ] as Array<[string, boolean, Array<[number, number]>, number, string[]]>)("%s", (_what, loop, buffered, resets, appends) => {
+    ["a loop's wrap in front of a buffer that begins past the start", 0, [[4, 12]], 1, ["init", "seg-000"]],
+    ["a seek back before where playing began", 1, [[4, 12]], 1, ["init", "seg-000"]],
+    ["a seek into a hole in front of a later range", 5, [[0, 4], [8, 12]], 1, ["init", "seg-000"]],
+    ["a loop's wrap onto a buffered start changes nothing", 0, [[0.06, 12]], 0, ["seg-000"]],
+    ["a seek past everything buffered changes nothing", 10, [[0, 8]], 0, ["seg-000"]],
+  ] as Array<[string, number, Array<[number, number]>, number, string[]]>)("%s", (_what, to, buffered, resets, appends) => {
     const controller = new Controller();
     const buffer = {
       updating: false,
@@ -88,7 +90,7 @@ describe("a loop's wrap to the start", () => {
     controller.handlers.bufferCreated("bufferCreated", { tracks: { audiovideo: { buffer } } });
     controller._bufferInitSegment(null, { audiovideo: { initSegment: "init" } });
     controller.appended = [];
-    controller.media = { loop, currentTime: 0, buffered: ranges(buffered) };
+    controller.media = { currentTime: to, buffered: ranges(buffered) };
     controller.onMediaSeeking();
     controller.bufferFragmentData({ type: "audiovideo", data1: "seg-000" }, { type: "main" });
     controller.bufferFragmentData({ type: "audiovideo", data1: "seg-001" }, { type: "main" });

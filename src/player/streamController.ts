@@ -1,24 +1,35 @@
 import type { BufferCreatedData, ChunkMetadata, Fragment, Level, LevelDetails, MediaFragment, Part, RemuxedTrack, SourceBufferName, TrackSet } from "hls.js";
 import type { HlsClass } from "./hlsLoader";
 
+/** A gap this small before a buffered range is no gap (the library's own default hole). */
+const HOLE_S = 0.1;
+
 /** Buffered from just inside the segment's start up to `to`. */
 function holds(media: HTMLMediaElement, from: number, to: number): boolean {
   for (let i = 0; i < media.buffered.length; i++) if (media.buffered.start(i) <= from && media.buffered.end(i) >= to) return true;
   return false;
 }
 
-/** A loop's wrap to the start where the buffer holds only later media: playing began past the start. */
-function wrapsBeforeBuffer(media: HTMLMediaElement): boolean {
-  const { buffered } = media;
-  return media.loop && media.currentTime < 0.5 && buffered.length > 0 && buffered.start(0) > media.currentTime + 0.5;
+/**
+ * A seek to a place nothing is buffered at, in front of media that is: a loop's wrap to the
+ * start after playing began past it, or the viewer going back before where playing began.
+ */
+function seeksInFrontOfBuffer(media: HTMLMediaElement): boolean {
+  const { buffered, currentTime } = media;
+  let later = false;
+  for (let i = 0; i < buffered.length; i++) {
+    if (buffered.start(i) <= currentTime + HOLE_S && currentTime < buffered.end(i)) return false;
+    if (buffered.start(i) > currentTime) later = true;
+  }
+  return later;
 }
 
 /**
  * Resets the buffer's parsing, as after a jump in the media's times; the next append then
  * begins with the initialization segment. WebKit keeps only the last frames of a segment
- * appended, after the end of the stream, before what it last took: the library then skips
- * the rest as a hole and the loop plays on seconds in. Setting the offset reopens the ended
- * stream, which the reset needs.
+ * appended in front of what it last took: the library then skips the rest as a hole and
+ * plays on seconds later. Setting the offset reopens a stream that has ended, which the
+ * reset needs.
  */
 function startAfresh(buffer: SourceBuffer): boolean {
   if (buffer.updating) return false;
@@ -42,8 +53,8 @@ function startAfresh(buffer: SourceBuffer): boolean {
  *   for twice.
  * - On an element the page was already playing (`takenOver`), the position to load from is
  *   not a place to seek to: the element stays where the viewer has it.
- * - A loop's wrap in front of the buffer starts each buffer's parsing afresh (`startAfresh`),
- *   and the first segment then goes in after its initialization segment.
+ * - A seek in front of what is buffered starts each buffer's parsing afresh (`startAfresh`),
+ *   and the next segment then goes in after its initialization segment.
  */
 export function streamControllerFor(Hls: HlsClass, takenOver: boolean): HlsClass["DefaultConfig"]["streamController"] {
   const Base = Hls.DefaultConfig.streamController;
@@ -61,7 +72,7 @@ export function streamControllerFor(Hls: HlsClass, takenOver: boolean): HlsClass
       });
       const seeking = this.onMediaSeeking;
       this.onMediaSeeking = () => {
-        if (this.media && wrapsBeforeBuffer(this.media)) {
+        if (this.media && seeksInFrontOfBuffer(this.media)) {
           for (const [type, buffer] of Object.entries(buffers)) if (buffer && startAfresh(buffer)) this.initAgain.add(type as SourceBufferName);
         }
         seeking();
