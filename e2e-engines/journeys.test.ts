@@ -187,6 +187,22 @@ for (const found of findEngines().filter((engine) => !only || only.split(",").in
       await waitFor(page, "the embed does not play muted from 5 s", `const v = document.querySelector("video"); return v && !v.paused && v.readyState >= 3 && v.muted && v.currentTime > 5;`, 15_000);
     });
 
+    it("a looping embed with a start time comes back to the start after its end", async () => {
+      await page.open(`/embed/${VIDEO}?autoplay=1&mute=1&loop=1&t=5`);
+      await waitFor(page, "the embed does not play from 5 s", `const v = document.querySelector("video"); return v && !v.paused && v.loop && v.currentTime > 5;`, 15_000);
+      // Watched from the wrap on: where the picture stands once the element has come back from the end.
+      await page.run(`
+        const v = document.querySelector("video");
+        window.afterWrap = [];
+        let last = v.currentTime;
+        v.addEventListener("timeupdate", () => {
+          if (v.currentTime < last - 1 || window.afterWrap.length) window.afterWrap.push(v.currentTime);
+          last = v.currentTime;
+        });`);
+      const after = await waitFor<number[]>(page, "the embed did not loop", `const a = window.afterWrap; return a.length >= 4 && a;`, 20_000);
+      if (after[0] >= 1 || after.some((t) => t >= 3)) throw new Error(`${page.name}: after the loop the embed played from ${after.map((t) => t.toFixed(2)).join(", ")} s`);
+    });
+
     it("shorts: after Tap to unmute, the next shorts play with sound, by key and by swipe", async () => {
       await page.open("/shorts/");
       await waitFor(page, "the first short does not play", `const v = document.querySelector("video"); return v && !v.paused && v.readyState >= 3 && v.currentTime > 0;`, 15_000);

@@ -1,5 +1,8 @@
-import type { LevelDetails, MediaFragment } from "hls.js";
+import type { BufferCreatedData, ChunkMetadata, Fragment, Level, LevelDetails, MediaFragment, Part, RemuxedTrack, SourceBufferName, TrackSet } from "hls.js";
 import type { HlsClass } from "./hlsLoader";
+
+/** A gap this small before a buffered range is no gap (the library's own default hole). */
+const HOLE_S = 0.1;
 
 /** Buffered from just inside the segment's start up to `to`. */
 function holds(media: HTMLMediaElement, from: number, to: number): boolean {
@@ -8,7 +11,40 @@ function holds(media: HTMLMediaElement, from: number, to: number): boolean {
 }
 
 /**
- * The library's stream controller, with two rules of our own:
+ * A seek to a place nothing is buffered at, in front of media that is: a loop's wrap to the
+ * start after playing began past it, or the viewer going back before where playing began.
+ */
+function seeksInFrontOfBuffer(media: HTMLMediaElement): boolean {
+  const { buffered, currentTime } = media;
+  let later = false;
+  for (let i = 0; i < buffered.length; i++) {
+    if (buffered.start(i) <= currentTime + HOLE_S && currentTime < buffered.end(i)) return false;
+    if (buffered.start(i) > currentTime) later = true;
+  }
+  return later;
+}
+
+/**
+ * Resets the buffer's parsing, as after a jump in the media's times; the next append then
+ * begins with the initialization segment. WebKit keeps only the last frames of a segment
+ * appended in front of what it last took: the library then skips the rest as a hole and
+ * plays on seconds later. Setting the offset reopens a stream that has ended, which the
+ * reset needs.
+ */
+function startAfresh(buffer: SourceBuffer): boolean {
+  if (buffer.updating) return false;
+  try {
+    buffer.timestampOffset = buffer.timestampOffset;
+    buffer.abort();
+    return true;
+  } catch {
+    // A buffer already taken from its media source: the library's own seek goes on.
+    return false;
+  }
+}
+
+/**
+ * The library's stream controller, with three rules of our own:
  * - A buffer that ends a sliver short of a segment's end (its audio ends a few milliseconds
  *   before its video) already holds that segment. The library itself reads it so while
  *   playing, but not while the element is paused or right after a change of level, and it
@@ -17,10 +53,46 @@ function holds(media: HTMLMediaElement, from: number, to: number): boolean {
  *   for twice.
  * - On an element the page was already playing (`takenOver`), the position to load from is
  *   not a place to seek to: the element stays where the viewer has it.
+ * - A seek in front of what is buffered starts each buffer's parsing afresh (`startAfresh`),
+ *   and the next segment then goes in after its initialization segment.
  */
 export function streamControllerFor(Hls: HlsClass, takenOver: boolean): HlsClass["DefaultConfig"]["streamController"] {
   const Base = Hls.DefaultConfig.streamController;
   return class OurStreamController extends Base {
+    /** The initialization segment last appended to each buffer. */
+    private inits: Partial<Record<SourceBufferName, Uint8Array<ArrayBuffer>>> = {};
+    /** Buffers whose next media segment needs its initialization segment again. */
+    private initAgain = new Set<SourceBufferName>();
+
+    constructor(...args: ConstructorParameters<typeof Base>) {
+      super(...args);
+      let buffers: Partial<Record<SourceBufferName, SourceBuffer>> = {};
+      this.hls.on(Hls.Events.BUFFER_CREATED, (_e, data: BufferCreatedData) => {
+        buffers = Object.fromEntries(Object.entries(data.tracks).map(([type, track]) => [type, track?.buffer]));
+      });
+      const seeking = this.onMediaSeeking;
+      this.onMediaSeeking = () => {
+        if (this.media && seeksInFrontOfBuffer(this.media)) {
+          for (const [type, buffer] of Object.entries(buffers)) if (buffer && startAfresh(buffer)) this.initAgain.add(type as SourceBufferName);
+        }
+        seeking();
+      };
+    }
+
+    protected _bufferInitSegment(level: Level, tracks: TrackSet, frag: Fragment, chunkMeta: ChunkMetadata): void {
+      super._bufferInitSegment(level, tracks, frag, chunkMeta);
+      for (const [type, track] of Object.entries(tracks)) {
+        if (track?.initSegment) this.inits[type as SourceBufferName] = track.initSegment;
+        this.initAgain.delete(type as SourceBufferName);
+      }
+    }
+
+    protected bufferFragmentData(data: RemuxedTrack, frag: Fragment, part: Part | null, chunkMeta: ChunkMetadata, noBacktracking?: boolean): void {
+      const init = this.inits[data.type];
+      if (init && this.initAgain.delete(data.type)) this.hls.trigger(Hls.Events.BUFFER_APPENDING, { type: data.type, data: init, frag, part: null, chunkMeta, parent: frag.type });
+      super.bufferFragmentData(data, frag, part, chunkMeta, noBacktracking);
+    }
+
     protected seekToStartPos(): void {
       if (!takenOver) super.seekToStartPos();
     }
