@@ -37,6 +37,26 @@ for (const [where, dx] of [
   });
 }
 
+test("a finger on the picture in the early phase is the page's alone: what the framework would hear of it stays unheard, and the click after it pauses nothing", async ({ page }) => {
+  // Heard where the framework listens, on the document, as it bubbles.
+  await page.addInitScript(() => {
+    const heard: string[] = ((window as unknown as { __heard: string[] }).__heard = []);
+    for (const type of ["pointerdown", "touchstart", "pointerup", "touchend", "mousedown", "mouseup", "click"]) document.addEventListener(type, () => heard.push(type));
+  });
+  const release = await holdFramework(page);
+  const button = earlyPlayButton(page);
+  await onPhoneLink(page);
+  await page.goto(`/video/${DEMO_VIDEOS.featured}`, { waitUntil: "commit" });
+  const at = await button;
+  await page.touchscreen.tap(at.x - 80, at.y);
+  await playing(page, 0.5);
+  expect(await page.evaluate(() => (window as unknown as { __heard: string[] }).__heard)).toEqual([]);
+  expect(await media(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+  release();
+  await expect(player(page)).toBeVisible({ timeout: 30_000 });
+  await expect(player(page).getByRole("button", { name: "Pause" }).first()).toBeVisible();
+});
+
 test("keys in the early phase play, mute, seek and pause the page's element, and the player keeps what they did", async ({ page }) => {
   const release = await holdFramework(page);
   const button = earlyPlayButton(page);

@@ -11,8 +11,12 @@ import { onViewPlay, onViewTime } from "@/player/viewCounter";
 
 /** The boxes a tap on the picture lands in before the player has taken the element. */
 const PICTURE = "[data-player-box],[data-embed-loading],[data-player-placeholder]";
+/** The pointer events of a finger the page answers, kept from the framework. */
+const FINGER = ["pointerdown", "touchstart", "pointerup", "touchend", "mousedown", "mouseup"] as const;
 const PLAY_PATH = "M7.5 4.6v14.8a1 1 0 0 0 1.5.9l11.8-7.4a1 1 0 0 0 0-1.8L9 3.7a1 1 0 0 0-1.5.9z";
 const BUTTON_PX = 64;
+/** The longest the click of a lift the page answered follows it. */
+const LIFT_CLICK_MS = 1000;
 
 export interface EarlyViewer {
   /** Plays as the page plays: a refusal shows the play button. */
@@ -70,12 +74,34 @@ export function answerViewer(entry: EarlyElement, videoId: string): EarlyViewer 
     savePlayerPrefs({ muted: video.muted, volume: video.volume });
   };
 
-  const onTap = (e: MouseEvent) => {
+  const tapped = (e: Event) => {
     // The button's icon is what a finger on the button lands on.
     const onButton = e.target instanceof Node && button.contains(e.target);
-    if (entry.taken || (!onButton && !onPicture(e.target, video))) return;
-    e.preventDefault();
+    return !entry.taken && (onButton || onPicture(e.target, video));
+  };
+  // A finger on the picture is the page's alone: the framework, once loaded, would hydrate the
+  // whole page at once to answer it (a long task on a phone), and the player it then mounts
+  // would answer only after. The page answers the lift itself, which lets it play with sound.
+  let liftedAt = -Infinity;
+  const onFinger = (e: Event) => {
+    // The mouse events a lift brings follow it; a mouse of its own is answered by its click.
+    const lifted = e.timeStamp - liftedAt < LIFT_CLICK_MS;
+    if (e instanceof MouseEvent && !(e instanceof PointerEvent) && !lifted) return;
+    if (e instanceof PointerEvent && (e.pointerType === "mouse" || !e.isPrimary)) return;
+    if (!lifted && !tapped(e)) return;
+    e.stopImmediatePropagation();
+    if (e.type !== "pointerup") return;
+    liftedAt = e.timeStamp;
     toggle();
+  };
+  const onTap = (e: MouseEvent) => {
+    const lifted = e.timeStamp - liftedAt < LIFT_CLICK_MS;
+    if (!lifted && !tapped(e)) return;
+    // The click of a lift already answered is that lift's.
+    liftedAt = -Infinity;
+    e.preventDefault();
+    e.stopImmediatePropagation();
+    if (!lifted) toggle();
   };
   const onKey = (e: KeyboardEvent) => {
     if (e.altKey || e.ctrlKey || e.metaKey || e.defaultPrevented || isTyping(e.target)) return;
@@ -95,12 +121,14 @@ export function answerViewer(entry: EarlyElement, videoId: string): EarlyViewer 
     if (onViewTime(entry.views, video.currentTime, !video.paused, video.playbackRate)) countView(videoId).catch(() => {});
   };
 
+  for (const type of FINGER) document.addEventListener(type, onFinger, true);
   document.addEventListener("click", onTap, true);
   document.addEventListener("keydown", onKey);
   video.addEventListener("play", onPlay);
   video.addEventListener("timeupdate", onTime);
   answerEarlyKeys(() => document.removeEventListener("keydown", onKey));
   entry.onTaken = () => {
+    for (const type of FINGER) document.removeEventListener(type, onFinger, true);
     document.removeEventListener("click", onTap, true);
     video.removeEventListener("play", onPlay);
     video.removeEventListener("timeupdate", onTime);
