@@ -87,6 +87,7 @@ export default function PlayerView({ ref, ...props }: PlayerProps) {
   const dockedClass = docked
     ? "fixed right-4 bottom-4 z-40 aspect-video w-[400px] max-w-[calc(100vw-32px)] shadow-2xl rounded-lg overflow-hidden"
     : "relative h-full w-full";
+  const poster = detail.thumb ?? video.thumb ?? null;
 
   return (
     <div
@@ -106,14 +107,14 @@ export default function PlayerView({ ref, ...props }: PlayerProps) {
         stream={detail.sources.hls}
         label={video.title}
         className={`absolute inset-0 h-full w-full ${docked ? "object-cover" : "object-contain"}`}
-        poster={detail.thumb ?? video.thumb ?? null}
+        poster={poster}
         listeners={core.videoEvents}
       >
         {detail.captions.map((c) => (
           <track key={c.lang + c.url} kind="subtitles" srcLang={c.lang} label={c.label} src={c.url} />
         ))}
       </MediaElement>
-      <PosterCover key={detail.sources.hls ?? detail.sources.mp4 ?? video.id} videoRef={videoRef} poster={detail.thumb ?? video.thumb ?? null} fit={docked ? "cover" : "contain"} />
+      <PosterCover key={detail.sources.hls ?? detail.sources.mp4 ?? video.id} videoRef={videoRef} poster={poster} fit={docked ? "cover" : "contain"} />
       <div className="absolute inset-0 z-10 touch-manipulation" data-testid="player-surface" {...gestures.surfaceProps} />
 
       <div className={`absolute inset-x-0 top-0 z-30 ${chromeClass}`}>

@@ -133,6 +133,13 @@ export function speedLabel(speed: number): string {
 }
 
 /** Clamp to 0 and the duration; with no duration yet only the lower bound applies. */
+/** The end of the buffered range that holds the playhead, else the playhead itself. */
+export function bufferedEndAround(el: HTMLMediaElement): number {
+  const t = el.currentTime;
+  for (let i = 0; i < el.buffered.length; i++) if (el.buffered.start(i) <= t + 0.1 && t <= el.buffered.end(i)) return el.buffered.end(i);
+  return t;
+}
+
 export function clampTime(t: number, duration: number): number {
   const low = Math.max(0, t);
   return duration > 0 ? Math.min(low, duration) : low;

@@ -70,6 +70,11 @@ export function shortcutFor({ key, shiftKey }: KeyPress): ShortcutAction | null 
   return null;
 }
 
+/** A key that is not the player's: with a modifier, already taken by another listener, or typed into a field. */
+export function ignoredKey(e: KeyboardEvent): boolean {
+  return e.altKey || e.ctrlKey || e.metaKey || e.defaultPrevented || isTyping(e.target);
+}
+
 /** A key pressed while typing in a field belongs to the field. */
 export function isTyping(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement)) return false;

@@ -1,4 +1,4 @@
-import { shortcutFor } from "./shortcuts";
+import { shortcutFor } from "./shortcutKeys";
 
 it.each([
   [{ key: " " }, { kind: "togglePlay" }],

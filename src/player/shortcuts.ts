@@ -2,10 +2,8 @@
 
 import { useEffect } from "react";
 import { endEarlyKeys } from "./earlyMedia";
-import { isTyping, shortcutFor, type ShortcutAction } from "./shortcutKeys";
+import { ignoredKey, shortcutFor, type ShortcutAction } from "./shortcutKeys";
 import { useLatest } from "./useLatest";
-
-export { shortcutFor, type KeyPress, type ShortcutAction } from "./shortcutKeys";
 
 function dialogOpen(): boolean {
   return document.querySelector('[role="dialog"], [role="alertdialog"], dialog[open]') !== null;
@@ -25,8 +23,7 @@ export function useShortcuts(active: boolean, handlers: ShortcutHandlers): void 
   useEffect(() => {
     if (!active) return;
     const onKey = (e: KeyboardEvent) => {
-      if (e.altKey || e.ctrlKey || e.metaKey || e.defaultPrevented) return;
-      if (isTyping(e.target)) return;
+      if (ignoredKey(e)) return;
       const action = shortcutFor(e);
       if (!action) return;
       const h = latest.current;

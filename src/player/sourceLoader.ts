@@ -6,7 +6,7 @@ import { canPlayHlsNatively, hasMediaSource, loadHls, type HlsClass } from "./hl
 import { tryPlay } from "./mediaElement";
 import { streamControllerFor } from "./streamController";
 import { streamsStarted } from "./streamsStarted";
-import { chooseStartLevel, ecoLevelCap, levelForSelection, toQualityLevels, type QualityLevel, type StartLevelChoice } from "./rules";
+import { bufferedEndAround, chooseStartLevel, ecoLevelCap, levelForSelection, toQualityLevels, type QualityLevel, type StartLevelChoice } from "./rules";
 
 export const CANNOT_PLAY = "This video cannot be played right now.";
 
@@ -54,12 +54,7 @@ const INSIDE_LAST_S = 0.5;
  * how it maps the media's timestamps). The playhead itself where nothing is buffered there.
  */
 export function resumeAt(el: HTMLMediaElement): number {
-  const t = el.currentTime;
-  for (let i = 0; i < el.buffered.length; i++) {
-    const [start, end] = [el.buffered.start(i), el.buffered.end(i)];
-    if (start <= t + 0.1 && t <= end) return Math.max(t, end - INSIDE_LAST_S);
-  }
-  return t;
+  return Math.max(el.currentTime, bufferedEndAround(el) - INSIDE_LAST_S);
 }
 
 /** One load of one source into the element; `destroy` abandons it. */

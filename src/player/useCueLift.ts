@@ -3,7 +3,7 @@
 import { useEffect, type RefObject } from "react";
 
 /** How far subtitles rise while the controls bar shows: its full height, gradient included. */
-export const CUE_LIFT_REM = 4.5;
+const CUE_LIFT_REM = 4.5;
 
 /** The part of a cue the lift changes, so it can be tested without an engine's VTTCue. */
 export type PlacedCue = { line: number | "auto"; snapToLines: boolean };

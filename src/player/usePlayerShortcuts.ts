@@ -1,7 +1,8 @@
 "use client";
 
 import { mediaDuration } from "./mediaElement";
-import { useShortcuts, type ShortcutAction } from "./shortcuts";
+import type { ShortcutAction } from "./shortcutKeys";
+import { useShortcuts } from "./shortcuts";
 import type { MenuStore } from "./useMenu";
 import type { PlayerCore } from "./usePlayerCore";
 

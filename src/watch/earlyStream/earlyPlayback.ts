@@ -5,8 +5,9 @@
 import type { EarlyAnswer, EarlyElement } from "@/player/earlyMedia";
 import { dropEarlyElement, fetchEarly, newEarlyElement, shelveEarlyElement } from "@/player/earlyMedia";
 import { segmentAt, type LevelMedia } from "@/player/firstMedia";
+import { bufferedEndAround } from "@/player/rules";
 import { newVideoElement } from "@/player/videoElement";
-import { answerViewer, type EarlyViewer } from "./earlyViewer";
+import { answerViewer, PICTURE, type EarlyViewer } from "./earlyViewer";
 
 export interface EarlyPlayback {
   videoId: string;
@@ -23,8 +24,6 @@ export interface EarlyPlayback {
   loop: boolean;
 }
 
-/** The boxes the element stands over, the player's own first. */
-const BOXES = "[data-player-box],[data-embed-loading],[data-player-placeholder]";
 /** Seconds appended ahead of the playhead while the page still feeds the element. */
 const AHEAD_S = 3;
 /** With no box on the page this long, the screen shows something else: the element goes. */
@@ -68,19 +67,20 @@ function standOver(entry: EarlyElement, viewer: EarlyViewer): void {
   let lostSince: number | null = null;
   const step = (now: number) => {
     if (entry.taken) return;
-    const box = document.querySelector(BOXES);
+    const box = document.querySelector(PICTURE);
     if (!box) {
       lostSince ??= now;
       if (now - lostSince > LOST_BOX_MS) return dropEarlyElement();
     } else {
       lostSince = null;
       const r = box.getBoundingClientRect();
-      const place = { left: `${r.left + scrollX}px`, top: `${r.top + scrollY}px`, width: `${r.width}px`, height: `${r.height}px` };
-      const key = Object.values(place).join();
+      const rect = { left: r.left + scrollX, top: r.top + scrollY, width: r.width, height: r.height };
+      const key = Object.values(rect).join();
       if (key !== last) {
         last = key;
-        Object.assign(video.style, place, { borderRadius: getComputedStyle(box).borderRadius });
-        viewer.place({ left: r.left + scrollX, top: r.top + scrollY, width: r.width, height: r.height });
+        const px = (n: number) => `${n}px`;
+        Object.assign(video.style, { left: px(rect.left), top: px(rect.top), width: px(rect.width), height: px(rect.height), borderRadius: getComputedStyle(box).borderRadius });
+        viewer.place(rect);
       }
     }
     requestAnimationFrame(step);
@@ -96,18 +96,11 @@ function append(buffer: SourceBuffer, data: ArrayBuffer): Promise<void> {
   });
 }
 
-/** Where more media is wanted: the end of the buffered range that holds the playhead, else the playhead. */
-function wantedFrom(video: HTMLVideoElement): number {
-  const t = video.currentTime;
-  for (let i = 0; i < video.buffered.length; i++) if (video.buffered.start(i) <= t + 0.1 && t <= video.buffered.end(i)) return video.buffered.end(i);
-  return t;
-}
-
 /** Resolves once the element wants more media, or the player has taken it. */
 function wantsMore(entry: EarlyElement): Promise<void> {
   return new Promise((resolve) => {
     const check = () => {
-      if (!entry.taken && wantedFrom(entry.video) - entry.video.currentTime >= AHEAD_S) return;
+      if (!entry.taken && bufferedEndAround(entry.video) - entry.video.currentTime >= AHEAD_S) return;
       entry.video.removeEventListener("timeupdate", check);
       resolve();
     };
@@ -147,7 +140,7 @@ async function keepAhead(entry: EarlyElement, level: LevelMedia, appended: Set<n
   for (;;) {
     await wantsMore(entry);
     if (entry.taken) return;
-    let k = segmentAt(level, wantedFrom(entry.video) + 0.1);
+    let k = segmentAt(level, bufferedEndAround(entry.video) + 0.1);
     while (k >= 0 && appended.has(k)) k = k + 1 < level.segments.length ? k + 1 : -1;
     if (k < 0) {
       // In to the end: the element may end (and loop), as the library's would; a seek back may want more.

@@ -6,11 +6,11 @@ import { countView } from "@/foundation/api/videos";
 import { readPlayerPrefs, savePlayerPrefs } from "@/foundation/storage";
 import { answerEarlyKeys, type EarlyElement } from "@/player/earlyMedia";
 import { clampTime } from "@/player/rules";
-import { isTyping, shortcutFor } from "@/player/shortcutKeys";
+import { ignoredKey, shortcutFor } from "@/player/shortcutKeys";
 import { onViewPlay, onViewTime } from "@/player/viewCounter";
 
-/** The boxes a tap on the picture lands in before the player has taken the element. */
-const PICTURE = "[data-player-box],[data-embed-loading],[data-player-placeholder]";
+/** The boxes the page's element stands over, the player's own first: a tap there is on the picture. */
+export const PICTURE = "[data-player-box],[data-embed-loading],[data-player-placeholder]";
 /** The pointer events of a finger the page answers, kept from the framework. */
 const FINGER = ["pointerdown", "touchstart", "pointerup", "touchend", "mousedown", "mouseup"] as const;
 const PLAY_PATH = "M7.5 4.6v14.8a1 1 0 0 0 1.5.9l11.8-7.4a1 1 0 0 0 0-1.8L9 3.7a1 1 0 0 0-1.5.9z";
@@ -50,13 +50,10 @@ export function answerViewer(entry: EarlyElement, videoId: string): EarlyViewer 
 
   const play = () => {
     entry.pausedByViewer = false;
-    video.play().then(
-      () => (button.style.display = "none"),
-      (e: unknown) => {
-        // Refused until the viewer taps: the poster and a play button meanwhile.
-        if (e instanceof DOMException && e.name === "NotAllowedError" && !entry.taken) button.style.display = "flex";
-      },
-    );
+    // Playing hides the button (`onPlay`); refused until the viewer taps: the poster and a play button meanwhile.
+    video.play().catch((e: unknown) => {
+      if (e instanceof DOMException && e.name === "NotAllowedError" && !entry.taken) button.style.display = "flex";
+    });
   };
   const toggle = () => {
     if (video.paused || video.ended) return play();
@@ -64,8 +61,7 @@ export function answerViewer(entry: EarlyElement, videoId: string): EarlyViewer 
     entry.pausedByViewer = true;
   };
   const seekBy = (seconds: number) => {
-    const duration = Number.isFinite(video.duration) ? video.duration : 0;
-    video.currentTime = clampTime(video.currentTime + seconds, duration);
+    video.currentTime = clampTime(video.currentTime + seconds, video.duration);
   };
   const mute = () => {
     video.muted = !video.muted;
@@ -104,8 +100,7 @@ export function answerViewer(entry: EarlyElement, videoId: string): EarlyViewer 
     if (!lifted) toggle();
   };
   const onKey = (e: KeyboardEvent) => {
-    if (e.altKey || e.ctrlKey || e.metaKey || e.defaultPrevented || isTyping(e.target)) return;
-    if (!readPlayerPrefs().shortcuts) return;
+    if (ignoredKey(e) || !readPlayerPrefs().shortcuts) return;
     const action = shortcutFor(e);
     if (action?.kind === "togglePlay") toggle();
     else if (action?.kind === "mute") mute();

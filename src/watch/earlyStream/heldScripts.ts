@@ -1,5 +1,5 @@
-// The item shells are built with the framework's scripts held back (`data-held-src`,
-// `data-held-rel`): where the page plays its first frames itself, the first media should
+// The item shells are built with the framework's scripts held back (`data-held-src`, and
+// their hints in `<template data-held-hint>`): where the page plays its first frames itself, the first media should
 // not share a slow link with the scripts. The early script lets them go, at once where the
 // page does not play, else once the first media is in, on the viewer's first touch or key,
 // or after a while.
