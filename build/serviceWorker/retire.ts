@@ -2,16 +2,10 @@
 // the site made and the caches' expiry records, and unregisters itself. The saved-videos list
 // lives in the page's storage: a page drops the entries whose files are gone. It answers no request, so pages it still controls
 // until they close go straight to the network; the same build's pages never register again.
+import { dropDatabase } from "../../src/foundation/dropDatabase";
 import { EXPIRATION_DATABASE } from "../../src/offline/offlineNames";
 
 declare const self: ServiceWorkerGlobalScope;
-
-function dropDatabase(name: string): Promise<void> {
-  return new Promise((resolve) => {
-    const request = indexedDB.deleteDatabase(name);
-    request.onsuccess = request.onerror = request.onblocked = () => resolve();
-  });
-}
 
 self.addEventListener("install", () => {
   void self.skipWaiting();

@@ -124,18 +124,6 @@ export async function dropCache(cacheName: string): Promise<void> {
   }
 }
 
-/** Deletes the named IndexedDB database (the worker's expiry records); resolves even when refused. */
-export function dropDatabase(name: string): Promise<void> {
-  return new Promise((resolve) => {
-    try {
-      const request = indexedDB.deleteDatabase(name);
-      request.onsuccess = request.onerror = request.onblocked = () => resolve();
-    } catch {
-      resolve();
-    }
-  });
-}
-
 /** The address and headers of every entry of the named cache, oldest first. */
 export async function keptEntries(cacheName: string): Promise<Array<{ url: string; headers: Headers }>> {
   try {

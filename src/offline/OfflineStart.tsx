@@ -20,9 +20,8 @@ function savedAtOf(doc: Document): number {
  * the visitor, or null. This build's own copy is the network's document: news only without a connection.
  */
 export function savedCopyTime(doc: Document, online: boolean): number | null {
-  const mark = doc.querySelector(`meta[name="${SAVED_COPY_META}"]`);
-  const at = Number(mark?.getAttribute("content"));
-  const news = mark?.getAttribute("data-reason") === "fallback" || !online;
+  const at = savedAtOf(doc);
+  const news = doc.querySelector(`meta[name="${SAVED_COPY_META}"]`)?.getAttribute("data-reason") === "fallback" || !online;
   return at > 0 && news ? at : null;
 }
 

@@ -22,20 +22,21 @@ function useSaving(id: string): SavingProgress | null {
   );
 }
 
-function percentText({ loaded, total }: SavingProgress): string | null {
-  return total > 0 ? `${Math.min(100, Math.round((loaded / total) * 100))}%` : null;
+/** Whole percent saved, or null while the size is unknown. */
+function percentOf({ loaded, total }: SavingProgress): number | null {
+  return total > 0 ? Math.min(100, Math.round((loaded / total) * 100)) : null;
 }
 
 function Progress({ progress }: { progress: SavingProgress }) {
-  const percent = percentText(progress);
+  const percent = percentOf(progress);
   return (
     <div>
-      <div role="progressbar" aria-label="Saving for offline" aria-valuemin={0} aria-valuemax={100} aria-valuenow={percent ? parseInt(percent, 10) : undefined} className="h-2 overflow-hidden rounded-full bg-slate-200">
-        <div className="h-full bg-brand" style={{ width: percent ?? "0%" }} />
+      <div role="progressbar" aria-label="Saving for offline" aria-valuemin={0} aria-valuemax={100} aria-valuenow={percent ?? undefined} className="h-2 overflow-hidden rounded-full bg-slate-200">
+        <div className="h-full bg-brand" style={{ width: `${percent ?? 0}%` }} />
       </div>
       <p className="mt-2 text-sm text-slate-600">
         Saving… {formatBytes(progress.loaded)}
-        {percent ? ` of ${formatBytes(progress.total)} (${percent})` : ""}
+        {percent !== null ? ` of ${formatBytes(progress.total)} (${percent}%)` : ""}
       </p>
       <p className="mt-1 text-xs text-slate-600">Closing this keeps the download going.</p>
     </div>
@@ -135,7 +136,10 @@ function SavedDialog({ info, onClose }: { info: WatchInfo; onClose: () => void }
 }
 
 function buttonText(saved: boolean, progress: SavingProgress | null): string {
-  if (progress) return `Saving… ${percentText(progress) ?? formatBytes(progress.loaded)}`;
+  if (progress) {
+    const percent = percentOf(progress);
+    return `Saving… ${percent !== null ? `${percent}%` : formatBytes(progress.loaded)}`;
+  }
   return saved ? "Saved for offline" : "Save for offline";
 }
 

@@ -2,7 +2,7 @@
 // saved videos the server no longer lets this visitor keep. A build that retires the worker
 // leaves nothing of it behind: saved videos, their list and the caches' records go too.
 import { SERVICE_WORKER } from "@/foundation/config";
-import { dropDatabase } from "@/foundation/offlineFiles";
+import { dropDatabase } from "@/foundation/dropDatabase";
 import { EXPIRATION_DATABASE } from "./offlineNames";
 import { registerWhenSettled } from "./registration";
 import { forgetSavedVideos, pruneSavedVideos, savedVideos } from "./savedVideos";
