@@ -57,7 +57,7 @@ export interface RunningServer {
 export interface ServerOptions {
   /** The published tree to serve; the release tree when left out. */
   tree?: string;
-  /** Bytes per upload part; the server's own default (50 MiB) when left out. */
+  /** Bytes per upload part; the server's own default (5 MiB) when left out. */
   partSize?: number;
 }
 

@@ -8,12 +8,7 @@ import type { App } from "./context";
 
 const DAY_S = 24 * 3600;
 
-export const LENGTH_MESSAGES = {
-  TOO_LONG: "The video is longer than 2 hours.",
-  DAILY_HOURS: "You have reached the daily limit of 10 hours of video.",
-} as const;
-
-export type LengthRefusal = keyof typeof LENGTH_MESSAGES;
+export type LengthRefusal = "TOO_LONG" | "DAILY_HOURS";
 
 /** The account's uploads begun in the last day, and the seconds of video among those not failed, leaving one video out. */
 export function uploadedToday(app: App, userId: string, exceptVideoId = ""): { n: number; seconds: number } {
@@ -25,10 +20,10 @@ export function uploadedToday(app: App, userId: string, exceptVideoId = ""): { n
     .get(exceptVideoId, userId, now() - DAY_S) as { n: number; seconds: number };
 }
 
-/** The limit a video of this length would pass for its owner, or null when it fits. */
-export function lengthRefusal(app: App, userId: string, videoId: string, durationS: number): LengthRefusal | null {
+/** The limit a video of this length would pass, given the seconds its owner uploaded today without it; null when it fits. */
+export function lengthRefusal(durationS: number, secondsToday: number): LengthRefusal | null {
   if (durationS > Limits.durationS) return "TOO_LONG";
-  if (uploadedToday(app, userId, videoId).seconds + durationS > Limits.dailyHours * 3600) return "DAILY_HOURS";
+  if (secondsToday + durationS > Limits.dailyHours * 3600) return "DAILY_HOURS";
   return null;
 }
 
@@ -38,7 +33,7 @@ export function lengthRefusal(app: App, userId: string, videoId: string, duratio
  */
 export function refuseOverLength(app: App, videoId: string, durationS: number): boolean {
   const owner = app.db.prepare("SELECT ch.user_id FROM videos v JOIN channels ch ON ch.id = v.channel_id WHERE v.id = ?").get(videoId) as { user_id: string } | undefined;
-  const refusal = owner ? lengthRefusal(app, owner.user_id, videoId, durationS) : null;
+  const refusal = owner ? lengthRefusal(durationS, uploadedToday(app, owner.user_id, videoId).seconds) : null;
   if (!refusal) return false;
   app.db
     .prepare("UPDATE videos SET status = 'failed', fail_reason = ?, progress_pct = NULL, duration_s = ?, updated_at = unixepoch() WHERE id = ? AND status = 'processing'")

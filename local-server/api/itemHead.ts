@@ -7,7 +7,7 @@ import { embedAllowed, embedSize, posterSize } from "./oembed";
 import { findVideo, type ChannelRow, type VideoRow } from "./rows";
 import { visibleChannel } from "./channels";
 import { openToPublic } from "./access";
-import { itemList, profilePage, videoObject, type JsonLd } from "./itemStructuredData";
+import { channelAddress, itemList, pictureAddress, profilePage, videoObject, type JsonLd } from "./itemStructuredData";
 import { playlistVideos, visiblePlaylist, type PlaylistRow } from "./playlistPage";
 
 export interface HeadMeta {
@@ -96,7 +96,7 @@ function videoHead(app: App, row: VideoRow): ItemHead {
   const origin = app.settings.PUBLIC_ORIGIN;
   const canonical = `${origin}/video/${encodeURIComponent(row.id)}`;
   const description = summary(row.description) || `Watch "${row.title}" by ${row.ch_name} on ${SITE}.`;
-  const poster = row.thumb_key ? `${origin}/media/${row.thumb_key}` : `${origin}/og-default.png`;
+  const poster = pictureAddress(origin, row.thumb_key);
   const embed = embedAllowed(row) ? `${origin}/embed/${encodeURIComponent(row.id)}` : null;
   const image = posterSize(row);
   const player = embedSize(row);
@@ -130,9 +130,9 @@ function videoHead(app: App, row: VideoRow): ItemHead {
 
 function channelHead(app: App, row: ChannelRow): ItemHead {
   const origin = app.settings.PUBLIC_ORIGIN;
-  const canonical = `${origin}/channel/@${encodeURIComponent(row.handle)}`;
+  const canonical = channelAddress(origin, row.handle);
   const description = summary(row.tagline || row.description) || `${row.name} on ${SITE}: videos, shorts and playlists.`;
-  const avatar = row.avatar_key ? `${origin}/media/${row.avatar_key}` : `${origin}/og-default.png`;
+  const avatar = pictureAddress(origin, row.avatar_key);
   const banner = row.banner_key ? `${origin}/media/${row.banner_key}` : null;
   const share = { type: "profile", title: row.name, description, url: canonical, image: avatar, card: "summary" };
   return {
@@ -158,7 +158,7 @@ function playlistHead(app: App, row: PlaylistRow): ItemHead {
   const owner = app.db.prepare("SELECT name FROM channels WHERE id = ?").get(row.channel_id) as { name: string } | undefined;
   const byLine = owner ? ` by ${owner.name}` : "";
   const description = summary(row.description) || `A playlist${byLine} on ${SITE}: ${items.length} ${items.length === 1 ? "video" : "videos"}.`;
-  const cover = row.thumb_key ? `${origin}/media/${row.thumb_key}` : `${origin}/og-default.png`;
+  const cover = pictureAddress(origin, row.thumb_key);
   const share = { type: "website", title: row.title, description, url: canonical, image: cover, card: "summary_large_image" };
   return {
     status: 200,

@@ -30,6 +30,11 @@ export function mediaAddress(origin: string, key: string | null): string | null 
   return key ? `${origin}/media/${key}` : null;
 }
 
+/** A picture of the item, else the site's share image. */
+export const pictureAddress = (origin: string, key: string | null): string => mediaAddress(origin, key) ?? `${origin}/og-default.png`;
+
+export const channelAddress = (origin: string, handle: string): string => `${origin}/channel/@${encodeURIComponent(handle)}`;
+
 export function videoObject(origin: string, row: VideoRow, description: string): JsonLd {
   const id = encodeURIComponent(row.id);
   const download = row.allow_download === 1 ? mediaAddress(origin, row.mp4_key) : null;
@@ -40,7 +45,7 @@ export function videoObject(origin: string, row: VideoRow, description: string):
     name: row.title,
     description,
     url: `${origin}/video/${id}`,
-    thumbnailUrl: [mediaAddress(origin, row.thumb_key) ?? `${origin}/og-default.png`],
+    thumbnailUrl: [pictureAddress(origin, row.thumb_key)],
     uploadDate: isoTime(releasedAt(row)),
     duration: isoDuration(row.duration_s),
     ...(embedAllowed(row) ? { embedUrl: `${origin}/embed/${id}` } : {}),
@@ -49,13 +54,13 @@ export function videoObject(origin: string, row: VideoRow, description: string):
     inLanguage: row.lang || "en",
     isFamilyFriendly: row.sensitive !== 1,
     interactionStatistic: [counter("WatchAction", row.views), counter("LikeAction", row.likes_count), counter("CommentAction", row.comments_count)],
-    author: { "@type": "Person", name: row.ch_name, url: `${origin}/channel/@${encodeURIComponent(row.ch_handle)}` },
+    author: { "@type": "Person", name: row.ch_name, url: channelAddress(origin, row.ch_handle) },
     publisher: { "@id": `${origin}/#organization` },
   };
 }
 
 export function profilePage(origin: string, row: ChannelRow, description: string): JsonLd {
-  const url = `${origin}/channel/@${encodeURIComponent(row.handle)}`;
+  const url = channelAddress(origin, row.handle);
   const links = jsonList(row.links_json)
     .map((link) => (typeof link === "object" && link !== null ? (link as { url?: unknown }).url : null))
     .filter((value): value is string => typeof value === "string" && /^https?:\/\//i.test(value));

@@ -4,7 +4,7 @@ import type { ServerResponse } from "node:http";
 import { escapeXml } from "../../src/foundation/xmlText";
 import type { ApiRouter, App } from "./context";
 import { summary } from "./itemHead";
-import { isoTime, mediaAddress, releasedAt } from "./itemStructuredData";
+import { channelAddress, isoTime, mediaAddress, pictureAddress, releasedAt } from "./itemStructuredData";
 import { embedAllowed } from "./oembed";
 import { CHANNEL_SELECT, LISTED, VIDEO_SELECT, type ChannelRow, type VideoRow } from "./rows";
 
@@ -13,8 +13,8 @@ const SITEMAP_MAX = 50000;
 const SITEMAP_NS = "http://www.sitemaps.org/schemas/sitemap/0.9";
 const VIDEO_NS = "http://www.google.com/schemas/sitemap-video/1.1";
 const IMAGE_NS = "http://www.google.com/schemas/sitemap-image/1.1";
-// Bounds of the video extension: longer descriptions and durations are refused.
-const VIDEO_DESCRIPTION_MAX = 2048;
+// The video extension refuses longer durations (its 2048-character description bound is far
+// above the page summary's length).
 const VIDEO_DURATION_MAX = 28800;
 
 const element = (indent: string, name: string, text: string | number) => `${indent}<${name}>${escapeXml(String(text))}</${name}>`;
@@ -31,11 +31,11 @@ function videoExtension(origin: string, row: VideoRow): string[] {
   const player = embedAllowed(row) ? `${origin}/embed/${encodeURIComponent(row.id)}` : null;
   const file = row.allow_download === 1 ? mediaAddress(origin, row.mp4_key) : null;
   if (!player && !file) return [];
-  const description = summary(row.description).slice(0, VIDEO_DESCRIPTION_MAX) || row.title;
+  const description = summary(row.description) || row.title;
   const duration = Math.round(row.duration_s);
   return [
     "    <video:video>",
-    element("      ", "video:thumbnail_loc", mediaAddress(origin, row.thumb_key) ?? `${origin}/og-default.png`),
+    element("      ", "video:thumbnail_loc", pictureAddress(origin, row.thumb_key)),
     element("      ", "video:title", row.title),
     element("      ", "video:description", description),
     ...(file ? [element("      ", "video:content_loc", file)] : []),
@@ -44,7 +44,7 @@ function videoExtension(origin: string, row: VideoRow): string[] {
     element("      ", "video:view_count", row.views),
     element("      ", "video:publication_date", isoTime(releasedAt(row))),
     element("      ", "video:family_friendly", row.sensitive === 1 ? "no" : "yes"),
-    `      <video:uploader info="${escapeXml(`${origin}/channel/@${encodeURIComponent(row.ch_handle)}`)}">${escapeXml(row.ch_name)}</video:uploader>`,
+    `      <video:uploader info="${escapeXml(channelAddress(origin, row.ch_handle))}">${escapeXml(row.ch_name)}</video:uploader>`,
     "    </video:video>",
   ];
 }
@@ -81,7 +81,7 @@ export function channelSitemapXml(app: App): string {
     const pictures = [row.avatar_key, row.banner_key].map((key) => mediaAddress(origin, key)).filter((loc): loc is string => loc !== null);
     return [
       "  <url>",
-      element("    ", "loc", `${origin}/channel/@${encodeURIComponent(row.handle)}`),
+      element("    ", "loc", channelAddress(origin, row.handle)),
       element("    ", "lastmod", isoTime(Math.max(row.created_at, row.latest_at ?? 0))),
       ...pictures.flatMap((loc) => ["    <image:image>", element("      ", "image:loc", loc), "    </image:image>"]),
       "  </url>",

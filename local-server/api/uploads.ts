@@ -6,12 +6,12 @@ import { once } from "node:events";
 import type { IncomingMessage } from "node:http";
 import path from "node:path";
 import { pipeline } from "node:stream/promises";
-import { Limits } from "../../src/foundation/limits";
+import { Limits, UploadErrorMessages } from "../../src/foundation/limits";
 import { cutText } from "../../src/foundation/textLength";
 import { now } from "../db/open";
 import type { ApiRouter, App, Ctx } from "./context";
 import { newId } from "./crypto";
-import { lengthRefusal, LENGTH_MESSAGES, uploadedToday } from "./dailyUploads";
+import { lengthRefusal, uploadedToday } from "./dailyUploads";
 import { takePartFault } from "../dev/uploadFaults";
 import { cutWhenIdle } from "./idleCut";
 import { ApiFailure, badRequest, fail, notFound, num, readJson, sendJson, str, type Json } from "./http";
@@ -81,9 +81,12 @@ function checkInit(app: App, userId: string, body: Record<string, unknown>) {
   if (!formatOf(filename, mime)) fail(400, "UNSUPPORTED_FORMAT", "This file format is not supported. Use MP4, MOV, MKV or WebM.");
   // A hint below zero would make room under the daily hours; it counts as no hint at all.
   const durationHint = Math.max(0, num(body.durationHint) ?? 0);
-  if (uploadedToday(app, userId).n >= Limits.dailyUploads) fail(429, "DAILY_FILES", "You have reached the daily limit of 15 uploads.");
-  const refusal = lengthRefusal(app, userId, "", durationHint);
-  if (refusal) fail(refusal === "TOO_LONG" ? 400 : 429, refusal, LENGTH_MESSAGES[refusal]);
+  const today = uploadedToday(app, userId);
+  const refusal = lengthRefusal(durationHint, today.seconds);
+  // A file too long for anyone is told so before the day's counts.
+  if (refusal === "TOO_LONG") fail(400, refusal, UploadErrorMessages[refusal]);
+  if (today.n >= Limits.dailyUploads) fail(429, "DAILY_FILES", "You have reached the daily limit of 15 uploads.");
+  if (refusal) fail(429, refusal, UploadErrorMessages[refusal]);
   return { filename, sizeBytes, mime, durationHint };
 }
 
@@ -119,13 +122,13 @@ async function receivePart(app: App, req: IncomingMessage, upload: UploadRow, n:
       createWriteStream(temp),
     );
   } catch (error) {
-    idle.done();
     rmSync(temp, { force: true });
     // A sender that went away mid-part is an ordinary event, not a server fault.
     if (error instanceof ApiFailure) throw error;
     return fail(400, "PART_INCOMPLETE", "The part did not arrive whole. Send it again.");
+  } finally {
+    idle.done();
   }
-  idle.done();
   if (size !== expected) {
     rmSync(temp, { force: true });
     fail(400, "PART_SIZE", `Part ${n} must be ${expected} bytes, got ${size}.`);
