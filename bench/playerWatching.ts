@@ -6,10 +6,10 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { chromium, type Browser, type Page } from "@playwright/test";
 import { chromiumPath } from "../e2e/support/env";
-import { STRICT_AUTOPLAY } from "../e2e/support/phone";
+import { onPhoneLink, STRICT_AUTOPLAY } from "../e2e/support/phone";
 import { DEMO_VIDEOS } from "../local-server/seed/catalog";
 import type { BenchModule } from "./main";
-import { kb, median, outDir, PHONE_CPU_SLOWDOWN, PHONE_NETWORK, serveBuiltSite } from "./site";
+import { kb, median, outDir, serveBuiltSite } from "./site";
 
 const RUNS = 3;
 const TAPS_S = [1, 2, 3];
@@ -78,12 +78,7 @@ async function open(browser: Browser, profile: Profile): Promise<Page> {
   // The bench runs through tsx, whose output names inner functions with a helper the page does not have.
   await page.addInitScript({ content: "window.__name = (f) => f;" });
   await page.addInitScript(watchVideos);
-  if (profile.throttled) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Network.enable");
-    await cdp.send("Network.emulateNetworkConditions", PHONE_NETWORK);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: PHONE_CPU_SLOWDOWN });
-  }
+  if (profile.throttled) await onPhoneLink(page);
   return page;
 }
 

@@ -1,22 +1,11 @@
 // WebKitGTK through its WebDriver (WebKitWebDriver with the MiniBrowser), which speaks only
 // the classic HTTP protocol of WebDriver; the browser draws into an X server of its own.
 import { spawn, type ChildProcess } from "node:child_process";
-import { createServer } from "node:net";
+import { freePort } from "../local-server/freePort";
 import { FIND_SCRIPT, notOnScreen, type EngineDriver, type Target } from "./driver";
 
 const ELEMENT_KEY = "element-6066-11e4-a52e-4f735466cecf";
 const KEYS: Record<string, string> = { ArrowDown: "\uE015", ArrowRight: "\uE014", Enter: "\uE007", Escape: "\uE00C" };
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const address = probe.address();
-      probe.close(() => (typeof address === "object" && address ? resolve(address.port) : reject(new Error("no free port"))));
-    });
-  });
-}
 
 /** Starts Xvfb on a free display and gives the display's name. */
 function startXvfb(): Promise<{ display: string; process: ChildProcess }> {

@@ -3,12 +3,12 @@
 // local server of the test's own, on a copy of the test tree.
 import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { createServer as createHttpServer, request as httpRequest, type Server } from "node:http";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { chromium, expect, type Browser, type BrowserContext, type Page } from "@playwright/test";
 import { writeBuildRecord } from "../../build/buildRecord";
 import { writeServiceWorker } from "../../build/serviceWorker/index";
+import { freePort } from "../../local-server/freePort";
 import { chromiumPath } from "./env";
 import { startServer, testTree, type RunningServer } from "./server";
 
@@ -46,17 +46,6 @@ export async function waitForSavedPage(page: Page, path: string): Promise<void> 
   await expect
     .poll(async () => (await cachedUrls(page))["tovira-pages"]?.some((url) => new URL(url).pathname === path) ?? false, { message: `${path} is saved`, timeout: 15_000 })
     .toBe(true);
-}
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const address = probe.address();
-      probe.close(() => (typeof address === "object" && address ? resolve(address.port) : reject(new Error("no port"))));
-    });
-  });
 }
 
 function filesUnder(dir: string): string[] {

@@ -1,7 +1,6 @@
 // A real HTTP server around the API for the tests, with a tiny cookie-keeping client.
 import { spawn, type ChildProcess } from "node:child_process";
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
+import type { Server } from "node:http";
 import Database from "better-sqlite3";
 import { createHash } from "node:crypto";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
@@ -10,6 +9,7 @@ import path from "node:path";
 import { buildSettings } from "../../src/foundation/settings";
 import { fileURLToPath } from "node:url";
 import { createHost } from "../host/host";
+import { freePort } from "../freePort";
 import { createLocalServer } from "../httpServer";
 import { createApi, type Api } from "./index";
 
@@ -175,14 +175,6 @@ export function tableDigest(dataDir: string): string {
   for (const name of tables.filter((t) => t !== "sessions")) hash.update(name + JSON.stringify(db.prepare(`SELECT * FROM "${name}"`).all()));
   db.close();
   return hash.digest("hex");
-}
-
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, "127.0.0.1", resolve));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
 }
 
 export interface ServerProcess {

@@ -4,7 +4,8 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { TURNSTILE_SITE_KEY } from "@/foundation/config";
 import { Icon } from "@/shell/Icon";
 import { friendlyError } from "@/foundation/transport";
-import { isSecurityCheckError, loadTurnstile, SECURITY_CHECK_MESSAGE, type TurnstileApi, type TurnstileRenderOptions } from "./turnstile";
+import { isSecurityCheckError, SECURITY_CHECK_MESSAGE } from "./securityRefusal";
+import { loadTurnstile, type TurnstileApi, type TurnstileRenderOptions } from "./turnstile";
 import { alertIcon } from "@/shell/icons";
 
 export type SecurityCheckStatus = "loading" | "ready" | "error" | "failed";

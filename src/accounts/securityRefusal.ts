@@ -1,3 +1,5 @@
+// The refusal's test and sentence live apart from the check's loader, so a screen that only
+// reacts to a refusal does not carry the loader.
 import { isApiError } from "@/foundation/transport";
 
 /** The one sentence every form shows when the server refused the check. */

@@ -1,5 +1,6 @@
 import { ApiError } from "@/foundation/transport";
-import { isSecurityCheckError, LOAD_TIMEOUT_MS, loadTurnstile, type TurnstileApi } from "./turnstile";
+import { isSecurityCheckError } from "./securityRefusal";
+import { LOAD_TIMEOUT_MS, loadTurnstile, type TurnstileApi } from "./turnstile";
 
 const SCRIPT = "http://localhost:3100/__dev/turnstile/api.js";
 const fakeApi: TurnstileApi = { render: () => "w1", reset: () => {}, remove: () => {} };

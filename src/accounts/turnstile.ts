@@ -1,9 +1,5 @@
 import { TURNSTILE_SCRIPT } from "@/foundation/config";
 
-// The refusal's test and sentence live apart, so a screen that only reacts to a refusal does
-// not carry the loader.
-export { isSecurityCheckError, SECURITY_CHECK_MESSAGE } from "./securityRefusal";
-
 // The outside human-verification service's page-wide interface, as this client uses it.
 export interface TurnstileRenderOptions {
   sitekey: string;

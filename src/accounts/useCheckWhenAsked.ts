@@ -2,7 +2,7 @@
 
 import { useCallback, useRef, useState, type RefObject } from "react";
 import { refusalText, type SecurityCheckHandle } from "./SecurityCheck";
-import { isSecurityCheckError } from "./turnstile";
+import { isSecurityCheckError } from "./securityRefusal";
 
 export interface CheckWhenAsked {
   /** Whether the server has asked for the check: until then nothing is shown or loaded. */

@@ -13,11 +13,9 @@ import { PlaylistGrid, playlistGridClass } from "../cards/PlaylistGrid";
 import { HashtagRows } from "./HashtagViews";
 import { NoResults } from "./NoResults";
 import { ChannelRows, VideoRows } from "./ResultRows";
-import type { VideoChoices } from "./searchAddress";
+import { SEARCH_TABS, type VideoChoices } from "./searchAddress";
 
 type Kind = "videos" | "channels" | "playlists" | "hashtags";
-
-const TAB_HEADINGS: Record<Kind, string> = { videos: "Videos", channels: "Channels", playlists: "Playlists", hashtags: "Hashtags" };
 
 interface TabListProps<T> {
   kind: Kind;
@@ -36,7 +34,7 @@ function TabList<T>({ kind, query, choices, pick, skeleton, render }: TabListPro
   );
   return (
     <>
-      <HiddenHeading>{TAB_HEADINGS[kind]}</HiddenHeading>
+      <HiddenHeading>{SEARCH_TABS.find((tab) => tab.id === kind)?.label ?? kind}</HiddenHeading>
       <PagedList loader={loader} skeleton={skeleton} empty={<NoResults kind={kind} query={query} />} renderItems={render} />
     </>
   );

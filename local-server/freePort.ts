@@ -1,0 +1,14 @@
+// A port nothing listens on, for the test servers and browser drivers that each need one.
+import { createServer } from "node:net";
+
+/** A port free on the machine's loopback at the moment of asking. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === "object" && address ? resolve(address.port) : reject(new Error("no free port"))));
+    });
+  });
+}
