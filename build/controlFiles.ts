@@ -7,6 +7,7 @@ import { parseRedirectRules } from "../local-server/host/redirectRules";
 import { parseRouteRules, reachesFunction } from "../local-server/host/routeRules";
 import { buildSettings, type Settings } from "../src/foundation/settings";
 import { treeFor, writeBuildRecord } from "./buildRecord";
+import { writeCompileHints } from "./compileHints";
 import { writeDocumentPolicies } from "./documentPolicies";
 import { holdPictureFirstShells, writeEarlyRequests } from "./earlyScript";
 import { writeSecurityHeaders } from "./securityHeaders";
@@ -100,7 +101,8 @@ export function finishTree(outDir: string, settings: Pick<Settings, "ALIAS_HOST"
 
 /**
  * Everything a build adds after `next build`, in this order: the steps that change documents
- * (the item shells' early streams, the early script written and moved up, the held scripts);
+ * (the item shells' early streams, the early script written and moved up, the held scripts)
+ * and the compile hints of the chunks they start;
  * then each document's policy, which hashes its inline scripts, so no document changes after
  * it; the policy's header part; the service worker, whose precache lists the documents as
  * served; then control files and record.
@@ -109,6 +111,7 @@ export async function finishBuild(outDir: string, settings: Settings, testPages:
   writeEarlyStreams(outDir, settings);
   writeEarlyRequests(outDir, settings);
   holdPictureFirstShells(outDir);
+  writeCompileHints(outDir);
   writeDocumentPolicies(outDir, settings);
   writeSecurityHeaders(outDir, settings);
   await writeServiceWorker(outDir, { retire: settings.SERVICE_WORKER === "retire" });

@@ -99,9 +99,11 @@ describe("unfinished uploads", () => {
   it("expire a week after they began, with their parts and their video", async () => {
     const server = await startTestServer({ dataDir, env });
     const asha = await signedIn(server);
+    // The clock stands still while the first upload begins, however long its part takes to send.
+    const start = Date.now();
+    vi.spyOn(Date, "now").mockReturnValue(start);
     const old = await begin(asha);
     await sendParts(asha, old, Buffer.alloc(PART * 2, 1), PART, [1]);
-    const start = Date.now();
     vi.spyOn(Date, "now").mockReturnValue(start + 3 * 24 * 3600_000);
     const young = await begin(asha);
     vi.spyOn(Date, "now").mockReturnValue(start + 7 * 24 * 3600_000 - 1000);

@@ -50,54 +50,88 @@ it.each([
 });
 
 describe("a seek to where nothing is buffered", () => {
+  /** Media by name (on its bytes, which a view shares): what a buffer took is read back by name, and a reset shows as "reset". */
+  const media = (name: string) => new Uint8Array(Object.assign(new ArrayBuffer(1), { label: name }));
+  const nameOf = (data: Uint8Array) => (data.buffer as ArrayBuffer & { label?: string }).label ?? "?";
+
+  function fakeBuffer() {
+    const taken: string[] = [];
+    return {
+      taken,
+      updating: false,
+      timestampOffset: 0.06,
+      abort() {
+        taken.push("reset");
+      },
+      appendBuffer(data: Uint8Array) {
+        taken.push(nameOf(data));
+      },
+    };
+  }
+
+  /** The library's side: each append queued goes to the buffer when the queue reaches it, here at once. */
   class LoopBase {
     media: { currentTime: number; buffered: ReturnType<typeof ranges> } | null = null;
     handlers: Record<string, (e: string, data: unknown) => void> = {};
-    appended: Array<{ type: string; data: string; parent?: string }> = [];
+    buffer = fakeBuffer();
+    parents: string[] = [];
     seeks = 0;
     hls = {
       on: (event: string, handler: (e: string, data: unknown) => void) => (this.handlers[event] = handler),
-      trigger: (_event: string, data: { type: string; data: string; parent: string }) => this.appended.push({ type: data.type, data: data.data, parent: data.parent }),
+      trigger: (_event: string, data: { data: Uint8Array; parent: string }) => {
+        this.parents.push(data.parent);
+        this.buffer.appendBuffer(data.data);
+      },
     };
     onMediaSeeking = () => {
       this.seeks++;
     };
-    _bufferInitSegment(_level: unknown, tracks: Record<string, { initSegment: string }>) {
-      for (const [type, track] of Object.entries(tracks)) this.appended.push({ type, data: track.initSegment });
+    _bufferInitSegment(_level: unknown, tracks: Record<string, { initSegment: Uint8Array }>) {
+      for (const track of Object.values(tracks)) this.buffer.appendBuffer(track.initSegment);
     }
-    bufferFragmentData(data: { type: string; data1: string }, frag: { type: string }) {
-      this.appended.push({ type: data.type, data: data.data1, parent: frag.type });
+    bufferFragmentData(data: { type: string; data1: Uint8Array }, frag: { type: string }) {
+      this.parents.push(frag.type);
+      this.buffer.appendBuffer(data.data1);
     }
   }
   const Controller = streamControllerFor({ DefaultConfig: { streamController: LoopBase }, Events } as unknown as HlsClass, false) as unknown as new () => LoopBase;
 
-  it.each([
-    ["a loop's wrap in front of a buffer that begins past the start", 0, [[4, 12]], 1, ["init", "seg-000"]],
-    ["a seek back before where playing began", 1, [[4, 12]], 1, ["init", "seg-000"]],
-    ["a seek into a hole in front of a later range", 5, [[0, 4], [8, 12]], 1, ["init", "seg-000"]],
-    ["a loop's wrap onto a buffered start changes nothing", 0, [[0.06, 12]], 0, ["seg-000"]],
-    ["a seek past everything buffered changes nothing", 10, [[0, 8]], 0, ["seg-000"]],
-  ] as Array<[string, number, Array<[number, number]>, number, string[]]>)("%s", (_what, to, buffered, resets, appends) => {
+  function seekTo(to: number, buffered: Array<[number, number]>, updatingAtSeek = false) {
     const controller = new Controller();
-    const buffer = {
-      updating: false,
-      timestampOffset: 0.06,
-      aborts: 0,
-      abort() {
-        this.aborts++;
-      },
-    };
+    const { buffer } = controller;
+    // The library names the buffer it made; from then on what it takes goes through our rule.
     controller.handlers.bufferCreated("bufferCreated", { tracks: { audiovideo: { buffer } } });
-    controller._bufferInitSegment(null, { audiovideo: { initSegment: "init" } });
-    controller.appended = [];
+    controller._bufferInitSegment(null, { audiovideo: { initSegment: media("init") } });
+    buffer.taken.length = 0;
     controller.media = { currentTime: to, buffered: ranges(buffered) };
+    buffer.updating = updatingAtSeek;
     controller.onMediaSeeking();
-    controller.bufferFragmentData({ type: "audiovideo", data1: "seg-000" }, { type: "main" });
-    controller.bufferFragmentData({ type: "audiovideo", data1: "seg-001" }, { type: "main" });
+    buffer.updating = false;
+    return controller;
+  }
+
+  it.each([
+    ["a loop's wrap in front of a buffer that begins past the start", 0, [[4, 12]], false, ["reset", "init", "seg-000"]],
+    ["a seek back before where playing began", 1, [[4, 12]], false, ["reset", "init", "seg-000"]],
+    ["a seek back while an append is still running", 1, [[4, 12]], true, ["reset", "init", "seg-000"]],
+    ["a seek into a hole in front of a later range", 5, [[0, 4], [8, 12]], false, ["reset", "init", "seg-000"]],
+    ["a loop's wrap onto a buffered start changes nothing", 0, [[0.06, 12]], false, ["seg-000"]],
+    ["a seek past everything buffered changes nothing", 10, [[0, 8]], false, ["seg-000"]],
+  ] as Array<[string, number, Array<[number, number]>, boolean, string[]]>)("%s", (_what, to, buffered, updating, taken) => {
+    const controller = seekTo(to, buffered, updating);
+    controller.bufferFragmentData({ type: "audiovideo", data1: media("seg-000") }, { type: "main" });
+    controller.bufferFragmentData({ type: "audiovideo", data1: media("seg-001") }, { type: "main" });
     expect(controller.seeks).toBe(1);
-    expect(buffer.aborts).toBe(resets);
-    expect(buffer.timestampOffset).toBe(0.06);
-    expect(controller.appended.map((a) => a.data)).toEqual([...appends, "seg-001"]);
-    expect(controller.appended.every((a) => a.type === "audiovideo" && a.parent === "main")).toBe(true);
+    expect(controller.buffer.taken).toEqual([...taken, "seg-001"]);
+    expect(controller.buffer.timestampOffset).toBe(0.06);
+    expect(controller.parents.every((parent) => parent === "main")).toBe(true);
+  });
+
+  it("resets before the library's own initialization segment where a new level comes in after the seek, and only once", () => {
+    const controller = seekTo(1, [[4, 12]]);
+    controller._bufferInitSegment(null, { audiovideo: { initSegment: media("init-360p") } });
+    controller.bufferFragmentData({ type: "audiovideo", data1: media("seg-000") }, { type: "main" });
+    controller._bufferInitSegment(null, { audiovideo: { initSegment: media("init-720p") } });
+    expect(controller.buffer.taken).toEqual(["reset", "init-360p", "seg-000", "init-720p"]);
   });
 });

@@ -31,16 +31,28 @@ function seeksInFrontOfBuffer(media: HTMLMediaElement): boolean {
  * plays on seconds later. Setting the offset reopens a stream that has ended, which the
  * reset needs.
  */
-function startAfresh(buffer: SourceBuffer): boolean {
-  if (buffer.updating) return false;
+function startAfresh(buffer: SourceBuffer): void {
+  if (buffer.updating) return;
   try {
     buffer.timestampOffset = buffer.timestampOffset;
     buffer.abort();
-    return true;
   } catch {
     // A buffer already taken from its media source: the library's own seek goes on.
-    return false;
   }
+}
+
+/**
+ * The buffer resets its parsing right before it takes one of the marked appends. The reset
+ * waits for the library's queue to reach that append, rather than being made at the seek: an
+ * append still running then cannot be reset, and one the library queued after it would take
+ * the reset's place.
+ */
+function resetBeforeMarked(buffer: SourceBuffer, marked: WeakSet<object>): void {
+  const append = buffer.appendBuffer;
+  buffer.appendBuffer = function (data: BufferSource) {
+    if (marked.delete(data)) startAfresh(buffer);
+    append.call(buffer, data);
+  };
 }
 
 /**
@@ -53,33 +65,41 @@ function startAfresh(buffer: SourceBuffer): boolean {
  *   for twice.
  * - On an element the page was already playing (`takenOver`), the position to load from is
  *   not a place to seek to: the element stays where the viewer has it.
- * - A seek in front of what is buffered starts each buffer's parsing afresh (`startAfresh`),
- *   and the next segment then goes in after its initialization segment.
+ * - After a seek in front of what is buffered, the next segment goes in after its
+ *   initialization segment, and each buffer's parsing starts afresh just before that
+ *   (`resetBeforeMarked`).
  */
 export function streamControllerFor(Hls: HlsClass, takenOver: boolean): HlsClass["DefaultConfig"]["streamController"] {
   const Base = Hls.DefaultConfig.streamController;
   return class OurStreamController extends Base {
     /** The initialization segment last appended to each buffer. */
     private inits: Partial<Record<SourceBufferName, Uint8Array<ArrayBuffer>>> = {};
-    /** Buffers whose next media segment needs its initialization segment again. */
+    /** Buffers whose next media segment needs its initialization segment again, after a reset. */
     private initAgain = new Set<SourceBufferName>();
+    /** The initialization segments appended again, each taken after a reset of its buffer. */
+    private afterReset = new WeakSet<object>();
 
     constructor(...args: ConstructorParameters<typeof Base>) {
       super(...args);
-      let buffers: Partial<Record<SourceBufferName, SourceBuffer>> = {};
+      let types: SourceBufferName[] = [];
       this.hls.on(Hls.Events.BUFFER_CREATED, (_e, data: BufferCreatedData) => {
-        buffers = Object.fromEntries(Object.entries(data.tracks).map(([type, track]) => [type, track?.buffer]));
+        types = [];
+        for (const [type, track] of Object.entries(data.tracks)) {
+          if (!track?.buffer) continue;
+          types.push(type as SourceBufferName);
+          resetBeforeMarked(track.buffer, this.afterReset);
+        }
       });
       const seeking = this.onMediaSeeking;
       this.onMediaSeeking = () => {
-        if (this.media && seeksInFrontOfBuffer(this.media)) {
-          for (const [type, buffer] of Object.entries(buffers)) if (buffer && startAfresh(buffer)) this.initAgain.add(type as SourceBufferName);
-        }
+        if (this.media && seeksInFrontOfBuffer(this.media)) for (const type of types) this.initAgain.add(type);
         seeking();
       };
     }
 
     protected _bufferInitSegment(level: Level, tracks: TrackSet, frag: Fragment, chunkMeta: ChunkMetadata): void {
+      // The library's own initialization segment (a new level) takes the reset in place of ours.
+      for (const [type, track] of Object.entries(tracks)) if (track?.initSegment && this.initAgain.has(type as SourceBufferName)) this.afterReset.add(track.initSegment);
       super._bufferInitSegment(level, tracks, frag, chunkMeta);
       for (const [type, track] of Object.entries(tracks)) {
         if (track?.initSegment) this.inits[type as SourceBufferName] = track.initSegment;
@@ -89,7 +109,12 @@ export function streamControllerFor(Hls: HlsClass, takenOver: boolean): HlsClass
 
     protected bufferFragmentData(data: RemuxedTrack, frag: Fragment, part: Part | null, chunkMeta: ChunkMetadata, noBacktracking?: boolean): void {
       const init = this.inits[data.type];
-      if (init && this.initAgain.delete(data.type)) this.hls.trigger(Hls.Events.BUFFER_APPENDING, { type: data.type, data: init, frag, part: null, chunkMeta, parent: frag.type });
+      if (init && this.initAgain.delete(data.type)) {
+        // A view of its own, so the reset goes with this append alone.
+        const again = init.subarray(0);
+        this.afterReset.add(again);
+        this.hls.trigger(Hls.Events.BUFFER_APPENDING, { type: data.type, data: again, frag, part: null, chunkMeta, parent: frag.type });
+      }
       super.bufferFragmentData(data, frag, part, chunkMeta, noBacktracking);
     }
 

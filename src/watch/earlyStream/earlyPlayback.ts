@@ -60,10 +60,26 @@ function makeElement(p: EarlyPlayback): HTMLVideoElement {
   return video;
 }
 
+/**
+ * The level the box stands at among the page's layers: that of its outermost ancestor with a
+ * layer of its own. The element stands beside the body, so at the same level, later in the
+ * page, it is drawn over the box (a phone's sticky player box would otherwise cover the
+ * picture from the moment the page's scripts draw it), and under what is drawn over the box.
+ */
+export function stackLevel(box: Element): string {
+  let level = "auto";
+  for (let el: Element | null = box; el && el !== document.body; el = el.parentElement) {
+    const style = getComputedStyle(el);
+    if (style.position !== "static" && style.zIndex !== "auto") level = style.zIndex;
+  }
+  return level;
+}
+
 /** Keeps the element over the box, frame by frame, until the player takes it. */
 function standOver(entry: EarlyElement, viewer: EarlyViewer): void {
   const { video } = entry;
   let last = "";
+  let lastBox: Element | null = null;
   let lostSince: number | null = null;
   const step = (now: number) => {
     if (entry.taken) return;
@@ -76,11 +92,14 @@ function standOver(entry: EarlyElement, viewer: EarlyViewer): void {
       const r = box.getBoundingClientRect();
       const rect = { left: r.left + scrollX, top: r.top + scrollY, width: r.width, height: r.height };
       const key = Object.values(rect).join();
-      if (key !== last) {
+      // A new box (the page's scripts drew the player's own) may stand at another level.
+      if (key !== last || box !== lastBox) {
         last = key;
+        lastBox = box;
         const px = (n: number) => `${n}px`;
-        Object.assign(video.style, { left: px(rect.left), top: px(rect.top), width: px(rect.width), height: px(rect.height), borderRadius: getComputedStyle(box).borderRadius });
-        viewer.place(rect);
+        const zIndex = stackLevel(box);
+        Object.assign(video.style, { left: px(rect.left), top: px(rect.top), width: px(rect.width), height: px(rect.height), borderRadius: getComputedStyle(box).borderRadius, zIndex });
+        viewer.place(rect, zIndex);
       }
     }
     requestAnimationFrame(step);

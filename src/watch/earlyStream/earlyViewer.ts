@@ -21,8 +21,8 @@ const LIFT_CLICK_MS = 1000;
 export interface EarlyViewer {
   /** Plays as the page plays: a refusal shows the play button. */
   play(): void;
-  /** The element's place changed: the play button stays at its centre. */
-  place(rect: { left: number; top: number; width: number; height: number }): void;
+  /** The element's place changed: the play button stays at its centre, just over it. */
+  place(rect: { left: number; top: number; width: number; height: number }, zIndex: string): void;
 }
 
 function playButton(): HTMLButtonElement {
@@ -30,7 +30,7 @@ function playButton(): HTMLButtonElement {
   button.type = "button";
   button.setAttribute("aria-label", "Play");
   // Where, and as, the player's own big button will be.
-  button.style.cssText = `position:absolute;z-index:2147483646;width:${BUTTON_PX}px;height:${BUTTON_PX}px;border:0;border-radius:50%;background:rgba(0,0,0,.6);color:#fff;display:none;align-items:center;justify-content:center;padding:0;cursor:pointer`;
+  button.style.cssText = `position:absolute;width:${BUTTON_PX}px;height:${BUTTON_PX}px;border:0;border-radius:50%;background:rgba(0,0,0,.6);color:#fff;display:none;align-items:center;justify-content:center;padding:0;cursor:pointer`;
   button.innerHTML = `<svg viewBox="0 0 24 24" width="32" height="32" fill="currentColor" aria-hidden="true"><path d="${PLAY_PATH}"/></svg>`;
   return button;
 }
@@ -132,8 +132,9 @@ export function answerViewer(entry: EarlyElement, videoId: string): EarlyViewer 
 
   return {
     play,
-    place({ left, top, width, height }) {
-      Object.assign(button.style, { left: `${left + (width - BUTTON_PX) / 2}px`, top: `${top + (height - BUTTON_PX) / 2}px` });
+    place({ left, top, width, height }, zIndex) {
+      // At the element's level, later in the page: over it, and under the page's own menus and bars.
+      Object.assign(button.style, { left: `${left + (width - BUTTON_PX) / 2}px`, top: `${top + (height - BUTTON_PX) / 2}px`, zIndex });
     },
   };
 }
