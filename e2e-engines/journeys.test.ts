@@ -203,6 +203,25 @@ for (const found of findEngines().filter((engine) => !only || only.split(",").in
       if (after[0] >= 1 || after.some((t) => t >= 3)) throw new Error(`${page.name}: after the loop the embed played from ${after.map((t) => t.toFixed(2)).join(", ")} s`);
     });
 
+    it("a seek back to the start while the player is appending plays on from the start", async () => {
+      await page.open(`/embed/${VIDEO}?autoplay=1&mute=1&t=5`);
+      await waitFor(page, "the embed does not play from 5 s", `const v = document.querySelector("video"); return v && !v.paused && v.currentTime > 5.2;`, 15_000);
+      // The seek goes in right after the next append has begun, and what plays after it is watched.
+      await page.run(`
+        const v = document.querySelector("video");
+        window.afterSeek = [];
+        const append = SourceBuffer.prototype.appendBuffer;
+        SourceBuffer.prototype.appendBuffer = function (data) {
+          append.call(this, data);
+          if (window.seekedWhileAppending) return;
+          window.seekedWhileAppending = this.updating;
+          v.currentTime = 0;
+          v.addEventListener("timeupdate", () => !v.seeking && window.afterSeek.push(v.currentTime));
+        };`);
+      const after = await waitFor<number[]>(page, "the embed did not play on after the seek", `const a = window.afterSeek; return a.length >= 4 && a;`, 20_000);
+      if (after.some((t) => t >= 3)) throw new Error(`${page.name}: after the seek the embed played from ${after.map((t) => t.toFixed(2)).join(", ")} s`);
+    });
+
     it("shorts: after Tap to unmute, the next shorts play with sound, by key and by swipe", async () => {
       await page.open("/shorts/");
       await waitFor(page, "the first short does not play", `const v = document.querySelector("video"); return v && !v.paused && v.readyState >= 3 && v.currentTime > 0;`, 15_000);

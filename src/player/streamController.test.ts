@@ -54,26 +54,23 @@ describe("a seek to where nothing is buffered", () => {
   const media = (name: string) => new Uint8Array(Object.assign(new ArrayBuffer(1), { label: name }));
   const nameOf = (data: Uint8Array) => (data.buffer as ArrayBuffer & { label?: string }).label ?? "?";
 
-  function fakeBuffer() {
-    const taken: string[] = [];
-    return {
-      taken,
-      updating: false,
-      timestampOffset: 0.06,
-      abort() {
-        taken.push("reset");
-      },
-      appendBuffer(data: Uint8Array) {
-        taken.push(nameOf(data));
-      },
-    };
+  class FakeBuffer {
+    taken: string[] = [];
+    updating = false;
+    timestampOffset = 0.06;
+    abort() {
+      this.taken.push("reset");
+    }
+    appendBuffer(data: Uint8Array) {
+      this.taken.push(nameOf(data));
+    }
   }
 
   /** The library's side: each append queued goes to the buffer when the queue reaches it, here at once. */
   class LoopBase {
     media: { currentTime: number; buffered: ReturnType<typeof ranges> } | null = null;
     handlers: Record<string, (e: string, data: unknown) => void> = {};
-    buffer = fakeBuffer();
+    buffer = new FakeBuffer();
     parents: string[] = [];
     seeks = 0;
     hls = {

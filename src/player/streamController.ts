@@ -48,10 +48,10 @@ function startAfresh(buffer: SourceBuffer): void {
  * the reset's place.
  */
 function resetBeforeMarked(buffer: SourceBuffer, marked: WeakSet<object>): void {
-  const append = buffer.appendBuffer;
-  buffer.appendBuffer = function (data: BufferSource) {
+  buffer.appendBuffer = (data: BufferSource) => {
     if (marked.delete(data)) startAfresh(buffer);
-    append.call(buffer, data);
+    // The engine's own method, looked up at each append, so that whatever else wraps it still sees every append.
+    (Object.getPrototypeOf(buffer) as SourceBuffer).appendBuffer.call(buffer, data);
   };
 }
 
