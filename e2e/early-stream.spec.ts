@@ -97,6 +97,31 @@ test("on the watch page with t, the document's element starts at t and the playe
   expect(asked.filter((a) => /seg-00[01]/.test(a))).toEqual([]);
 });
 
+test("on a phone, the watch page's moving picture stays in sight once the page has drawn its sticky player box, before the player has come", async ({ page }) => {
+  // The page's own scripts come; the player's code waits, so the document's element plays on under the page's box.
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route("**/_next/static/chunks/*.js", async (route) => {
+    const answer = await route.fetch();
+    if ((await answer.text()).includes("Video player: ")) await held;
+    await route.fulfill({ response: answer });
+  });
+  await page.goto(`/video/${DEMO_VIDEOS.featured}`);
+  const box = page.getByTestId("player-box");
+  await expect(box).toBeVisible({ timeout: 20_000 });
+  // Autoplay with sound is refused here, as on a first visit on a phone: the viewer taps the page's play button, drawn over the box.
+  await page.getByRole("button", { name: "Play" }).tap();
+  await playing(page, 0.5);
+  await expect(player(page)).toHaveCount(0);
+  // What the box shows moves: two looks a moment apart differ (the poster drawn over the picture would not).
+  const first = await box.screenshot();
+  await page.waitForTimeout(500);
+  expect((await box.screenshot()).equals(first)).toBe(false);
+  release();
+  await expect(player(page)).toBeVisible();
+  await page.unrouteAll({ behavior: "ignoreErrors" });
+});
+
 /** The framework's scripts the served document names in its head, held for the early script. */
 async function heldScripts(page: Page): Promise<string[]> {
   const html = await (await page.request.get(`/embed/${DEMO_VIDEOS.featured}`)).text();
