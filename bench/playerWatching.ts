@@ -110,7 +110,9 @@ interface TapPoints {
 async function tapPoints(browser: Browser, url: string, profile: Profile): Promise<TapPoints> {
   const page = await open(browser, profile);
   await page.goto(url);
-  const box = await page.locator("[data-player-box],[data-embed-loading],[data-player-placeholder]").first().boundingBox();
+  // Read where the page settles, once the player is in: the page's own button stands at the same centre before it.
+  await page.getByRole("region", { name: /^Video player: / }).waitFor({ timeout: 30_000 });
+  const box = await page.locator("[data-player-box]").first().boundingBox();
   await page.context().close();
   const [x, y, width, height] = [box?.x ?? 0, box?.y ?? 0, box?.width ?? 400, box?.height ?? 200];
   return { button: { x: x + width / 2, y: y + height / 2 }, picture: { x: x + width / 4, y: y + height / 2 } };
