@@ -205,19 +205,22 @@ for (const found of findEngines().filter((engine) => !only || only.split(",").in
 
     it("a seek back to the start while the player is appending plays on from the start", async () => {
       await page.open(`/embed/${VIDEO}?autoplay=1&mute=1&t=5`);
-      await waitFor(page, "the embed does not play from 5 s", `const v = document.querySelector("video"); return v && !v.paused && v.currentTime > 5.2;`, 15_000);
-      // The seek goes in right after the next append has begun, and what plays after it is watched.
+      await waitFor(page, "the embed has no video", `return !!document.querySelector("video");`, 10_000);
+      // The player's first media append (it always makes one as it takes the page's element over, at 5 s) gets a
+      // seek back to 0 right behind it, while it runs; what plays after the seek is watched.
       await page.run(`
         const v = document.querySelector("video");
         window.afterSeek = [];
         const append = SourceBuffer.prototype.appendBuffer;
         SourceBuffer.prototype.appendBuffer = function (data) {
           append.call(this, data);
-          if (window.seekedWhileAppending) return;
+          const players = v.parentElement !== document.documentElement;
+          if (window.seekedWhileAppending !== undefined || !players || data.byteLength < 10000 || !(v.currentTime >= 5)) return;
           window.seekedWhileAppending = this.updating;
           v.currentTime = 0;
           v.addEventListener("timeupdate", () => !v.seeking && window.afterSeek.push(v.currentTime));
         };`);
+      await waitFor(page, "the player made no append as it took the element over", `return window.seekedWhileAppending === true;`, 15_000);
       const after = await waitFor<number[]>(page, "the embed did not play on after the seek", `const a = window.afterSeek; return a.length >= 4 && a;`, 20_000);
       if (after.some((t) => t >= 3)) throw new Error(`${page.name}: after the seek the embed played from ${after.map((t) => t.toFixed(2)).join(", ")} s`);
     });

@@ -1,4 +1,5 @@
 import type { BufferCreatedData, ChunkMetadata, Fragment, Level, LevelDetails, MediaFragment, Part, RemuxedTrack, SourceBufferName, TrackSet } from "hls.js";
+import { startAfresh } from "./bufferReset";
 import type { HlsClass } from "./hlsLoader";
 
 /** A gap this small before a buffered range is no gap (the library's own default hole). */
@@ -22,23 +23,6 @@ function seeksInFrontOfBuffer(media: HTMLMediaElement): boolean {
     if (buffered.start(i) > currentTime) later = true;
   }
   return later;
-}
-
-/**
- * Resets the buffer's parsing, as after a jump in the media's times; the next append then
- * begins with the initialization segment. WebKit keeps only the last frames of a segment
- * appended in front of what it last took: the library then skips the rest as a hole and
- * plays on seconds later. Setting the offset reopens a stream that has ended, which the
- * reset needs.
- */
-function startAfresh(buffer: SourceBuffer): void {
-  if (buffer.updating) return;
-  try {
-    buffer.timestampOffset = buffer.timestampOffset;
-    buffer.abort();
-  } catch {
-    // A buffer already taken from its media source: the library's own seek goes on.
-  }
 }
 
 /**

@@ -5,6 +5,7 @@
 import type { EarlyAnswer, EarlyElement } from "@/player/earlyMedia";
 import { dropEarlyElement, fetchEarly, newEarlyElement, shelveEarlyElement } from "@/player/earlyMedia";
 import { segmentAt, type LevelMedia } from "@/player/firstMedia";
+import { startAfresh } from "@/player/bufferReset";
 import { bufferedEndAround } from "@/player/rules";
 import { newVideoElement } from "@/player/videoElement";
 import { answerViewer, PICTURE, type EarlyViewer } from "./earlyViewer";
@@ -134,11 +135,12 @@ function wantsMore(entry: EarlyElement): Promise<void> {
  * stays on the shelf: the library's first request is for the last segment appended, and it
  * gets these bytes rather than the network's.
  */
-function fetchAndAppend(entry: EarlyElement, url: string, first?: ArrayBuffer): Promise<boolean> {
+function fetchAndAppend(entry: EarlyElement, url: string, init?: { body: ArrayBuffer; afresh: boolean }): Promise<boolean> {
   const work = (async () => {
     const answer = await fetchEarly(url);
     if (!answer.ok || !entry.buffer) return false;
-    await append(entry.buffer, first ? joined(first, answer.body) : answer.body);
+    if (init?.afresh) startAfresh(entry.buffer);
+    await append(entry.buffer, init ? joined(init.body, answer.body) : answer.body);
     return true;
   })();
   const done = work.then(
@@ -154,8 +156,13 @@ function fetchAndAppend(entry: EarlyElement, url: string, first?: ArrayBuffer): 
 
 const nextSeek = (video: HTMLVideoElement) => new Promise<void>((resolve) => video.addEventListener("seeking", () => resolve(), { once: true }));
 
-/** The segments the playhead needs next, one at a time, while the page still feeds the element; a seek moves it on. */
-async function keepAhead(entry: EarlyElement, level: LevelMedia, appended: Set<number>): Promise<void> {
+/**
+ * The segments the playhead needs next, one at a time, while the page still feeds the element;
+ * a seek moves it on. One in front of what was last appended goes in after a reset and its
+ * initialization segment, as the library's do (`startAfresh`).
+ */
+async function keepAhead(entry: EarlyElement, level: LevelMedia, init: ArrayBuffer, appended: Set<number>): Promise<void> {
+  let last = Math.max(...appended);
   for (;;) {
     await wantsMore(entry);
     if (entry.taken) return;
@@ -167,8 +174,10 @@ async function keepAhead(entry: EarlyElement, level: LevelMedia, appended: Set<n
       await nextSeek(entry.video);
       continue;
     }
-    if (!(await fetchAndAppend(entry, level.segments[k].url)) || entry.taken) return;
+    const inFront = k < last;
+    if (!(await fetchAndAppend(entry, level.segments[k].url, inFront ? { body: init, afresh: true } : undefined)) || entry.taken) return;
     appended.add(k);
+    last = k;
   }
 }
 
@@ -188,12 +197,12 @@ async function feed(entry: EarlyElement, p: EarlyPlayback, viewer: EarlyViewer):
   const first = segmentAt(p.level, p.start);
   const init = await p.init;
   if (!init.ok) return dropEarlyElement();
-  if (!(await fetchAndAppend(entry, p.level.segments[first].url, init.body))) return entry.taken ? undefined : dropEarlyElement();
+  if (!(await fetchAndAppend(entry, p.level.segments[first].url, { body: init.body, afresh: false }))) return entry.taken ? undefined : dropEarlyElement();
   if (entry.taken) return;
   const from = Math.max(p.start, video.buffered.length ? video.buffered.start(0) : 0);
   if (Math.abs(video.currentTime - from) > 0.01) video.currentTime = from;
   if (video.paused && !entry.pausedByViewer) viewer.play();
-  await keepAhead(entry, p.level, new Set([first]));
+  await keepAhead(entry, p.level, init.body, new Set([first]));
 }
 
 /** Begins playing the stream in an element of the page's own; the player takes it over. */
