@@ -4,10 +4,10 @@
 // thread. Left to compile lazily, the framework's start ran as one task of 120–180 ms on a
 // phone's CPU, and a tap that landed in it waited that long to be answered. Other engines
 // read the hint as a comment.
-import { existsSync, readFileSync, writeFileSync } from "node:fs";
+import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { htmlFiles } from "./earlyScript";
-import { firstFrameChunks } from "./earlyStream";
+import { firstFrameChunks, treeText } from "./earlyStream";
 
 export const COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
 
@@ -16,19 +16,12 @@ export function documentScripts(html: string): string[] {
   return [...html.matchAll(/<script\b[^>]*\b(?:data-held-)?src="(\/_next\/static\/chunks\/[^"?]+\.js)(?:\?[^"]*)?"/g)].map((m) => m[1]);
 }
 
-/** The chunk's text with the hint in front, once. */
-export function withCompileHint(text: string): string {
-  return text.startsWith(COMPILE_HINT) ? text : COMPILE_HINT + text;
-}
-
 /** Marks every chunk that runs on load; running it again changes nothing. */
 export function writeCompileHints(outDir: string): void {
+  // Each chunk is read once, however many documents start it.
   const texts = new Map<string, string | null>();
   const read = (href: string) => {
-    if (!texts.has(href)) {
-      const file = join(outDir, href);
-      texts.set(href, href.startsWith("/_next/static/chunks/") && !href.includes("..") && existsSync(file) ? readFileSync(file, "utf8") : null);
-    }
+    if (!texts.has(href)) texts.set(href, treeText(outDir, href));
     return texts.get(href) ?? null;
   };
   const chunks = new Set<string>();
@@ -38,6 +31,6 @@ export function writeCompileHints(outDir: string): void {
   }
   for (const href of chunks) {
     const text = read(href);
-    if (text !== null && !text.startsWith(COMPILE_HINT)) writeFileSync(join(outDir, href), withCompileHint(text));
+    if (text !== null && !text.startsWith(COMPILE_HINT)) writeFileSync(join(outDir, href), COMPILE_HINT + text);
   }
 }

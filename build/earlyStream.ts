@@ -78,7 +78,7 @@ export function withHeldScripts(html: string): string {
 }
 
 /** A built file the page names, as text, or null outside the tree. */
-function treeText(outDir: string, href: string): string | null {
+export function treeText(outDir: string, href: string): string | null {
   const file = join(outDir, href.split("?")[0]);
   if (!href.startsWith("/_next/static/") || href.includes("..") || !existsSync(file)) return null;
   return readFileSync(file, "utf8");
