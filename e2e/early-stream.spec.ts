@@ -2,6 +2,7 @@
 // and the player carries it on: what they fetch, and that the player's rules still hold for
 // the stream it took over. On a phone first: 412 px with touch.
 import { expect, test, type Page, type Request } from "@playwright/test";
+import { PLAYER_MARKER } from "../build/chunkMarkers";
 import { DEMO_VIDEOS } from "../local-server/seed/catalog";
 import { checkA11y, FROM_SITE, signUpFresh } from "./support";
 import { holdFramework } from "./support/earlyPhase";
@@ -65,12 +66,7 @@ test("the document plays the first frames in an element of its own, with the fra
   const errors: string[] = [];
   page.on("console", (m) => m.type() === "error" && errors.push(m.text()));
   page.on("pageerror", (e) => errors.push(e.message));
-  let release = () => {};
-  const held = new Promise<void>((r) => (release = r));
-  await page.route("**/_next/static/chunks/*.js", async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdFramework(page);
   await page.goto(`/embed/${DEMO_VIDEOS.featured}?autoplay=1&mute=1`, { waitUntil: "commit" });
   await playing(page);
   await expect(player(page)).toHaveCount(0);
@@ -99,13 +95,7 @@ test("on the watch page with t, the document's element starts at t and the playe
 
 test("on a phone, the watch page's moving picture stays in sight once the page has drawn its sticky player box, before the player has come", async ({ page }) => {
   // The page's own scripts come; the player's code waits, so the document's element plays on under the page's box.
-  let release = () => {};
-  const held = new Promise<void>((r) => (release = r));
-  await page.route("**/_next/static/chunks/*.js", async (route) => {
-    const answer = await route.fetch();
-    if ((await answer.text()).includes("Video player: ")) await held;
-    await route.fulfill({ response: answer });
-  });
+  const release = await holdFramework(page, PLAYER_MARKER);
   await page.goto(`/video/${DEMO_VIDEOS.featured}`);
   const box = page.getByTestId("player-box");
   await expect(box).toBeVisible({ timeout: 20_000 });

@@ -2,13 +2,21 @@
 // framework has come, the page plays its video itself.
 import type { Page } from "@playwright/test";
 
-/** Holds the framework's scripts until the returned function is called: the page stays in its early phase. */
-export async function holdFramework(page: Page): Promise<() => void> {
+/**
+ * Holds the framework's scripts until the returned function is called: the page stays in its
+ * early phase. With a marker, only the chunks whose text holds it wait (the player's code, say).
+ */
+export async function holdFramework(page: Page, marker?: string): Promise<() => void> {
   let release = () => {};
   const held = new Promise<void>((r) => (release = r));
   await page.route("**/_next/static/chunks/*.js", async (route) => {
-    await held;
-    await route.continue();
+    if (marker === undefined) {
+      await held;
+      return route.continue();
+    }
+    const answer = await route.fetch();
+    if ((await answer.text()).includes(marker)) await held;
+    await route.fulfill({ response: answer });
   });
   return release;
 }
